@@ -1,0 +1,16 @@
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|expo-.*|react-navigation|@react-navigation/.*|@ronradtke/react-native-markdown-display|react-native-.*|@shopify/flash-list|react-leaflet|@react-leaflet/.*))',
+];
+
+const project = (preset) => ({
+  displayName: preset.replace('jest-expo/', ''),
+  preset,
+  resolver: '<rootDir>/jest/resolver.js',
+  setupFiles: ['<rootDir>/jest/setup.js'],
+  transformIgnorePatterns,
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/server/**/*.test.ts'],
+});
+
+module.exports = {
+  projects: [project('jest-expo/ios'), project('jest-expo/android')],
+};

@@ -1,0 +1,76 @@
+import { NavigationContainer, DefaultTheme, type LinkingOptions, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+import { LogBox } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { isRouteName, type RootStackParamList, type RouteName } from './routes';
+import { AppMain } from './screens/AppMain';
+import { OnboardingRoute } from './screens/drawer_screens/OnboardingRoute';
+import { SplashScreen } from './screens/drawer_screens/SplashScreen';
+import { StationScreenRoute } from './screens/StationScreenRoute';
+import { theme } from './theme';
+
+// Route arguments carry the station list by reference on purpose (no copies, no
+// serialising 10,000 records), so React Navigation's advice to keep params
+// serialisable does not apply here.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The fixed route table: only the start route. */
+const routeTable = { '/': SplashScreen } as const;
+
+/** The generator for every other route name; an unknown name yields no route. */
+export function generateRoute(name: string): ComponentType<never> | undefined {
+  if (!isRouteName(name) || name === '/') return undefined;
+  const generated: Record<Exclude<RouteName, '/'>, ComponentType<never>> = {
+    '/main': AppMain,
+    '/onboarding': OnboardingRoute,
+    '/detail': StationScreenRoute,
+  };
+  return generated[name];
+}
+
+const generatedNames = ['/main', '/onboarding', '/detail'] as const;
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: theme.primaryColor, background: theme.backgroundColor },
+};
+
+// The browser build keeps the address bar and the back button in step with the
+// route stack. An address typed in or reloaded always starts at the splash screen,
+// since route arguments (station records) cannot come from an address.
+const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  getStateFromPath: () => undefined,
+  getPathFromState: (state) => {
+    const route = state.routes[state.index ?? state.routes.length - 1];
+    return route?.name ?? '/';
+  },
+};
+
+export function MyApp() {
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <NavigationContainer
+          theme={navigationTheme}
+          linking={linking}
+          documentTitle={{ formatter: () => 'Tassaro' }}
+        >
+          <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'default' }}>
+            <Stack.Screen name="/" component={routeTable['/']} />
+            {generatedNames.map((name) => (
+              <Stack.Screen key={name} name={name} component={generateRoute(name) as ComponentType<object>} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <Toast />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

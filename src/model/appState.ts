@@ -1,0 +1,130 @@
+// The one observable state of the home screen and everything below it.
+// Plain TypeScript: screens observe it through `useAppState` (src/screens/appStateContext.tsx).
+
+import { debugLog } from '../log';
+import type { Station, StationType } from './station';
+
+export const DrawerItem = {
+  stations: 'stations',
+  how_it_works: 'how_it_works',
+  facts: 'facts',
+  legal: 'legal',
+} as const;
+export type DrawerItem = (typeof DrawerItem)[keyof typeof DrawerItem];
+
+/** What the home screen needs to know about the platform while it draws. */
+export interface DrawingContext {
+  /** A screen reader (or another accessibility service) is navigating. */
+  readonly screenReaderEnabled: boolean;
+}
+
+/** The main screen to show for the current drawer item, with its screen label. */
+export interface CurrentWidget {
+  readonly item: DrawerItem;
+  readonly label: string | undefined;
+}
+
+const screenLabels: Readonly<Record<DrawerItem, string | undefined>> = {
+  stations: 'Café-Karte / Stationen Bildschirm',
+  how_it_works: undefined,
+  facts: '#Tassaro Fakten Bildschirm',
+  legal: 'Impressum / Datenschutz Bildschirm',
+};
+
+export type Listener = () => void;
+
+export class AppState {
+  isTablet = false;
+  isManual = false;
+  stations: Station[];
+  isMapView = true;
+  showOnlyOpen = false;
+  drawerItem: DrawerItem;
+  /** Iterates in insertion order; a type switched back on comes last. */
+  currentFilters: Set<StationType> = new Set<StationType>(['coffee_shop', 'zav', 'refill', 'pass']);
+
+  private listeners: Listener[] = [];
+  private released = false;
+  private changeCount = 0;
+
+  constructor(drawerItem: DrawerItem, stations: Station[]) {
+    this.drawerItem = drawerItem;
+    this.stations = stations;
+  }
+
+  /** Counts notifications, so that an observer draws again even when nothing changed. */
+  get version(): number {
+    return this.changeCount;
+  }
+
+  subscribe(listener: Listener): () => void {
+    if (this.released) return () => {};
+    this.listeners.push(listener);
+    return () => {
+      this.listeners = this.listeners.filter((registered) => registered !== listener);
+    };
+  }
+
+  /** Drops every observer; a released state notifies no one. */
+  release(): void {
+    this.released = true;
+    this.listeners = [];
+  }
+
+  onDrawerItemClicked(item: DrawerItem): void {
+    this.drawerItem = item;
+    this.notify();
+  }
+
+  /** Replaces the list; the old list is left as it was. */
+  updateStations(stations: Station[]): void {
+    this.stations = stations;
+    this.notify();
+  }
+
+  toggleFilter(type: StationType): void {
+    if (!this.currentFilters.delete(type)) this.currentFilters.add(type);
+    this.notify();
+  }
+
+  toggleOnlyOpen(): void {
+    this.showOnlyOpen = !this.showOnlyOpen;
+    this.notify();
+  }
+
+  switchToListView(): void {
+    this.isMapView = false;
+    this.notify();
+  }
+
+  /** Also records that the map was chosen by hand (see `getCurrentWidget`). */
+  switchToMapView(): void {
+    this.isMapView = true;
+    this.isManual = true;
+    this.notify();
+  }
+
+  /** The tablet rule: the shorter side is longer than 600 logical pixels. Does not notify. */
+  setViewport(width: number, height: number): void {
+    this.isTablet = Math.min(width, height) > 600;
+  }
+
+  /**
+   * Which main screen to show. For the stations screen, a screen-reader user gets
+   * the list unless the map was chosen by hand just before this drawing. Does not notify.
+   */
+  getCurrentWidget(context: DrawingContext): CurrentWidget {
+    if (this.drawerItem === DrawerItem.stations) {
+      debugLog(`isManual=${this.isManual}`);
+      if (!this.isManual && context.screenReaderEnabled) this.isMapView = false;
+      this.isManual = false;
+    }
+    return { item: this.drawerItem, label: screenLabels[this.drawerItem] };
+  }
+
+  private notify(): void {
+    if (this.released) return;
+    this.changeCount++;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
