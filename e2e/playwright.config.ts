@@ -1,0 +1,58 @@
+import { defineConfig } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+
+import { scenarioServices } from './support/services';
+
+// Debian's Chromium from the PATH (or CHROMIUM_PATH); Playwright never downloads a browser here.
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium on the PATH: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+}
+
+const stationServices = Object.values(scenarioServices).map(({ port, flags }) => ({
+  command: ['node', 'server/stationService.js', '--port', String(port), ...flags].join(' '),
+  url: `http://127.0.0.1:${port}/api/stations`,
+  reuseExistingServer: !process.env.CI,
+  stdout: 'ignore' as const,
+  timeout: 30_000,
+}));
+
+export default defineConfig({
+  testDir: '.',
+  testMatch: '**/*.e2e.ts',
+  outputDir: '../test-results',
+  fullyParallel: true,
+  workers: process.env.CI ? 6 : 4,
+  retries: process.env.CI ? 1 : 0,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  reporter: [['list']],
+  use: {
+    baseURL: 'http://127.0.0.1:4320',
+    viewport: { width: 411, height: 731 },
+    locale: 'de-DE',
+    timezoneId: 'Europe/Berlin',
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+    },
+    trace: 'retain-on-failure',
+  },
+  webServer: [
+    ...stationServices,
+    {
+      command: 'node scripts/serveWeb.mjs dist-e2e 4320',
+      url: 'http://127.0.0.1:4320/',
+      reuseExistingServer: !process.env.CI,
+      stdout: 'ignore',
+      timeout: 30_000,
+    },
+  ],
+});
