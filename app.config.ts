@@ -10,6 +10,7 @@ const config: ExpoConfig = {
   slug: 'tassaro',
   version: '1.0.0',
   orientation: 'portrait',
+  icon: './assets/icon.png',
   userInterfaceStyle: 'light',
   backgroundColor: '#024F93',
   ios: {
@@ -25,6 +26,7 @@ const config: ExpoConfig = {
   },
   android: {
     package: 'de.kaltruns.tassaro',
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#024F93' },
     config: { googleMaps: { apiKey: googleMapsApiKey } },
     permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'],
   },
@@ -32,6 +34,7 @@ const config: ExpoConfig = {
     name: 'Tassaro',
     shortName: 'Tassaro',
     lang: 'de',
+    favicon: './assets/favicon.png',
     bundler: 'metro',
     output: 'single',
   },

@@ -2,7 +2,11 @@
 
 const openableSchemes = new Set(['https:', 'http:', 'mailto:']);
 
-/** Only web and mail links may leave the app. */
+/**
+ * Only web and mail links may leave the app. Station links come from the station
+ * service, so a "javascript:", "intent:", "file:" or "data:" link must never
+ * reach the system's link opener.
+ */
 export function isOpenableLink(url: string): boolean {
   const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url.trim());
   return match !== null && openableSchemes.has(match[1].toLowerCase() + ':');
@@ -10,6 +14,7 @@ export function isOpenableLink(url: string): boolean {
 
 /** A number as the shortest text that reads back as the same double; whole numbers get ".0". */
 export function coordinateText(value: number): string {
+  if (Object.is(value, -0)) return '-0.0';
   const text = String(value);
   return Number.isInteger(value) && !/[e.]/.test(text) ? `${text}.0` : text;
 }

@@ -7,14 +7,21 @@ import { encodeUriLikeEncodeURI, isOpenableLink } from './linkText';
 
 export { mapDirectionsLink } from './linkText';
 
+/** Android's ACTION_VIEW; expo-intent-launcher's action list has only settings screens. */
+export const androidViewAction = 'android.intent.action.VIEW';
+
+function couldNotLaunch(url: string | undefined): Error {
+  return new Error(`Could not launch ${url}`);
+}
+
 /**
  * Can-open test, then open. Links from the station service are outside input, so
  * only web and mail links go to the system; anything else fails like a link no
- * app can open.
+ * app can open. On the web build the link opens in a new window.
  */
 export async function launchURL(url: string | undefined): Promise<void> {
   if (url === undefined || !isOpenableLink(url) || !(await Linking.canOpenURL(url))) {
-    throw new Error(`Could not launch ${url}`);
+    throw couldNotLaunch(url);
   }
   await Linking.openURL(url);
 }
@@ -24,13 +31,19 @@ export function openLink(url: string | undefined): void {
   launchURL(url).catch((error: unknown) => debugLog(error));
 }
 
-/** Link taps in the legal texts: a view intent on Android, the link opening sequence elsewhere. */
+/**
+ * Link taps in the legal texts: a view intent on Android (sent, not waited for),
+ * the link opening sequence elsewhere, the web build included. The same schemes
+ * as in `launchURL` may leave the app either way.
+ */
 export async function onLinkTapped(href: string): Promise<void> {
-  if (Platform.OS === 'android') {
-    IntentLauncher.startActivityAsync('android.intent.action.VIEW', { data: encodeUriLikeEncodeURI(href) }).catch(
+  if (Platform.OS !== 'android') return launchURL(href);
+  if (!isOpenableLink(href)) throw couldNotLaunch(href);
+  try {
+    IntentLauncher.startActivityAsync(androidViewAction, { data: encodeUriLikeEncodeURI(href) }).catch(
       (error: unknown) => debugLog(error),
     );
-    return;
+  } catch (error: unknown) {
+    debugLog(error);
   }
-  await launchURL(href);
 }

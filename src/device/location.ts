@@ -10,20 +10,41 @@ export interface Position {
   readonly longitude: number;
 }
 
-function toStatus(response: Location.LocationPermissionResponse): LocationPermissionStatus {
+/**
+ * expo-location knows granted, denied and undetermined. A denial the system will
+ * not ask about again (iOS parental controls, Android's "don't ask again") counts
+ * as restricted; location services switched off count as disabled.
+ */
+export function toPermissionStatus(
+  response: Pick<Location.LocationPermissionResponse, 'status' | 'canAskAgain'>,
+  servicesEnabled: boolean,
+): LocationPermissionStatus {
+  if (!servicesEnabled) return 'disabled';
   if (response.status === Location.PermissionStatus.GRANTED) return 'granted';
   if (response.status === Location.PermissionStatus.DENIED) return response.canAskAgain ? 'denied' : 'restricted';
   return 'unknown';
 }
 
+/** A device that cannot say whether its location services are on is taken to have them on. */
+async function servicesEnabled(): Promise<boolean> {
+  try {
+    return await Location.hasServicesEnabledAsync();
+  } catch {
+    return true;
+  }
+}
+
 export async function getLocationPermissionStatus(): Promise<LocationPermissionStatus> {
-  return toStatus(await Location.getForegroundPermissionsAsync());
+  const response = await Location.getForegroundPermissionsAsync();
+  return toPermissionStatus(response, await servicesEnabled());
 }
 
 export async function requestLocationPermission(): Promise<LocationPermissionResult> {
-  return { [locationWhenInUse]: toStatus(await Location.requestForegroundPermissionsAsync()) };
+  const response = await Location.requestForegroundPermissionsAsync();
+  return { [locationWhenInUse]: toPermissionStatus(response, await servicesEnabled()) };
 }
 
+/** One reading; a failure (no permission, no fix) reaches the caller as the platform's error. */
 export async function getCurrentPosition(): Promise<Position> {
   const reading = await Location.getCurrentPositionAsync();
   return { latitude: reading.coords.latitude, longitude: reading.coords.longitude };

@@ -60,8 +60,12 @@ export class AppState {
   subscribe(listener: Listener): () => void {
     if (this.released) return () => {};
     this.listeners.push(listener);
+    let registered = true;
     return () => {
-      this.listeners = this.listeners.filter((registered) => registered !== listener);
+      if (!registered) return;
+      registered = false;
+      const index = this.listeners.indexOf(listener);
+      if (index >= 0) this.listeners.splice(index, 1);
     };
   }
 

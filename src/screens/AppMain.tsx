@@ -1,15 +1,30 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { AppState, DrawerItem } from '../model/appState';
 import type { RootStackParamList } from '../routes';
+import { theme } from '../theme';
+import { AppStateContext } from './appStateContext';
+import { HomeScreen } from './HomeScreen';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/main'>;
 
-// Placeholder until the home shell lands: says what the route was handed.
+/** The home route: owns the one `AppState` of everything below it. */
 export function AppMain({ route }: Props) {
+  const [state] = useState(() => new AppState(DrawerItem.stations, route.params.stations));
+  // Released when the home route goes away for good, so late callbacks of its
+  // screens (a position, a reload) no longer draw anything.
+  useEffect(() => () => state.release(), [state]);
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="placeholder-main">
-      <Text>{`Hauptbildschirm: ${route.params.stations.length} Stationen`}</Text>
-    </View>
+    <AppStateContext.Provider value={state}>
+      <View style={styles.page}>
+        <HomeScreen />
+      </View>
+    </AppStateContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.backgroundColor },
+});

@@ -1,12 +1,86 @@
-import { Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Station } from '../model/station';
+import type { AppNavigation } from '../routes';
+import { theme } from '../theme';
+import { BadgeBar } from './detail/BadgeBar';
+import { CoverPicture } from './detail/CoverPicture';
+import { DetailTitleBar } from './detail/DetailTitleBar';
+import { buildOpenTimes } from './detail/OpenTimes';
+import { buildSocialButtons } from './detail/SocialButtons';
+import { addressLine, detailLayout, isTabletSize } from './stationDetails';
 
-// Placeholder until the detail screen lands: says what it was handed.
+/**
+ * Route "/detail": everything about one station, drawn only from the record it was
+ * handed. It lies above the home screen and reads no app state, so going back
+ * finds that screen as it was.
+ */
 export function StationScreen({ station }: { station: Station }) {
+  const navigation = useNavigation<AppNavigation>();
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const layout = detailLayout(isTabletSize(width, height));
+  const text = theme.text;
+  const heading = text[layout.headingRole];
+  const address = addressLine(station);
+  const name = station.name ?? '';
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="placeholder-detail">
-      <Text>{`Station: ${station.name ?? ''}`}</Text>
+    <View style={styles.screen} role="main" aria-label={name}>
+      <DetailTitleBar onBack={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom }}>
+        <View>
+          <CoverPicture coverUrl={station.coverUrl} />
+          <View style={styles.band} />
+          <BadgeBar station={station} horizontalMargin={layout.horizontalMargin} />
+        </View>
+        <View
+          testID="station-details"
+          style={{ paddingHorizontal: layout.horizontalMargin, paddingVertical: layout.verticalMargin }}
+        >
+          <Text
+            accessibilityRole="header"
+            style={[text[layout.nameRole], layout.nameInPrimaryColor && { color: theme.primaryColor }]}
+          >
+            {name}
+          </Text>
+          {station.isPremium && station.description !== undefined ? (
+            <Text style={[text.body1, styles.description]}>{station.description}</Text>
+          ) : null}
+
+          <Text style={[heading, styles.section]}>Adresse</Text>
+          <View style={{ marginTop: layout.gapAboveStreet }}>
+            {station.street !== undefined ? <Text style={text.body1}>{station.street}</Text> : null}
+            {address !== undefined ? <Text style={text.body1}>{address}</Text> : null}
+          </View>
+
+          <Text style={[heading, styles.section]}>Öffnungszeiten</Text>
+          <Text style={[text.body2, styles.status, { marginTop: layout.gapAboveStatus }]}>
+            {station.openingStatus}
+          </Text>
+          <View style={styles.table}>{buildOpenTimes(station)}</View>
+
+          {station.isPremium && station.phone !== undefined ? (
+            <View style={styles.section}>
+              <Text style={text[layout.phoneHeadingRole]}>Telefon</Text>
+              <Text style={[text.body1, styles.phone]}>{station.phone}</Text>
+            </View>
+          ) : null}
+          {station.isPremium ? <View style={styles.section}>{buildSocialButtons(station)}</View> : null}
+        </View>
+      </ScrollView>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.cardColor },
+  band: { height: 36 },
+  description: { marginTop: 8 },
+  section: { marginTop: 16 },
+  status: { fontWeight: '500' },
+  table: { marginTop: 8 },
+  phone: { marginTop: 4 },
+});

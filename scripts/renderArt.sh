@@ -1,0 +1,117 @@
+#!/usr/bin/env bash
+# Renders the app's artwork from the SVG sources in art/ into assets/ and server/covers/.
+# Needs rsvg-convert (librsvg) and ImageMagick's convert; fonts: DejaVu.
+# Usage: bash scripts/renderArt.sh
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+ART=art
+TMP=$(mktemp -d)
+trap 'rm -rf "$TMP"' EXIT
+mkdir -p assets/svg assets/pins server/covers
+
+# The icon files' first and last lines are the <svg> wrapper; the rest is the drawing.
+iconBody() { sed '1d;$d' "$ART/icons/$1.svg"; }
+
+# fill TEMPLATE OUT ICON COLOR EDGE ICONEDGE ICONEDGEW
+fillTemplate() {
+  local body
+  body=$(iconBody "$3")
+  awk -v icon="$body" -v color="$4" -v edge="$5" -v iedge="$6" -v iedgew="$7" '{
+    gsub(/@COLOR@/, color); gsub(/@EDGE@/, edge); gsub(/@ICONEDGE@/, iedge); gsub(/@ICONEDGEW@/, iedgew);
+    if ($0 == "@ICON@") print icon; else print
+  }' "$ART/templates/$1.svg" >"$2"
+}
+
+png() { # SVG WIDTH HEIGHT OUT [extra convert options]
+  local src=$1 w=$2 h=$3 out=$4
+  shift 4
+  rsvg-convert -w "$w" -h "$h" "$src" -o "$TMP/r.png"
+  convert "$TMP/r.png" -strip "$@" "PNG32:$out"
+}
+
+pngFlat() { # like png, but fewer colours for big flat pictures
+  local src=$1 w=$2 h=$3 out=$4 colors=$5
+  rsvg-convert -w "$w" -h "$h" "$src" -o "$TMP/r.png"
+  convert "$TMP/r.png" -strip -dither None -colors "$colors" "$out"
+}
+
+jpg() { # SVG WIDTH HEIGHT OUT
+  rsvg-convert -w "$2" -h "$3" -b white "$1" -o "$TMP/r.png"
+  convert "$TMP/r.png" -strip -sampling-factor 4:2:0 -interlace Plane -quality 80 "$4"
+}
+
+# Vector icons and the wordmark are shipped as SVG.
+for icon in cup zav refill 3euro facebook instagram twitter mail; do
+  cp "$ART/icons/$icon.svg" "assets/svg/$icon.svg"
+done
+cp "$ART/title.svg" assets/svg/title.svg
+
+# Filter circles (32 pt) and map pins (32x44 pt, tip at the bottom centre), with @2x and @3x.
+# The light refill colour gets a darker edge so that the white icon and the pin still read.
+while read -r name icon color edge iconEdge iconEdgeW; do
+  fillTemplate circle "$TMP/c.svg" "$icon" "$color" "$edge" "$iconEdge" "$iconEdgeW"
+  png "$TMP/c.svg" 32 32 "assets/$name-circle.png"
+  png "$TMP/c.svg" 64 64 "assets/$name-circle@2x.png"
+  png "$TMP/c.svg" 96 96 "assets/$name-circle@3x.png"
+done <<'LIST'
+zav zav #025093 #025093 none 0
+cup cup #FF8C00 #FF8C00 none 0
+refill refill #C0D3E4 #7E9DBB #5F85AB 0.9
+3euro 3euro #666666 #666666 none 0
+LIST
+
+while read -r key icon color iconEdge iconEdgeW; do
+  fillTemplate pin "$TMP/p.svg" "$icon" "$color" "" "$iconEdge" "$iconEdgeW"
+  png "$TMP/p.svg" 32 44 "assets/pins/pin-$key.png"
+  png "$TMP/p.svg" 64 88 "assets/pins/pin-$key@2x.png"
+  png "$TMP/p.svg" 96 132 "assets/pins/pin-$key@3x.png"
+done <<'LIST'
+zav zav #025093 none 0
+coffee cup #FF8C00 none 0
+refill refill #C0D3E4 #5F85AB 0.9
+pass 3euro #666666 none 0
+LIST
+
+# Everything else: SOURCE KIND WIDTH HEIGHT OUTPUT [COLOURS]
+while read -r src kind w h out colors; do
+  [ -f "$ART/$src" ] || { echo "skip $src (missing)"; continue; }
+  case $kind in
+    jpg) jpg "$ART/$src" "$w" "$h" "$out" ;;
+    png) png "$ART/$src" "$w" "$h" "$out" ;;
+    flat) pngFlat "$ART/$src" "$w" "$h" "$out" "$colors" ;;
+  esac
+done <<'LIST'
+splash.svg jpg 1080 1920 assets/title_blue.jpg
+rhombus.svg flat 1080 1920 assets/rhombus.png 8
+onboarding-bg.svg flat 1080 1920 assets/onboarding-bg.png 32
+slides/slide-01.svg jpg 1080 1920 assets/slide-01.jpg
+slides/slide-02.svg jpg 1080 1920 assets/slide-02.jpg
+slides/slide-03.svg jpg 1080 1920 assets/slide-03.jpg
+slides/slide-04.svg jpg 1080 1920 assets/slide-04.jpg
+sogehts/sogehts-0.svg png 600 600 assets/sogehts-0.png
+sogehts/sogehts-1.svg png 600 600 assets/sogehts-1.png
+sogehts/sogehts-2.svg png 600 600 assets/sogehts-2.png
+sogehts/sogehts-3.svg png 600 600 assets/sogehts-3.png
+facts/facts_hero_image.svg jpg 1080 720 assets/facts_hero_image.jpg
+facts/facts_cup.svg png 900 500 assets/facts_cup.png
+facts/icon_no_taste.svg png 256 256 assets/icon_no_taste.png
+facts/icon_regional.svg png 256 256 assets/icon_regional.png
+facts/icon_recycleable.svg png 256 256 assets/icon_recycleable.png
+facts/icon_bio.svg png 256 256 assets/icon_bio.png
+facts/icon_isega.svg png 256 256 assets/icon_isega.png
+facts/icon_washing_machine.svg png 256 256 assets/icon_washing_machine.png
+appicon/icon.svg png 1024 1024 assets/icon.png
+appicon/adaptive-icon.svg png 1024 1024 assets/adaptive-icon.png
+appicon/icon.svg png 48 48 assets/favicon.png
+covers/cafe-1.svg jpg 1400 600 server/covers/cafe-1.jpg
+covers/cafe-2.svg jpg 1400 600 server/covers/cafe-2.jpg
+covers/cafe-3.svg jpg 1400 600 server/covers/cafe-3.jpg
+covers/cafe-4.svg jpg 1400 600 server/covers/cafe-4.jpg
+covers/cafe-5.svg jpg 1400 600 server/covers/cafe-5.jpg
+covers/cafe-6.svg jpg 1400 600 server/covers/cafe-6.jpg
+covers/refill-1.svg jpg 1400 600 server/covers/refill-1.jpg
+covers/zav-1.svg jpg 1400 600 server/covers/zav-1.jpg
+covers/pass-1.svg jpg 1400 600 server/covers/pass-1.jpg
+LIST
+echo "Artwork rendered."

@@ -1,0 +1,220 @@
+import { setDebugLogSink } from '../log';
+import { AppState, DrawerItem } from './appState';
+import { Station } from './station';
+
+const day = { from: '08:00', until: '18:00' };
+const openingHours = {
+  monday: day,
+  tuesday: day,
+  wednesday: day,
+  thursday: day,
+  friday: day,
+  saturday: day,
+  sunday: day,
+};
+const stations = Station.fromJsonArray([
+  { id: 1, name: 'Café Eins', type: 'COFFEE_SHOP', opening_hours: openingHours },
+  { id: 2, name: 'Refill Zwei', type: 'REFILL', opening_hours: openingHours },
+]);
+
+function newState(): AppState {
+  return new AppState(DrawerItem.stations, stations);
+}
+
+/** Counts the notifications of `state` while `act` runs. */
+function notificationsDuring(state: AppState, act: (state: AppState) => void): number {
+  let count = 0;
+  const unsubscribe = state.subscribe(() => count++);
+  act(state);
+  unsubscribe();
+  return count;
+}
+
+describe('AppState', () => {
+  it('starts with every type shown, the map, all stations and no tablet', () => {
+    const state = newState();
+    expect(state.isTablet).toBe(false);
+    expect(state.isManual).toBe(false);
+    expect(state.stations).toBe(stations);
+    expect(state.isMapView).toBe(true);
+    expect(state.showOnlyOpen).toBe(false);
+    expect(state.drawerItem).toBe(DrawerItem.stations);
+    expect([...state.currentFilters]).toEqual(['coffee_shop', 'zav', 'refill', 'pass']);
+  });
+
+  it('keeps the drawer item it was created with', () => {
+    expect(new AppState(DrawerItem.legal, []).drawerItem).toBe(DrawerItem.legal);
+  });
+
+  it('puts a type switched off and on again last', () => {
+    const state = newState();
+    state.toggleFilter('zav');
+    expect([...state.currentFilters]).toEqual(['coffee_shop', 'refill', 'pass']);
+    state.toggleFilter('zav');
+    expect([...state.currentFilters]).toEqual(['coffee_shop', 'refill', 'pass', 'zav']);
+  });
+
+  it.each([
+    [600, 1024, false],
+    [1024, 600, false],
+    [600.5, 1024, true],
+    [1024, 768, true],
+    [411, 731, false],
+    [601, 601, true],
+  ])('counts %p×%p as tablet: %p, without notifying', (width, height, tablet) => {
+    const state = newState();
+    expect(notificationsDuring(state, (s) => s.setViewport(width, height))).toBe(0);
+    expect(state.isTablet).toBe(tablet);
+  });
+
+  it.each<[string, (state: AppState) => void, Partial<AppState>]>([
+    ['onDrawerItemClicked', (s) => s.onDrawerItemClicked(DrawerItem.facts), { drawerItem: DrawerItem.facts }],
+    ['onDrawerItemClicked with the same item', (s) => s.onDrawerItemClicked(DrawerItem.stations), {}],
+    ['toggleOnlyOpen', (s) => s.toggleOnlyOpen(), { showOnlyOpen: true }],
+    ['switchToListView', (s) => s.switchToListView(), { isMapView: false }],
+    ['switchToMapView while the map is shown', (s) => s.switchToMapView(), { isMapView: true, isManual: true }],
+    ['toggleFilter', (s) => s.toggleFilter('pass'), {}],
+  ])('%s notifies once', (_name, act, expected) => {
+    const state = newState();
+    expect(notificationsDuring(state, act)).toBe(1);
+    expect(state).toMatchObject(expected);
+  });
+
+  it('notifies also when the list view is shown already', () => {
+    const state = newState();
+    state.switchToListView();
+    expect(notificationsDuring(state, (s) => s.switchToListView())).toBe(1);
+  });
+
+  it('replaces the station list and leaves the old one as it was', () => {
+    const state = newState();
+    const before = [...stations];
+    const next = stations.slice(0, 1);
+    expect(notificationsDuring(state, (s) => s.updateStations(next))).toBe(1);
+    expect(state.stations).toBe(next);
+    expect(stations).toEqual(before);
+  });
+
+  it('toggles "only open" back and forth', () => {
+    const state = newState();
+    state.toggleOnlyOpen();
+    state.toggleOnlyOpen();
+    expect(state.showOnlyOpen).toBe(false);
+  });
+
+  it('calls observers synchronously in the order they registered', () => {
+    const state = newState();
+    const calls: string[] = [];
+    state.subscribe(() => calls.push('first'));
+    state.subscribe(() => calls.push('second'));
+    state.subscribe(() => calls.push('third'));
+    state.toggleOnlyOpen();
+    expect(calls).toEqual(['first', 'second', 'third']);
+  });
+
+  it('sees the new value in every observer', () => {
+    const state = newState();
+    const seen: boolean[] = [];
+    state.subscribe(() => seen.push(state.showOnlyOpen));
+    state.toggleOnlyOpen();
+    expect(seen).toEqual([true]);
+  });
+
+  it('stops calling an observer that unregistered, and only that one', () => {
+    const state = newState();
+    const calls: string[] = [];
+    const unsubscribeA = state.subscribe(() => calls.push('a'));
+    state.subscribe(() => calls.push('b'));
+    unsubscribeA();
+    unsubscribeA();
+    state.toggleOnlyOpen();
+    expect(calls).toEqual(['b']);
+  });
+
+  it('counts every notification in its version, also one that changed nothing', () => {
+    const state = newState();
+    const start = state.version;
+    state.switchToMapView();
+    state.switchToMapView();
+    expect(state.version).toBe(start + 2);
+  });
+
+  it('notifies no one once released, also observers that register later', () => {
+    const state = newState();
+    const calls: string[] = [];
+    state.subscribe(() => calls.push('before'));
+    state.release();
+    state.subscribe(() => calls.push('after'));
+    state.onDrawerItemClicked(DrawerItem.legal);
+    state.toggleFilter('zav');
+    state.switchToListView();
+    expect(calls).toEqual([]);
+    expect(state.drawerItem).toBe(DrawerItem.legal);
+  });
+
+  describe('getCurrentWidget', () => {
+    let log: string[];
+    beforeEach(() => {
+      log = [];
+      setDebugLogSink((line) => log.push(line));
+    });
+    afterEach(() => setDebugLogSink(undefined));
+
+    it.each([
+      [DrawerItem.stations, 'Café-Karte / Stationen Bildschirm'],
+      [DrawerItem.how_it_works, undefined],
+      [DrawerItem.facts, '#Tassaro Fakten Bildschirm'],
+      [DrawerItem.legal, 'Impressum / Datenschutz Bildschirm'],
+    ])('names the screen for %s with its label', (item, label) => {
+      const state = new AppState(item, []);
+      expect(state.getCurrentWidget({ screenReaderEnabled: false })).toEqual({ item, label });
+    });
+
+    it('logs isManual only for the stations screen', () => {
+      new AppState(DrawerItem.facts, []).getCurrentWidget({ screenReaderEnabled: true });
+      expect(log).toEqual([]);
+    });
+
+    it('with a screen reader shows the list, except in the drawing right after switchToMapView', () => {
+      const state = newState();
+      let drawings = 0;
+      // The home screen draws again after each notification.
+      state.subscribe(() => {
+        drawings++;
+        state.getCurrentWidget({ screenReaderEnabled: true });
+      });
+
+      expect(notificationsDuring(state, (s) => s.getCurrentWidget({ screenReaderEnabled: true }))).toBe(0);
+      expect(state.isMapView).toBe(false);
+
+      state.switchToMapView();
+      expect(state.isMapView).toBe(true);
+      expect(state.isManual).toBe(false);
+
+      state.toggleFilter('zav');
+      expect(state.isMapView).toBe(false);
+      expect(drawings).toBe(2);
+      expect(log).toEqual(['isManual=false', 'isManual=true', 'isManual=false']);
+    });
+
+    it('without a screen reader leaves the view alone', () => {
+      const state = newState();
+      state.switchToListView();
+      state.getCurrentWidget({ screenReaderEnabled: false });
+      expect(state.isMapView).toBe(false);
+      state.switchToMapView();
+      state.getCurrentWidget({ screenReaderEnabled: false });
+      state.getCurrentWidget({ screenReaderEnabled: false });
+      expect(state.isMapView).toBe(true);
+      expect(state.isManual).toBe(false);
+      expect(log).toEqual(['isManual=false', 'isManual=true', 'isManual=false']);
+    });
+
+    it('keeps isManual for the stations screen while another screen is shown', () => {
+      const state = new AppState(DrawerItem.facts, []);
+      state.switchToMapView();
+      state.getCurrentWidget({ screenReaderEnabled: true });
+      expect(state.isManual).toBe(true);
+    });
+  });
+});

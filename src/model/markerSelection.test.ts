@@ -1,0 +1,109 @@
+import { selectMarkers } from './markerSelection';
+import { Station, type StationType } from './station';
+
+const closedAllWeek = Object.fromEntries(
+  ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'].map((day) => [day, {}]),
+);
+const openAllWeek = Object.fromEntries(
+  ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'].map((day) => [
+    day,
+    { from: '00:00', until: '00:00' },
+  ]),
+);
+
+interface Fixture {
+  id?: number | null;
+  type?: string;
+  open?: boolean;
+  latitude?: number | null;
+  longitude?: number | null;
+}
+
+function station({ id = 1, type = 'COFFEE_SHOP', open = false, latitude = 50.93, longitude = 10.51 }: Fixture) {
+  return Station.fromJson({
+    id,
+    name: `Station ${id}`,
+    type,
+    latitude,
+    longitude,
+    opening_hours: open ? openAllWeek : closedAllWeek,
+  });
+}
+
+// One station per type, two of them open; ids match their place in the list.
+const sample = [
+  station({ id: 0, type: 'ZAV', open: true }),
+  station({ id: 1, type: 'COFFEE_SHOP' }),
+  station({ id: 2, type: 'REFILL', open: true }),
+  station({ id: 3, type: 'PASS' }),
+  station({ id: 4, type: 'COFFEE_SHOP', open: true }),
+];
+const allTypes: StationType[] = ['coffee_shop', 'zav', 'refill', 'pass'];
+
+function ids(filters: StationType[], showOnlyOpen: boolean, stations = sample): (number | undefined)[] {
+  return selectMarkers(stations, new Set(filters), showOnlyOpen).map((entry) => entry.station.id);
+}
+
+describe('selectMarkers', () => {
+  it('sees the fixture stations open or closed as intended', () => {
+    expect(sample.map((s) => s.isOpen)).toEqual([true, false, true, false, true]);
+  });
+
+  it.each<[string, StationType[], boolean, number[]]>([
+    ['all types on', allTypes, false, [0, 1, 2, 3, 4]],
+    ['coffee shops off', ['zav', 'refill', 'pass'], false, [0, 2, 3]],
+    ['only refill points', ['refill'], false, [2]],
+    ['all types off', [], false, []],
+    ['all types off, open now on', [], true, []],
+    ['all types on, open now on', allTypes, true, [0, 2, 4]],
+    ['coffee shops and passes, open now on', ['coffee_shop', 'pass'], true, [4]],
+  ])('%s', (_, filters, showOnlyOpen, expected) => {
+    expect(ids(filters, showOnlyOpen)).toEqual(expected);
+  });
+
+  it('keeps the order of the list, not the order of the filter set', () => {
+    expect(ids(['pass', 'refill', 'zav', 'coffee_shop'], false)).toEqual([0, 1, 2, 3, 4]);
+  });
+
+  it('shows nothing with open now on while every station is closed', () => {
+    const closed = [station({ id: 1 }), station({ id: 2, type: 'ZAV' })];
+    expect(ids(allTypes, true, closed)).toEqual([]);
+  });
+
+  it.each(['zav', 'UNKNOWN', ''])('never shows a station of unknown type "%s"', (type) => {
+    const stations = [station({ id: 1, type }), station({ id: 2 })];
+    expect(ids(allTypes, false, stations)).toEqual([2]);
+  });
+
+  it.each<[string, Fixture]>([
+    ['latitude', { latitude: null }],
+    ['longitude', { longitude: null }],
+    ['both coordinates', { latitude: null, longitude: null }],
+  ])('skips a station without %s and keeps the others', (_, missing) => {
+    const stations = [station({ id: 1 }), station({ id: 2, ...missing }), station({ id: 3 })];
+    expect(ids(allTypes, false, stations)).toEqual([1, 3]);
+  });
+
+  it('carries the type and position of each station', () => {
+    const [entry] = selectMarkers([station({ id: 7, type: 'PASS', latitude: 51, longitude: 0 })], new Set(allTypes), false);
+    expect(entry).toMatchObject({ type: 'pass', latitude: 51, longitude: 0 });
+  });
+
+  it('gives unique keys when ids repeat or are missing', () => {
+    const stations = [
+      station({ id: 5 }),
+      station({ id: 5 }),
+      station({ id: null }),
+      station({ id: null }),
+      station({ id: 6 }),
+    ];
+    const keys = selectMarkers(stations, new Set(allTypes), false).map((entry) => entry.key);
+    expect(new Set(keys).size).toBe(5);
+  });
+
+  it('keeps a marker key while other stations are filtered away', () => {
+    const keyOf = (filters: StationType[]) =>
+      selectMarkers(sample, new Set(filters), false).find((entry) => entry.station.id === 3)?.key;
+    expect(keyOf(['pass'])).toBe(keyOf(allTypes));
+  });
+});

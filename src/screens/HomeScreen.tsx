@@ -1,0 +1,64 @@
+import { useState } from 'react';
+import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+
+import { useScreenReaderEnabled } from '../device/screenReader';
+import type { DrawerItem } from '../model/appState';
+import { theme } from '../theme';
+import { useAppState } from './appStateContext';
+import { elevation } from './elevation';
+import { mainScreens } from './mainScreens';
+import { SideMenu } from './SideMenu';
+import { TitleBar } from './TitleBar';
+
+/** The frame of the main screens: title bar, side menu, and the screen the menu chose. */
+export function HomeScreen() {
+  const state = useAppState();
+  const { width, height } = useWindowDimensions();
+  const screenReaderEnabled = useScreenReaderEnabled();
+  const [menuOpen, setMenuOpen] = useState(false);
+  // In the browser the closed menu only slides out of view; once it is out, it
+  // leaves the page so that neither the keyboard nor a screen reader lands in it.
+  const [menuOutOfView, setMenuOutOfView] = useState(true);
+
+  state.setViewport(width, height);
+  const current = state.getCurrentWidget({ screenReaderEnabled });
+  const Body = mainScreens[current.item];
+
+  const openMenu = () => {
+    setMenuOutOfView(false);
+    setMenuOpen(true);
+  };
+  const closeMenu = () => setMenuOpen(false);
+  const select = (item: DrawerItem) => {
+    state.onDrawerItemClicked(item);
+    closeMenu();
+  };
+
+  return (
+    <Drawer
+      open={menuOpen}
+      onOpen={openMenu}
+      onClose={closeMenu}
+      onTransitionEnd={(closing) => closing && setMenuOutOfView(true)}
+      drawerType="front"
+      drawerStyle={styles.drawer}
+      overlayAccessibilityLabel="Menü schließen"
+      renderDrawerContent={() =>
+        hideFromWeb && menuOutOfView && !menuOpen ? null : <SideMenu onSelect={select} />
+      }
+    >
+      <TitleBar onMenuPress={openMenu} />
+      <View style={styles.body} role="main" aria-label={current.label}>
+        <Body />
+      </View>
+    </Drawer>
+  );
+}
+
+const hideFromWeb = Platform.OS === 'web';
+
+const styles = StyleSheet.create({
+  drawer: { backgroundColor: theme.primaryColor, ...elevation(16) },
+  body: { flex: 1, backgroundColor: theme.backgroundColor },
+});

@@ -1,0 +1,234 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+
+import { openLink } from '../device/links';
+import { Station } from '../model/station';
+import { theme } from '../theme';
+import { StationScreen } from './StationScreen';
+
+const mockGoBack = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ goBack: mockGoBack }),
+}));
+jest.mock('../device/links', () => ({
+  ...jest.requireActual('../device/links'),
+  openLink: jest.fn(),
+}));
+// The icon font loads asynchronously and redraws the icon outside act(); a plain glyph does here.
+jest.mock('@expo/vector-icons', () => {
+  const { createElement } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  return { MaterialIcons: (props: { name: string }) => createElement(Text, props, props.name) };
+});
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: jest.fn(() => ({ width: 411, height: 731, scale: 2, fontScale: 1 })),
+}));
+
+const days = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
+
+function station(fields: Record<string, unknown> = {}) {
+  const opening_hours = Object.fromEntries(days.map((day) => [day, { from: '08:00', until: '18:00' }]));
+  opening_hours.saturday = { from: '10:00', until: null };
+  opening_hours.sunday = { from: null, until: null };
+  return Station.fromJson({
+    name: 'Café Kante',
+    type: 'COFFEE_SHOP',
+    street: 'Kantstraße 1',
+    zip: '10623',
+    city: 'Berlin',
+    latitude: 52.5,
+    longitude: 13.3,
+    opening_hours,
+    ...fields,
+  });
+}
+
+const contacts = {
+  description: 'Kaffee und Kuchen',
+  phone: '030 123456',
+  facebook_link: 'https://facebook.com/kante',
+  instagram_link: 'https://instagram.com/kante',
+  twitter_link: 'https://twitter.com/kante',
+  contact_mail: 'hallo@kante.de',
+};
+
+function setWindow(width: number, height: number) {
+  jest.mocked(useWindowDimensions).mockReturnValue({ width, height, scale: 2, fontScale: 1 });
+}
+
+function styleOf(element: { props: { style?: unknown } }) {
+  return StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  setWindow(411, 731);
+});
+
+describe('StationScreen', () => {
+  it('shows the station from top to bottom', () => {
+    render(<StationScreen station={station({ is_premium: 1, ...contacts })} />);
+
+    expect(screen.getByRole('button', { name: 'Zurück' })).toBeOnTheScreen();
+    expect(screen.getByRole('image', { name: 'Tassaro' })).toBeOnTheScreen();
+    expect(screen.getByRole('image', { name: 'Mitmach-Café' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Zu Café Kante navigieren' })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Café Kante' })).toBeOnTheScreen();
+    for (const text of [
+      'Kaffee und Kuchen',
+      'Adresse',
+      'Kantstraße 1',
+      '10623 Berlin',
+      'Öffnungszeiten',
+      'Telefon',
+      '030 123456',
+    ]) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+    expect(screen.getAllByText('08:00 - 18:00')).toHaveLength(5);
+    expect(screen.getAllByText('Geschlossen')).toHaveLength(2);
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'Zurück',
+      'Zu Café Kante navigieren',
+      'Facebook',
+      'Instagram',
+      'Twitter',
+      'E-Mail',
+    ]);
+  });
+
+  it('shows the status line in medium weight', () => {
+    const shown = station();
+    render(<StationScreen station={shown} />);
+    expect(styleOf(screen.getByText(shown.openingStatus))).toMatchObject({ fontWeight: '500' });
+  });
+
+  it('hides description, telephone and contact buttons of a station that is not premium', () => {
+    render(<StationScreen station={station({ is_premium: 0, ...contacts })} />);
+
+    for (const text of ['Kaffee und Kuchen', 'Telefon', '030 123456']) {
+      expect(screen.queryByText(text)).toBeNull();
+    }
+    for (const label of ['Facebook', 'Instagram', 'Twitter', 'E-Mail']) {
+      expect(screen.queryByRole('button', { name: label })).toBeNull();
+    }
+  });
+
+  it('shows no "Telefon" for a premium station without a phone number', () => {
+    render(<StationScreen station={station({ is_premium: 1, description: 'Kaffee' })} />);
+    expect(screen.queryByText('Telefon')).toBeNull();
+    expect(screen.getByText('Kaffee')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['Facebook', { facebook_link: 'https://facebook.com/kante' }, 'https://facebook.com/kante'],
+    ['Instagram', { instagram_link: '' }, ''],
+    ['Twitter', { twitter_link: 'https://twitter.com/kante' }, 'https://twitter.com/kante'],
+    ['E-Mail', { contact_mail: 'anna+café@kante.de' }, 'mailto:anna+café@kante.de'],
+  ])('%s hands its link to the link opener', (label, fields, link) => {
+    render(<StationScreen station={station({ is_premium: 1, ...fields })} />);
+    expect(screen.getAllByRole('button')).toHaveLength(3);
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(openLink).toHaveBeenCalledWith(link);
+  });
+
+  it('hands the route to the station to the link opener', () => {
+    render(<StationScreen station={station({ latitude: 52.5, longitude: 13.0 })} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Zu Café Kante navigieren' }));
+    expect(openLink).toHaveBeenCalledWith(
+      'https://www.google.com/maps/dir/?api=1&map_action=map&destination=52.5,13.0',
+    );
+  });
+
+  it('has no directions button for a station without coordinates', () => {
+    render(<StationScreen station={station({ latitude: null })} />);
+    expect(screen.queryByRole('button', { name: /navigieren/ })).toBeNull();
+    expect(screen.getByRole('image', { name: 'Mitmach-Café' })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['REFILL', 'Refiller', '#C0D3E4'],
+    ['ZAV', 'ZAV Standort', '#025093'],
+    ['PASS', 'Verkaufsstelle', '#666666'],
+    ['COFFEE_SHOP', 'Mitmach-Café', '#FF8C00'],
+  ])('shows kind %s as "%s" in its colour', (type, label, colour) => {
+    render(<StationScreen station={station({ type })} />);
+    expect(styleOf(screen.getByRole('image', { name: label }))).toMatchObject({ backgroundColor: colour });
+  });
+
+  it('shows no badge for a station of unknown kind', () => {
+    render(<StationScreen station={station({ type: 'KIOSK' })} />);
+    expect(screen.getAllByRole('image')).toHaveLength(1); // the logo
+  });
+
+  it('goes back with the back button', () => {
+    render(<StationScreen station={station()} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Zurück' }));
+    expect(mockGoBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['https://bilder.example/kante.jpg', true],
+    ['http://bilder.example/kante.jpg', true],
+    ['file:///sdcard/kante.jpg', false],
+    ['ftp://bilder.example/kante.jpg', false],
+    [undefined, false],
+  ])('loads the cover %j: %s, and keeps the spinner', (coverUrl, loaded) => {
+    render(<StationScreen station={station({ cover_url: coverUrl })} />);
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId('cover-spinner', hidden)).toBeTruthy();
+    const picture = screen.queryByTestId('cover-picture', hidden);
+    if (loaded) {
+      expect(picture).not.toBeNull();
+      expect(picture?.props).toMatchObject({ transition: { duration: 400 }, source: [{ uri: coverUrl }] });
+    } else {
+      expect(picture).toBeNull();
+    }
+    // The picture area says nothing to screen readers.
+    expect(screen.queryByTestId('cover-spinner')).toBeNull();
+  });
+
+  it.each([
+    [
+      'phone',
+      411,
+      731,
+      { paddingHorizontal: 20, paddingVertical: 8 },
+      theme.text.headline6,
+      theme.text.button,
+    ],
+    [
+      'tablet, landscape',
+      1024,
+      768,
+      { paddingHorizontal: 40, paddingVertical: 44 },
+      theme.text.headline3,
+      theme.text.headline6,
+    ],
+    [
+      'tablet, portrait',
+      768,
+      1024,
+      { paddingHorizontal: 40, paddingVertical: 44 },
+      theme.text.headline3,
+      theme.text.headline6,
+    ],
+  ])('lays out for a %s (%i×%i)', (_, width, height, margins, nameStyle, headingStyle) => {
+    setWindow(width, height);
+    render(<StationScreen station={station({ is_premium: 1, phone: '030 123456' })} />);
+
+    expect(styleOf(screen.getByTestId('station-details'))).toMatchObject(margins);
+    const tablet = width > 600 && height > 600;
+    expect(styleOf(screen.getByRole('header', { name: 'Café Kante' }))).toMatchObject({
+      fontSize: nameStyle.fontSize,
+      color: tablet ? theme.primaryColor : nameStyle.color,
+    });
+    for (const heading of ['Adresse', 'Öffnungszeiten']) {
+      expect(styleOf(screen.getByText(heading))).toMatchObject({ fontSize: headingStyle.fontSize });
+    }
+    expect(styleOf(screen.getByText('Telefon'))).toMatchObject({ fontSize: theme.text.button.fontSize });
+    expect(styleOf(screen.getByText('030 123456'))).toMatchObject({ fontSize: theme.text.body1.fontSize });
+  });
+});

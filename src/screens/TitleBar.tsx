@@ -1,0 +1,61 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { theme } from '../theme';
+import { elevation } from './elevation';
+
+const logo = require('../../assets/svg/title.svg');
+
+interface Props {
+  onMenuPress: () => void;
+}
+
+/** The home screen's bar: the menu button at the leading edge, the wordmark centred. */
+export function TitleBar({ onMenuPress }: Props) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: top }]}>
+      <View style={styles.row}>
+        {/* One node for the screen reader: it reads "Tassaro" once, not the image as well. */}
+        <View style={styles.title} accessible role="heading" aria-label="Tassaro">
+          <View aria-hidden>
+            <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="Tassaro" />
+          </View>
+        </View>
+        <Pressable
+          onPress={onMenuPress}
+          role="button"
+          aria-label="Menü öffnen"
+          style={({ pressed }) => [styles.menuButton, pressed && styles.pressed]}
+        >
+          <MaterialIcons name="menu" size={24} color={theme.splashColor} aria-hidden />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const logoHeight = 28;
+const titlePadding = 21;
+const rowHeight = logoHeight + 2 * titlePadding;
+const buttonSize = 48;
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: theme.primaryColor, zIndex: 1, ...elevation(4) },
+  row: { height: rowHeight, alignItems: 'center', justifyContent: 'center' },
+  title: { paddingVertical: titlePadding },
+  logo: { height: logoHeight, width: logoHeight * 4 },
+  menuButton: {
+    position: 'absolute',
+    start: 4,
+    top: (rowHeight - buttonSize) / 2,
+    width: buttonSize,
+    height: buttonSize,
+    borderRadius: buttonSize / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.12)' },
+});

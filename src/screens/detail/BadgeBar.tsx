@@ -1,0 +1,69 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { openLink, mapDirectionsLink } from '../../device/links';
+import type { Station } from '../../model/station';
+import { theme } from '../../theme';
+import { typeIcons, typeLabels } from '../stationKinds';
+import { hasCoordinates, typeColors } from '../stationDetails';
+
+const size = 56;
+
+/**
+ * The kind badge and the directions button that sit on the picture's lower edge.
+ * A station without coordinates has no route, so it gets no directions button
+ * rather than one that does nothing.
+ */
+export function BadgeBar({ station, horizontalMargin }: { station: Station; horizontalMargin: number }) {
+  const { type } = station;
+  return (
+    <View style={[styles.bar, { paddingHorizontal: horizontalMargin }]} pointerEvents="box-none">
+      {type !== undefined ? (
+        <View
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={typeLabels[type]}
+          style={[styles.circle, { backgroundColor: typeColors[type] }]}
+        >
+          <Image source={typeIcons[type]} style={styles.kindIcon} accessibilityLabel="" aria-hidden />
+        </View>
+      ) : (
+        <View style={styles.circle} />
+      )}
+      {hasCoordinates(station) ? (
+        <Pressable
+          onPress={() => openLink(mapDirectionsLink(station.latitude, station.longitude))}
+          accessibilityRole="button"
+          accessibilityLabel={`Zu ${station.name ?? ''} navigieren`}
+          style={({ pressed }) => [styles.circle, styles.directions, pressed && styles.pressed]}
+        >
+          <MaterialIcons name="directions" size={24} color={theme.splashColor} aria-hidden />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    // The wrapper ends 36 below the picture; this puts the circles' centres on its edge.
+    bottom: 36 - size / 2,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  circle: { width: size, height: size, borderRadius: size / 2, alignItems: 'center', justifyContent: 'center' },
+  kindIcon: { width: size - 24, height: size - 24 },
+  directions: {
+    backgroundColor: theme.accentColor,
+    elevation: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  pressed: { opacity: 0.85 },
+});

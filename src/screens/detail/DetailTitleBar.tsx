@@ -1,0 +1,46 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { theme } from '../../theme';
+
+const logo = require('../../../assets/svg/title.svg');
+
+/** The detail screen's flat title bar: back on the left, the logo in the middle. */
+export function DetailTitleBar({ onBack }: { onBack: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <View style={styles.row}>
+        <Pressable
+          onPress={onBack}
+          accessibilityRole="button"
+          accessibilityLabel="Zurück"
+          hitSlop={4}
+          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+        >
+          <MaterialIcons name="arrow-back" size={24} color={theme.splashColor} aria-hidden />
+        </Pressable>
+        {/* The logo is the screen's name for screen readers; the picture itself says nothing. */}
+        <View accessible accessibilityRole="image" accessibilityLabel="Tassaro" style={styles.logoBox}>
+          <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="" aria-hidden />
+        </View>
+        <View style={styles.back} />
+      </View>
+    </View>
+  );
+}
+
+// The same bar height and logo size as the home screen's, so the logo stays put on the way in.
+const logoHeight = 28;
+const rowHeight = logoHeight + 42;
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: theme.primaryColor },
+  row: { height: rowHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  back: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.12)' },
+  logoBox: { flex: 1, height: rowHeight, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: logoHeight * 4, height: logoHeight },
+});

@@ -1,0 +1,84 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { mapDirectionsLink, openLink } from '../../device/links';
+import type { Station } from '../../model/station';
+import type { AppNavigation } from '../../routes';
+import { theme } from '../../theme';
+import { typeIcons, typeLabels } from '../stationKinds';
+
+interface Props {
+  readonly station: Station;
+  /** Every second row (odd positions) is drawn light, so the rows alternate. */
+  readonly isLight: boolean;
+}
+
+/** White at 15 % (alpha 0x26). */
+export const lightRowColor = 'rgba(255,255,255,0.149)';
+
+/** One row of the station list: kind, name, distance, detail and directions buttons. */
+// Not memoised: a station's distance changes in place, so equal props can still need a new drawing.
+export function StationListTile({ station, isLight }: Props) {
+  const navigation = useNavigation<AppNavigation>();
+  const { name, type, distance, latitude, longitude } = station;
+
+  const openDirections = () => {
+    // A station without coordinates has no route to open.
+    if (latitude === undefined || longitude === undefined) return;
+    openLink(mapDirectionsLink(latitude, longitude));
+  };
+
+  return (
+    <View style={[styles.row, isLight && styles.light]} testID="station-row">
+      {type !== undefined ? (
+        <View role="img" accessible accessibilityLabel={typeLabels[type]} style={styles.kind}>
+          <Image
+            source={typeIcons[type]}
+            tintColor={theme.splashColor}
+            style={styles.kindIcon}
+            contentFit="contain"
+            accessible={false}
+            aria-hidden
+          />
+        </View>
+      ) : (
+        <View style={styles.kind} />
+      )}
+      <Text style={styles.name}>{name}</Text>
+      {distance >= 0 ? (
+        <Text style={styles.distance} accessibilityLabel={`${distance}meter entfernt`}>
+          {`${distance}m`}
+        </Text>
+      ) : null}
+      <Pressable
+        role="button"
+        accessibilityLabel={`Detailansicht zu ${name}`}
+        onPress={() => navigation.navigate('/detail', { station })}
+        style={styles.detailButton}
+      >
+        <MaterialIcons name="info" size={24} color={theme.splashColor} />
+      </Pressable>
+      <Pressable
+        role="button"
+        accessibilityLabel={`Zu ${name} navigieren`}
+        onPress={openDirections}
+        style={styles.directionsButton}
+      >
+        <MaterialIcons name="directions" size={24} color={theme.splashColor} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingLeft: 16, paddingRight: 16 },
+  light: { backgroundColor: lightRowColor },
+  kind: { width: 24, height: 24, marginRight: 16 },
+  kindIcon: { width: 24, height: 24 },
+  name: { ...theme.primaryText.subtitle1, flex: 1, marginRight: 16 },
+  distance: { ...theme.primaryText.body1, marginRight: 16 },
+  detailButton: { padding: 8 },
+  directionsButton: { padding: 0 },
+});

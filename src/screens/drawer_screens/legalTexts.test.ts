@@ -1,0 +1,166 @@
+import { markdownDataImprint, markdownDataPrivacy } from './legalTexts';
+
+interface Token {
+  type: string;
+  tag: string;
+  markup: string;
+  content: string;
+  attrs: [string, string][] | null;
+  children: Token[] | null;
+}
+
+// The parser the Markdown view uses; no types ship with it.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const markdownIt: () => { parse(source: string, env: object): Token[] } = require('markdown-it');
+
+const parse = (source: string) => markdownIt().parse(source, {});
+
+function headings(tokens: Token[]): string[] {
+  return tokens.flatMap((token, i) => (token.type === 'heading_open' ? [`${token.tag} ${tokens[i + 1].content}`] : []));
+}
+
+/** The tokens below each level-2 heading, by heading text. */
+function sections(tokens: Token[]): Map<string, Token[]> {
+  const result = new Map<string, Token[]>();
+  let current: Token[] | undefined;
+  tokens.forEach((token, i) => {
+    if (token.type === 'heading_open' && token.tag === 'h2') {
+      current = [];
+      result.set(tokens[i + 1].content, current);
+    } else {
+      current?.push(token);
+    }
+  });
+  return result;
+}
+
+function links(tokens: Token[]): { text: string; href: string }[] {
+  const inline = tokens.flatMap((token) => token.children ?? []);
+  return inline.flatMap((token, i) =>
+    token.type === 'link_open'
+      ? [{ href: token.attrs?.find(([name]) => name === 'href')?.[1] ?? '', text: inline[i + 1].content }]
+      : [],
+  );
+}
+
+function boldTexts(tokens: Token[]): string[] {
+  const inline = tokens.flatMap((token) => token.children ?? []);
+  return inline.flatMap((token, i) =>
+    token.type === 'strong_open' ? [`${token.markup}${inline[i + 1].content}`] : [],
+  );
+}
+
+/** Paragraph lines that begin with the bullet character and a tab. */
+function bulletLines(tokens: Token[]): string[] {
+  return tokens
+    .filter((token, i) => token.type === 'inline' && tokens[i - 1].type === 'paragraph_open')
+    .flatMap((token) => token.content.split('\n'))
+    .filter((line) => line.startsWith('•\t'));
+}
+
+describe('markdownDataImprint', () => {
+  const tokens = parse(markdownDataImprint);
+  const bySection = sections(tokens);
+
+  it('has the product heading and the three sections in order', () => {
+    expect(headings(tokens)).toEqual(['h1 #Tassaro', 'h2 Herausgeber', 'h2 Geschäftsführer', 'h2 Support']);
+  });
+
+  it('keeps each section as one block of lines', () => {
+    for (const sectionTokens of bySection.values()) {
+      expect(sectionTokens.filter((token) => token.type === 'paragraph_open')).toHaveLength(1);
+    }
+  });
+
+  it('links the website and the support address, and nothing else', () => {
+    expect(links(bySection.get('Herausgeber')!)).toEqual([
+      { text: '(öffnen)', href: expect.stringMatching(/^https:\/\/[^/]+\.example$/) },
+    ]);
+    expect(links(bySection.get('Support')!)).toEqual([
+      { text: '(anschreiben)', href: expect.stringMatching(/^mailto:[^@]+@[^@]+\.example$/) },
+    ]);
+    expect(links(tokens)).toHaveLength(2);
+  });
+
+  it('has the website line and the support mail line', () => {
+    expect(markdownDataImprint).toMatch(/^Webseite: .*\[\(öffnen\)\]/m);
+    expect(markdownDataImprint).toMatch(/^E-Mail: .*\[\(anschreiben\)\]/m);
+  });
+
+  it('stays within Latin-1', () => {
+    expect([...markdownDataImprint].every((char) => char.charCodeAt(0) <= 0xff)).toBe(true);
+  });
+});
+
+describe('markdownDataPrivacy', () => {
+  const tokens = parse(markdownDataPrivacy);
+  const bySection = sections(tokens);
+  const section = (start: string) => [...bySection.entries()].find(([title]) => title.startsWith(start))![1];
+
+  it('has the product heading, four introductory paragraphs and the eight sections in order', () => {
+    expect(headings(tokens)).toEqual([
+      'h1 #Tassaro',
+      'h2 1) Name und Kontaktdaten des für die Verarbeitung Verantwortlichen und des Datenschutzbeauftragten',
+      'h2 2) Berechtigungen der App',
+      'h2 3) Nutzung von Standortdaten',
+      'h2 4) Einbindung von externem Kartenmaterial (Google Maps)',
+      'h2 5) Auswertung von Nutzungsdaten',
+      'h2 6) Weitergabe von Daten an Dritte',
+      'h2 7) Betroffenenrechte',
+      'h2 8) Aktualität und Änderung dieser Datenschutzinformation',
+    ]);
+    const firstSection = tokens.findIndex((token) => token.tag === 'h2');
+    expect(tokens.slice(0, firstSection).filter((token) => token.type === 'paragraph_open')).toHaveLength(4);
+    expect(section('6)').filter((token) => token.type === 'paragraph_open')).toHaveLength(1);
+  });
+
+  it('writes the sub-headings in bold with double underscores', () => {
+    expect(boldTexts(section('1)'))).toEqual(['__Verantwortlicher:', '__Datenschutzbeauftragte:']);
+    expect(boldTexts(section('2)'))).toEqual([
+      '__Technisch bedingte Zugriffsberechtigungen bei Android',
+      '__Technisch bedingte Zugriffsberechtigungen bei IOS',
+    ]);
+    expect(boldTexts(section('7)'))).toEqual(['__Information über Ihr Widerspruchsrecht nach Art. 21 DSGVO:']);
+  });
+
+  it('lists the two Android permissions as one ordered list written with a tab', () => {
+    const permissions = section('2)');
+    expect(permissions.filter((token) => token.type === 'ordered_list_open')).toHaveLength(1);
+    const items = permissions.filter((token, i) => token.type === 'inline' && permissions[i - 2]?.type === 'list_item_open');
+    expect(items.map((item) => item.content.split('\n')[0])).toEqual(['INTERNET', 'ACCESS_NETWORK_STATE']);
+    expect(items.every((item) => item.content.includes('\n'))).toBe(true);
+    expect(markdownDataPrivacy).toContain('1.\tINTERNET');
+    expect(markdownDataPrivacy).toContain('2.\tACCESS_NETWORK_STATE');
+  });
+
+  it('keeps the "•" lines as plain paragraph text, not list items', () => {
+    expect(tokens.some((token) => token.type === 'bullet_list_open')).toBe(false);
+    expect(bulletLines(section('5)'))).toHaveLength(5);
+    expect(bulletLines(section('7)'))).toHaveLength(7);
+  });
+
+  it('links the data-protection officer without a scheme', () => {
+    const [officer] = links(section('1)'));
+    expect(officer.href).toMatch(/^www\.[^/]+\.example$/);
+  });
+
+  it("shows Google's four pages with the address as the link text", () => {
+    const google = links(section('4)'));
+    expect(google).toHaveLength(4);
+    for (const link of google) {
+      expect(link.text).toBe(link.href);
+      expect(new URL(link.href).hostname).toMatch(/(^|\.)google\.com$/);
+      expect(link.href.startsWith('https://')).toBe(true);
+    }
+  });
+
+  it('ends with the mail link for objections and the date with the privacy page', () => {
+    expect(links(section('7)'))).toEqual([
+      { text: expect.any(String), href: expect.stringMatching(/^mailto:[^@]+@[^@]+\.example$/) },
+    ]);
+    expect(links(section('8)'))).toEqual([
+      { text: expect.any(String), href: expect.stringMatching(/^https:\/\/www\.tassaro\.example\/.+/) },
+    ]);
+    expect(markdownDataPrivacy).toContain('April 2019');
+  });
+});

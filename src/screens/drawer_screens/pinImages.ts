@@ -1,0 +1,38 @@
+// The map pins: one image per station type, made once per map view, one after
+// the other, so that the markers can show the default pin until all are there.
+import type { StationType } from '../../model/station';
+
+/** Names the pin image of each type: "assets/pins/pin-<key>.png". */
+export const pinKeys: Readonly<Record<StationType, string>> = {
+  coffee_shop: 'coffee',
+  refill: 'refill',
+  zav: 'zav',
+  pass: 'pass',
+};
+
+/** The order in which the pins are made. */
+export const pinOrder: readonly StationType[] = ['zav', 'coffee_shop', 'refill', 'pass'];
+
+export const pinModules: Readonly<Record<StationType, number>> = {
+  coffee_shop: require('../../../assets/pins/pin-coffee.png'),
+  refill: require('../../../assets/pins/pin-refill.png'),
+  zav: require('../../../assets/pins/pin-zav.png'),
+  pass: require('../../../assets/pins/pin-pass.png'),
+};
+
+/** Pin images made so far; a type without one shows the map's default pin. */
+export type PinImages<Image> = Partial<Record<StationType, Image>>;
+
+/**
+ * Makes the four pins in `pinOrder`, each waiting for the one before, and hands
+ * each to `store`. Resolves once the fourth is stored. A pin that fails ends the
+ * run: the ones after it are not made and the returned promise rejects.
+ */
+export async function createMarkerImagesFromAssets<Image>(
+  getAssetIcon: (type: StationType) => Promise<Image>,
+  store: (type: StationType, image: Image) => void,
+): Promise<void> {
+  for (const type of pinOrder) {
+    store(type, await getAssetIcon(type));
+  }
+}

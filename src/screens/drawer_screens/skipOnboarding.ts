@@ -1,0 +1,31 @@
+// Leaving the introduction: remember that it was seen, then go home with the same list.
+
+import type { Station } from '../../model/station';
+import { debugLog } from '../../log';
+
+export interface OnboardingStore {
+  setOnboarding(done: boolean): Promise<boolean>;
+}
+
+export interface HomeNavigation {
+  replace(name: '/main', params: { stations: Station[] }): void;
+}
+
+/**
+ * Stores the first-run flag and replaces the introduction by the home screen,
+ * handing on the very list it was given. A store that fails must not trap the
+ * user in the introduction: the home screen opens anyway, and since no flag was
+ * stored the introduction simply shows again at the next start.
+ */
+export async function skipOnboarding(
+  store: OnboardingStore,
+  navigation: HomeNavigation,
+  stations: Station[],
+): Promise<void> {
+  try {
+    await store.setOnboarding(true);
+  } catch (error: unknown) {
+    debugLog(error);
+  }
+  navigation.replace('/main', { stations });
+}
