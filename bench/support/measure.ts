@@ -31,6 +31,7 @@ export type Comparison = {
 };
 
 // Results go here so that the engine cannot drop the work as unused.
+// eslint-disable-next-line @typescript-eslint/no-unused-vars -- written only, on purpose
 let sink: unknown;
 
 function time(fn: () => unknown, calls: number): number {

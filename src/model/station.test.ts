@@ -12,7 +12,8 @@ const monday = 14;
 const tuesday = 15;
 const weekdays = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
 
-type Hours = { from?: string | null; until?: string | null };
+// Loose on purpose: the failure cases put wrong JSON types here.
+type Hours = { from?: unknown; until?: unknown };
 
 function week(days: Record<string, Hours> = {}): Record<string, Hours> {
   return Object.fromEntries(weekdays.map((day) => [day, days[day] ?? { from: null, until: null }]));

@@ -7,6 +7,7 @@ export const StationType = {
   zav: 'zav',
   pass: 'pass',
 } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the kinds as values and as a type share one name
 export type StationType = (typeof StationType)[keyof typeof StationType];
 
 /** The four kinds, in their declared order. */
