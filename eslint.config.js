@@ -1,7 +1,30 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'web-build/*', 'node_modules/*', 'test-results/*', 'e2e-artifacts/*', 'playwright-report/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'dist-*/**',
+      '.expo/**',
+      'web-build/*',
+      'node_modules/*',
+      'test-results/*',
+      'e2e-artifacts/*',
+      'playwright-report/*',
+    ],
+  },
+  {
+    // Node programs: the sample service, build scripts and tool configs.
+    files: ['server/**/*.js', 'scripts/**/*.{js,mjs}', '*.config.js', 'jest/**/*.js', 'bench/jest.config.js'],
+    languageOptions: { globals: globals.node },
+  },
+  {
+    // Playwright fixtures hand their value on through a parameter named `use`,
+    // which is no React hook.
+    files: ['e2e/**/*.ts', 'scripts/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
 ]);
