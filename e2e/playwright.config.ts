@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
 
 import { scenarioServices } from './support/services';
 
@@ -16,9 +17,13 @@ function chromiumPath(): string {
   throw new Error('No Chromium on the PATH: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
 }
 
+const repoRoot = join(__dirname, '..');
+
 const stationServices = Object.values(scenarioServices).map(({ port, flags }) => ({
   command: ['node', 'server/stationService.js', '--port', String(port), ...flags].join(' '),
-  url: `http://127.0.0.1:${port}/api/stations`,
+  // Ready once the port takes connections: the fault instances answer 404 or 500 on purpose.
+  port,
+  cwd: repoRoot,
   reuseExistingServer: !process.env.CI,
   stdout: 'ignore' as const,
   timeout: 30_000,
@@ -50,6 +55,7 @@ export default defineConfig({
     {
       command: 'node scripts/serveWeb.mjs dist-e2e 4320',
       url: 'http://127.0.0.1:4320/',
+      cwd: repoRoot,
       reuseExistingServer: !process.env.CI,
       stdout: 'ignore',
       timeout: 30_000,

@@ -10,3 +10,21 @@ jest.mock('expo-intent-launcher', () => ({
   ActivityAction: { VIEW: 'android.intent.action.VIEW' },
 }));
 jest.mock('react-native-maps', () => require('./mapsMock'));
+
+// The icon font loads after the first render and redraws outside act(); a plain
+// stand-in that shows the glyph's name keeps tests quiet and lets them find icons.
+jest.mock('@expo/vector-icons', () => {
+  const React = require('react');
+  const { Text } = require('react-native');
+  const family = (familyName) => {
+    const Icon = ({ name, ...props }) => React.createElement(Text, props, name);
+    Icon.displayName = familyName;
+    return Icon;
+  };
+  return {
+    __esModule: true,
+    MaterialIcons: family('MaterialIcons'),
+    MaterialCommunityIcons: family('MaterialCommunityIcons'),
+    Ionicons: family('Ionicons'),
+  };
+});
