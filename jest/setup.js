@@ -28,3 +28,7 @@ jest.mock('@expo/vector-icons', () => {
     Ionicons: family('Ionicons'),
   };
 });
+jest.mock('@expo/vector-icons/MaterialIcons', () => ({
+  __esModule: true,
+  default: require('@expo/vector-icons').MaterialIcons,
+}));
