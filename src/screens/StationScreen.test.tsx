@@ -29,7 +29,9 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
 const days = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
 
 function station(fields: Record<string, unknown> = {}) {
-  const opening_hours = Object.fromEntries(days.map((day) => [day, { from: '08:00', until: '18:00' }]));
+  const opening_hours: Record<string, { from: string | null; until: string | null }> = Object.fromEntries(
+    days.map((day) => [day, { from: '08:00', until: '18:00' }]),
+  );
   opening_hours.saturday = { from: '10:00', until: null };
   opening_hours.sunday = { from: null, until: null };
   return Station.fromJson({

@@ -55,7 +55,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
   },
-  circle: { width: size, height: size, borderRadius: size / 2, alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: size,
+    height: size,
+    borderRadius: size / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   kindIcon: { width: size - 24, height: size - 24 },
   directions: {
     backgroundColor: theme.accentColor,
