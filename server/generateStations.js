@@ -8,7 +8,15 @@ const { everyDay, workweek } = require('./openingHours');
 const centre = { latitude: 50.9312, longitude: 10.5127 };
 const kinds = ['COFFEE_SHOP', 'REFILL', 'ZAV', 'PASS'];
 const kindNames = { COFFEE_SHOP: 'Café', REFILL: 'Refill-Punkt', ZAV: 'ZAV Stelle', PASS: 'Verkaufsstelle' };
-const streets = ['Hauptstraße', 'Lindenweg', 'Am Markt', 'Bahnhofstraße', 'Gartenstraße', 'Mühlenweg', 'Schulstraße'];
+const streets = [
+  'Hauptstraße',
+  'Lindenweg',
+  'Am Markt',
+  'Bahnhofstraße',
+  'Gartenstraße',
+  'Mühlenweg',
+  'Schulstraße',
+];
 const covers = { COFFEE_SHOP: 6, REFILL: 1, ZAV: 1, PASS: 1 };
 const coverNames = { COFFEE_SHOP: 'cafe', REFILL: 'refill', ZAV: 'zav', PASS: 'pass' };
 
@@ -43,7 +51,10 @@ function hoursFor(index, next) {
     default: {
       const opens = 6 + Math.floor(next() * 5);
       const closes = opens + 6 + Math.floor(next() * 8);
-      return workweek(`${two(opens)}:00`, `${two(closes)}:30`, [`${two(opens + 2)}:00`, `${two(closes - 2)}:00`]);
+      return workweek(`${two(opens)}:00`, `${two(closes)}:30`, [
+        `${two(opens + 2)}:00`,
+        `${two(closes - 2)}:00`,
+      ]);
     }
   }
 }

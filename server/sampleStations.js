@@ -41,7 +41,8 @@ const places = [
     type: 'COFFEE_SHOP',
     is_premium: 1,
     name: 'Rösterei Lindenhof',
-    description: 'Rösterei mit Café im alten Lindenhof. Frühstück bis mittags, Kuchen aus der eigenen Backstube.',
+    description:
+      'Rösterei mit Café im alten Lindenhof. Frühstück bis mittags, Kuchen aus der eigenen Backstube.',
     street: 'Lindenhofgasse 12',
     zip: '07345',
     website: 'https://lindenhof-roesterei.example',
@@ -57,7 +58,8 @@ const places = [
     type: 'COFFEE_SHOP',
     is_premium: 1,
     name: 'Nachtcafé Eule',
-    description: 'Für alle, die spät noch einen Kaffee brauchen: abends und nachts geöffnet, gleich am Bahnhof.',
+    description:
+      'Für alle, die spät noch einen Kaffee brauchen: abends und nachts geöffnet, gleich am Bahnhof.',
     street: 'Bahnhofstraße 41',
     zip: '07346',
     website: 'https://nachtcafe-eule.example',
@@ -155,7 +157,8 @@ const places = [
     type: 'COFFEE_SHOP',
     is_premium: 1,
     name: 'Kaffeehaus Zum Goldenen Löffel',
-    description: 'Traditionshaus seit 1911. Torten nach Hausrezept, Kaffee in Porzellan oder im #Tassaro Becher.',
+    description:
+      'Traditionshaus seit 1911. Torten nach Hausrezept, Kaffee in Porzellan oder im #Tassaro Becher.',
     street: 'Goldgasse 4',
     zip: '07345',
     website: 'https://goldener-loeffel.example',

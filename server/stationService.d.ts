@@ -29,6 +29,9 @@ export interface StationService {
 }
 
 export function startStationService(options?: StationServiceOptions): Promise<StationService>;
-export function parseOptions(argv: readonly string[], env?: Record<string, string | undefined>): StationServiceOptions;
+export function parseOptions(
+  argv: readonly string[],
+  env?: Record<string, string | undefined>,
+): StationServiceOptions;
 export function main(argv?: readonly string[], env?: Record<string, string | undefined>): Promise<void>;
 export const defaultPort: number;

@@ -42,7 +42,8 @@ const corsHeaders = {
 /** The station records for a request that reached the service as `origin`. */
 function stationsFor(options, origin) {
   if (options.empty) return [];
-  const stations = options.count !== undefined ? generateStations(options.count, origin) : sampleStations(origin);
+  const stations =
+    options.count !== undefined ? generateStations(options.count, origin) : sampleStations(origin);
   if (options.badRecord && stations.length > 0) {
     const middle = Math.floor(stations.length / 2);
     stations[middle] = { ...stations[middle], zip: Number(stations[middle].zip) || 7345 };

@@ -1,15 +1,15 @@
 import { NavigationContainer, DefaultTheme, type LinkingOptions, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import { LogBox } from 'react-native';
+import { LogBox, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
+import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { isRouteName, type RootStackParamList, type RouteName } from './routes';
 import { AppMain } from './screens/AppMain';
 import { OnboardingRoute } from './screens/drawer_screens/OnboardingRoute';
-import { SplashScreen } from './screens/drawer_screens/SplashScreen';
+import { loadErrorToastType, SplashScreen } from './screens/drawer_screens/SplashScreen';
 import { StationScreenRoute } from './screens/StationScreenRoute';
 import { theme } from './theme';
 
@@ -53,6 +53,24 @@ const linking: LinkingOptions<RootStackParamList> = {
   },
 };
 
+// The one toast of the app: a failed station load, red with white text, announced as an alert.
+const toastConfig: ToastConfig = {
+  [loadErrorToastType]: ({ text1 }) => (
+    <View
+      role="alert"
+      style={{
+        backgroundColor: '#F44336',
+        borderRadius: 24,
+        marginHorizontal: 24,
+        paddingHorizontal: 16,
+        paddingVertical: 12,
+      }}
+    >
+      <Text style={{ color: '#FFFFFF', fontSize: 14, textAlign: 'center' }}>{text1}</Text>
+    </View>
+  ),
+};
+
 export function MyApp() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
@@ -69,7 +87,7 @@ export function MyApp() {
             ))}
           </Stack.Navigator>
         </NavigationContainer>
-        <Toast />
+        <Toast config={toastConfig} />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

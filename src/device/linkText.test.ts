@@ -33,10 +33,16 @@ describe('encodeUriLikeEncodeURI', () => {
   it.each([
     ['https://example.org/straße', 'https://example.org/stra%C3%9Fe'],
     ['https://example.org/Über uns', 'https://example.org/%C3%9Cber%20uns'],
-    ['mailto:info@example.org?subject=Frage zum Becher', 'mailto:info@example.org?subject=Frage%20zum%20Becher'],
+    [
+      'mailto:info@example.org?subject=Frage zum Becher',
+      'mailto:info@example.org?subject=Frage%20zum%20Becher',
+    ],
     ['https://example.org/100%', 'https://example.org/100%25'],
     ['https://example.org/a%20b', 'https://example.org/a%2520b'],
-    ["https://u:p@example.org:8080/a;b,c?x=1&y=$+!*'()#top", "https://u:p@example.org:8080/a;b,c?x=1&y=$+!*'()#top"],
+    [
+      "https://u:p@example.org:8080/a;b,c?x=1&y=$+!*'()#top",
+      "https://u:p@example.org:8080/a;b,c?x=1&y=$+!*'()#top",
+    ],
     ['https://example.org/-._~', 'https://example.org/-._~'],
     ['http://[::1]/', 'http://%5B::1%5D/'],
     ['https://example.org/{x}|^`"<>\\', 'https://example.org/%7Bx%7D%7C%5E%60%22%3C%3E%5C'],

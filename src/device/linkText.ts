@@ -30,5 +30,7 @@ export function mapDirectionsLink(latitude: number, longitude: number): string {
  * in what it encodes). A lone surrogate, which encodeURI refuses, becomes U+FFFD.
  */
 export function encodeUriLikeEncodeURI(link: string): string {
-  return encodeURI(link.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD'));
+  return encodeURI(
+    link.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD'),
+  );
 }

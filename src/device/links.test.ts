@@ -64,14 +64,17 @@ describe('openLink', () => {
 const onAndroid = Platform.OS === 'android';
 
 describe('onLinkTapped', () => {
-  (onAndroid ? it : it.skip)('on Android sends a view intent with the encoded link, without asking', async () => {
-    await onLinkTapped('https://example.org/Über uns?q=100%');
-    expect(startActivity).toHaveBeenCalledWith('android.intent.action.VIEW', {
-      data: 'https://example.org/%C3%9Cber%20uns?q=100%25',
-    });
-    expect(canOpen).not.toHaveBeenCalled();
-    expect(open).not.toHaveBeenCalled();
-  });
+  (onAndroid ? it : it.skip)(
+    'on Android sends a view intent with the encoded link, without asking',
+    async () => {
+      await onLinkTapped('https://example.org/Über uns?q=100%');
+      expect(startActivity).toHaveBeenCalledWith('android.intent.action.VIEW', {
+        data: 'https://example.org/%C3%9Cber%20uns?q=100%25',
+      });
+      expect(canOpen).not.toHaveBeenCalled();
+      expect(open).not.toHaveBeenCalled();
+    },
+  );
 
   (onAndroid ? it : it.skip)('on Android logs a failed intent and goes on', async () => {
     startActivity.mockRejectedValueOnce(new Error('No Activity found'));
@@ -81,7 +84,9 @@ describe('onLinkTapped', () => {
   });
 
   (onAndroid ? it : it.skip)('on Android refuses other schemes and sends nothing', async () => {
-    await expect(onLinkTapped('intent://x#Intent;end')).rejects.toThrow('Could not launch intent://x#Intent;end');
+    await expect(onLinkTapped('intent://x#Intent;end')).rejects.toThrow(
+      'Could not launch intent://x#Intent;end',
+    );
     expect(startActivity).not.toHaveBeenCalled();
   });
 
@@ -93,6 +98,8 @@ describe('onLinkTapped', () => {
 
   (onAndroid ? it.skip : it)('elsewhere fails like launchURL when the link cannot be opened', async () => {
     canOpen.mockResolvedValue(false);
-    await expect(onLinkTapped('mailto:x@example.org')).rejects.toThrow('Could not launch mailto:x@example.org');
+    await expect(onLinkTapped('mailto:x@example.org')).rejects.toThrow(
+      'Could not launch mailto:x@example.org',
+    );
   });
 });

@@ -17,7 +17,10 @@ jest.mock('expo-location', () => ({
 
 const { GRANTED, DENIED, UNDETERMINED } = Location.PermissionStatus;
 
-function response(status: Location.PermissionStatus, canAskAgain = true): Location.LocationPermissionResponse {
+function response(
+  status: Location.PermissionStatus,
+  canAskAgain = true,
+): Location.LocationPermissionResponse {
   return { status, canAskAgain, granted: status === GRANTED, expires: 'never' };
 }
 

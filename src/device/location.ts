@@ -21,7 +21,8 @@ export function toPermissionStatus(
 ): LocationPermissionStatus {
   if (!servicesEnabled) return 'disabled';
   if (response.status === Location.PermissionStatus.GRANTED) return 'granted';
-  if (response.status === Location.PermissionStatus.DENIED) return response.canAskAgain ? 'denied' : 'restricted';
+  if (response.status === Location.PermissionStatus.DENIED)
+    return response.canAskAgain ? 'denied' : 'restricted';
   return 'unknown';
 }
 

@@ -11,7 +11,7 @@ it('follows the current value and the change event of the platform', async () =>
   let changed: ((enabled: boolean) => void) | undefined;
   jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(true);
   jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation((_event, handler) => {
-    changed = handler as (enabled: boolean) => void;
+    changed = handler as unknown as (enabled: boolean) => void;
     return { remove: jest.fn() } as unknown as ReturnType<typeof AccessibilityInfo.addEventListener>;
   });
 

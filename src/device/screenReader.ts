@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Platform } from 'react-native';
 
 // The screen-reader state, kept current from the platform's change event so that
@@ -7,12 +7,13 @@ import { AccessibilityInfo, Platform } from 'react-native';
 // always counts it as off and keeps the map as the first view.
 const detectable = Platform.OS !== 'web';
 let screenReaderEnabled = false;
-const listeners = new Set<(enabled: boolean) => void>();
+const listeners = new Set<() => void>();
 let started = false;
 
 function update(enabled: boolean): void {
+  if (enabled === screenReaderEnabled) return;
   screenReaderEnabled = enabled;
-  listeners.forEach((listener) => listener(enabled));
+  listeners.forEach((listener) => listener());
 }
 
 function start(): void {
@@ -24,6 +25,14 @@ function start(): void {
     .catch(() => undefined);
 }
 
+function subscribe(onChange: () => void): () => void {
+  start();
+  listeners.add(onChange);
+  return () => {
+    listeners.delete(onChange);
+  };
+}
+
 export function isScreenReaderEnabled(): boolean {
   start();
   return screenReaderEnabled;
@@ -31,13 +40,5 @@ export function isScreenReaderEnabled(): boolean {
 
 /** The current screen-reader state; the component draws again when it changes. */
 export function useScreenReaderEnabled(): boolean {
-  const [enabled, setEnabled] = useState(isScreenReaderEnabled);
-  useEffect(() => {
-    listeners.add(setEnabled);
-    setEnabled(screenReaderEnabled);
-    return () => {
-      listeners.delete(setEnabled);
-    };
-  }, []);
-  return enabled;
+  return useSyncExternalStore(subscribe, isScreenReaderEnabled, () => false);
 }

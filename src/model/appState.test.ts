@@ -72,7 +72,11 @@ describe('AppState', () => {
     ['onDrawerItemClicked with the same item', (s) => s.onDrawerItemClicked(DrawerItem.stations), {}],
     ['toggleOnlyOpen', (s) => s.toggleOnlyOpen(), { showOnlyOpen: true }],
     ['switchToListView', (s) => s.switchToListView(), { isMapView: false }],
-    ['switchToMapView while the map is shown', (s) => s.switchToMapView(), { isMapView: true, isManual: true }],
+    [
+      'switchToMapView while the map is shown',
+      (s) => s.switchToMapView(),
+      { isMapView: true, isManual: true },
+    ],
     ['toggleFilter', (s) => s.toggleFilter('pass'), {}],
   ])('%s notifies once', (_name, act, expected) => {
     const state = newState();

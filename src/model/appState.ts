@@ -10,6 +10,7 @@ export const DrawerItem = {
   facts: 'facts',
   legal: 'legal',
 } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its type share the name, like an enum
 export type DrawerItem = (typeof DrawerItem)[keyof typeof DrawerItem];
 
 /** What the home screen needs to know about the platform while it draws. */

@@ -48,7 +48,7 @@ export function HomeScreen() {
         hideFromWeb && menuOutOfView && !menuOpen ? null : <SideMenu onSelect={select} />
       }
     >
-      <TitleBar onMenuPress={openMenu} />
+      <TitleBar menuOpen={menuOpen} onMenuPress={openMenu} />
       <View style={styles.body} role="main" aria-label={current.label}>
         <Body />
       </View>

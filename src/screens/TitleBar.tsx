@@ -9,11 +9,13 @@ import { elevation } from './elevation';
 const logo = require('../../assets/svg/title.svg');
 
 interface Props {
+  /** Whether the side menu is open, told to the screen reader on the menu button. */
+  menuOpen: boolean;
   onMenuPress: () => void;
 }
 
 /** The home screen's bar: the menu button at the leading edge, the wordmark centred. */
-export function TitleBar({ onMenuPress }: Props) {
+export function TitleBar({ menuOpen, onMenuPress }: Props) {
   const { top } = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: top }]}>
@@ -28,6 +30,7 @@ export function TitleBar({ onMenuPress }: Props) {
           onPress={onMenuPress}
           role="button"
           aria-label="Menü öffnen"
+          aria-expanded={menuOpen}
           style={({ pressed }) => [styles.menuButton, pressed && styles.pressed]}
         >
           <MaterialIcons name="menu" size={24} color={theme.splashColor} aria-hidden />

@@ -1,0 +1,67 @@
+import type { Page } from '@playwright/test';
+
+import { splashMs, startApp } from './support/app';
+import { expect, expectNoSeriousA11yViolations, test } from './support/fixtures';
+import { serveStationsFrom, stationsUrl } from './support/services';
+
+const loadError = 'Fehler beim Laden der Daten. Bitte versuche es später erneut';
+
+const splash = (page: Page) => page.getByRole('main', { name: 'Tassaro wird gestartet' });
+
+/** Starts the app and notes when the station request left, which is when the splash timer starts. */
+async function startWatchingTheRequest(page: Page, onboarded: boolean): Promise<{ sentAt: () => number }> {
+  let sentAt = Number.NaN;
+  page.on('request', (request) => {
+    if (request.url() === stationsUrl && Number.isNaN(sentAt)) sentAt = Date.now();
+  });
+  await startApp(page, { onboarded });
+  return { sentAt: () => sentAt };
+}
+
+test('shows the splash for at least 3 s, then the home screen with the loaded stations', async ({
+  page,
+  shot,
+}) => {
+  const answer = page.waitForResponse(stationsUrl);
+  const request = await startWatchingTheRequest(page, true);
+  await expect(splash(page)).toBeVisible();
+  await expect(splash(page).getByText('Kaltruns Pfandsystem')).toBeVisible();
+  await expect(splash(page).getByText('Mehrweg statt Müll')).toBeVisible();
+  await shot('splash');
+  await expectNoSeriousA11yViolations(page);
+
+  const body = (await (await answer).json()) as { data: unknown[] };
+  expect(body.data.length).toBeGreaterThan(0);
+
+  await expect(splash(page)).toBeHidden({ timeout: splashMs + 10_000 });
+  expect(Date.now() - request.sentAt()).toBeGreaterThanOrEqual(splashMs - 100);
+  await expect(page).toHaveURL(/\/main$/);
+  await expect(page.getByText(loadError)).toBeHidden();
+});
+
+test('goes to the introduction on the first start', async ({ page }) => {
+  await startWatchingTheRequest(page, false);
+  await expect(splash(page)).toBeVisible();
+  await expect(page).toHaveURL(/\/onboarding$/, { timeout: splashMs + 10_000 });
+  await expect(splash(page)).toBeHidden();
+});
+
+test('waits for a slow answer beyond the 3 s', async ({ page }) => {
+  await serveStationsFrom(page, 'slow');
+  const request = await startWatchingTheRequest(page, true);
+  await expect(page).toHaveURL(/\/main$/, { timeout: 20_000 });
+  expect(Date.now() - request.sentAt()).toBeGreaterThanOrEqual(5000 - 100);
+  await expect(page.getByText(loadError)).toBeHidden();
+});
+
+for (const scenario of ['status500', 'refused', 'badRecord', 'brokenBody'] as const) {
+  test(`shows the error toast after ${scenario}, then goes on`, async ({ page, shot }) => {
+    await serveStationsFrom(page, scenario);
+    await startWatchingTheRequest(page, true);
+    await expect(splash(page)).toBeVisible();
+    const toast = page.getByRole('alert').filter({ hasText: loadError });
+    await expect(toast).toBeVisible({ timeout: splashMs + 10_000 });
+    await expect(page).toHaveURL(/\/main$/);
+    if (scenario === 'status500' || scenario === 'refused') await shot(`splash-toast-${scenario}`);
+  });
+}

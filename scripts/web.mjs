@@ -1,0 +1,55 @@
+// `npm run web`: the sample station service on port 4310 and the Expo web dev
+// server, built to talk to it. Output of both goes to this terminal; Ctrl-C, or
+// either of them ending, stops the other too.
+import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
+
+const expoCli = createRequire(import.meta.url).resolve('expo/bin/cli');
+
+// STATION_SERVICE_PORT moves the service (and the app's address for it) off 4310.
+const servicePort = Number(process.env.STATION_SERVICE_PORT || 4310);
+const stationApiUrl = `http://127.0.0.1:${servicePort}/api/`;
+
+const children = [];
+let stopping = false;
+
+function run(name, command, args, env) {
+  const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  children.push(child);
+  child.on('exit', (code, signal) => {
+    if (!stopping) console.log(`${name} ended (${signal ?? `exit code ${code}`}); stopping the rest`);
+    stopAll(code ?? 1);
+  });
+  child.on('error', (error) => {
+    console.error(`${name} could not start: ${error.message}`);
+    stopAll(1);
+  });
+  return child;
+}
+
+function stopAll(exitCode) {
+  if (stopping) {
+    if (children.every((child) => child.exitCode !== null || child.signalCode !== null))
+      process.exit(exitCode);
+    return;
+  }
+  stopping = true;
+  for (const child of children) {
+    if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
+  }
+  // Whatever does not stop on its own within a few seconds is not waited for.
+  setTimeout(() => process.exit(exitCode), 5000).unref();
+  if (children.every((child) => child.exitCode !== null || child.signalCode !== null)) process.exit(exitCode);
+}
+
+process.on('SIGINT', () => stopAll(0));
+process.on('SIGTERM', () => stopAll(0));
+
+run('station service', process.execPath, ['server/stationService.js', '--port', String(servicePort)], {});
+// Expo's CLI straight from node_modules (not through npx), so that the stop signal
+// reaches it and not only a wrapper.
+run('expo', process.execPath, [expoCli, 'start', '--web'], {
+  CI: '1',
+  EXPO_OFFLINE: '1',
+  EXPO_PUBLIC_STATION_API_URL: stationApiUrl,
+});

@@ -1,0 +1,175 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { StationsAnswer } from '../../api/api';
+import { Station } from '../../model/station';
+import { onboardingDoneKey, Preferences } from '../../persistence/preferences';
+import { start, type NextRoute, type StartSequenceDeps } from './startSequence';
+
+const hours = { from: '08:00', until: '18:00' };
+const openingHours = {
+  monday: hours,
+  tuesday: hours,
+  wednesday: hours,
+  thursday: hours,
+  friday: hours,
+  saturday: hours,
+  sunday: { from: null, until: null },
+};
+const goodRecords = [
+  {
+    id: 1,
+    name: 'Café Eins',
+    type: 'COFFEE_SHOP',
+    zip: '07345',
+    latitude: 50.93,
+    longitude: 10.51,
+    opening_hours: openingHours,
+  },
+  {
+    id: 2,
+    name: 'Refill Zwei',
+    type: 'REFILL',
+    zip: '07346',
+    latitude: 50.92,
+    longitude: 10.52,
+    opening_hours: openingHours,
+  },
+];
+const okBody = { data: goodRecords };
+
+type Outcome = { status: number; data: unknown } | { fails: Error };
+
+/** A station request that settles `afterMs` after it was sent (on the fake clock). */
+function answerAfter(afterMs: number, outcome: Outcome): () => Promise<StationsAnswer> {
+  return () =>
+    new Promise((resolve, reject) =>
+      setTimeout(() => ('fails' in outcome ? reject(outcome.fails) : resolve(outcome)), afterMs),
+    );
+}
+
+interface Run {
+  replaceWith: jest.Mock<void, [NextRoute, { stations: Station[] }]>;
+  showLoadError: jest.Mock<void, [number]>;
+  getStations: jest.Mock<Promise<StationsAnswer>, []>;
+  isOnboarded: jest.Mock<Promise<boolean>, []>;
+  done: Promise<void>;
+}
+
+function run(overrides: Partial<StartSequenceDeps> = {}): Run {
+  const deps = {
+    getStations: jest.fn(overrides.getStations ?? answerAfter(100, { status: 200, data: okBody })),
+    isOnboarded: jest.fn(overrides.isOnboarded ?? (() => Promise.resolve(true))),
+    showLoadError: jest.fn<void, [number]>(),
+    replaceWith: jest.fn<void, [NextRoute, { stations: Station[] }]>(),
+  };
+  return { ...deps, done: start(deps) };
+}
+
+function handedOn(result: Run): { route: NextRoute; stations: Station[] } {
+  expect(result.replaceWith).toHaveBeenCalledTimes(1);
+  const [route, { stations }] = result.replaceWith.mock.calls[0];
+  return { route, stations };
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+  jest.restoreAllMocks();
+});
+
+afterEach(() => jest.useRealTimers());
+
+it('sends the request at once and reads the flag only after the wait', async () => {
+  const result = run();
+  expect(result.getStations).toHaveBeenCalledTimes(1);
+  await jest.advanceTimersByTimeAsync(2999);
+  expect(result.isOnboarded).not.toHaveBeenCalled();
+  expect(result.replaceWith).not.toHaveBeenCalled();
+  await jest.advanceTimersByTimeAsync(1);
+  await result.done;
+  expect(result.getStations).toHaveBeenCalledTimes(1);
+});
+
+it.each([
+  ['after 1 s', 3000, 1000],
+  ['at once', 3000, 0],
+  ['after 3 s', 3000, 3000],
+  ['after 5 s', 5000, 5000],
+])('with an answer %s, goes on at %i ms', async (_name, nextMs, answerMs) => {
+  const result = run({ getStations: answerAfter(answerMs, { status: 200, data: okBody }) });
+  await jest.advanceTimersByTimeAsync(nextMs - 1);
+  expect(result.replaceWith).not.toHaveBeenCalled();
+  await jest.advanceTimersByTimeAsync(1);
+  await result.done;
+  const { route, stations } = handedOn(result);
+  expect(route).toBe('/main');
+  expect(stations.map((station) => station.name)).toEqual(['Café Eins', 'Refill Zwei']);
+  expect(stations[0]).toBeInstanceOf(Station);
+  expect(result.showLoadError).not.toHaveBeenCalled();
+});
+
+it.each<[string, number, Outcome]>([
+  ['status 500', 1000, { status: 500, data: { error: 'boom' } }],
+  ['status 404', 1000, { status: 404, data: 'not found' }],
+  ['status 304 with stations', 1000, { status: 304, data: okBody }],
+  ['a transport error', 2000, { fails: new TypeError('Network request failed') }],
+  [
+    'a record that cannot be read',
+    2000,
+    { status: 200, data: { data: [goodRecords[0], { ...goodRecords[1], zip: 7346 }] } },
+  ],
+  ['a body that is no JSON', 2000, { status: 200, data: '<html>Wartung</html>' }],
+  ['a body without "data"', 2000, { status: 200, data: { stations: goodRecords } }],
+  ['an empty body', 2000, { status: 200, data: null }],
+])(
+  'after %s, shows the toast for %i ms on iOS and hands on no stations',
+  async (_name, displayMs, outcome) => {
+    const result = run({ getStations: answerAfter(500, outcome) });
+    await jest.advanceTimersByTimeAsync(3000);
+    await result.done;
+    expect(result.showLoadError.mock.calls).toEqual([[displayMs]]);
+    const { route, stations } = handedOn(result);
+    expect(route).toBe('/main');
+    expect(stations).toEqual([]);
+  },
+);
+
+it('survives a request that fails before the timer ends', async () => {
+  const result = run({ getStations: () => Promise.reject(new TypeError('offline')) });
+  await jest.advanceTimersByTimeAsync(3000);
+  await result.done;
+  expect(result.showLoadError.mock.calls).toEqual([[2000]]);
+  expect(handedOn(result).stations).toEqual([]);
+});
+
+it('treats an empty "data" array as a good answer', async () => {
+  const result = run({ getStations: answerAfter(10, { status: 200, data: { data: [] } }) });
+  await jest.advanceTimersByTimeAsync(3000);
+  await result.done;
+  expect(result.showLoadError).not.toHaveBeenCalled();
+  expect(handedOn(result).stations).toEqual([]);
+});
+
+describe('the next route, from the stored first-run flag', () => {
+  it.each<[string, NextRoute, string | undefined]>([
+    ['absent', '/onboarding', undefined],
+    ['stored as true', '/main', 'true'],
+    ['stored as false', '/main', 'false'],
+  ])('flag %s → %s', async (_name, route, stored) => {
+    if (stored !== undefined) await AsyncStorage.setItem(onboardingDoneKey, stored);
+    const result = run({ isOnboarded: () => new Preferences().isOnboarded() });
+    await jest.advanceTimersByTimeAsync(3000);
+    await result.done;
+    expect(handedOn(result).route).toBe(route);
+  });
+
+  it('goes to the introduction when the store cannot be read', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('store locked'));
+    const result = run({ isOnboarded: () => new Preferences().isOnboarded() });
+    await jest.advanceTimersByTimeAsync(3000);
+    await result.done;
+    const { route, stations } = handedOn(result);
+    expect(route).toBe('/onboarding');
+    expect(stations).toHaveLength(2);
+  });
+});
