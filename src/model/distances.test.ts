@@ -1,4 +1,10 @@
-import { assignDistances, compareByDistance, isSortedByDistance, sortByDistance, unknownDistance } from './distances';
+import {
+  assignDistances,
+  compareByDistance,
+  isSortedByDistance,
+  sortByDistance,
+  unknownDistance,
+} from './distances';
 
 interface Place {
   name: string;
@@ -9,7 +15,12 @@ interface Place {
 
 const centre = { latitude: 50.9312, longitude: 10.5127 };
 
-function place(name: string, latitude: number | undefined, longitude: number | undefined, distance = -1): Place {
+function place(
+  name: string,
+  latitude: number | undefined,
+  longitude: number | undefined,
+  distance = -1,
+): Place {
   return { name, latitude, longitude, distance };
 }
 
@@ -119,7 +130,9 @@ describe('sortByDistance', () => {
   });
 
   it('agrees with a comparator sort on a large shuffled list', () => {
-    const distances = Array.from({ length: 5000 }, (_, index) => (index % 7 === 0 ? -1 : (index * 7919) % 3001));
+    const distances = Array.from({ length: 5000 }, (_, index) =>
+      index % 7 === 0 ? -1 : (index * 7919) % 3001,
+    );
     const stations = byDistances(...distances);
     const expected = [...stations].sort(compareByDistance);
     sortByDistance(stations);

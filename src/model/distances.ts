@@ -4,6 +4,9 @@
 import { distanceFrom, isUsableCoordinate, roundHalfAwayFromZero } from './geodesy';
 import type { Station } from './station';
 
+// Aliased once: the loops below run for every station (see geodesy.ts on global lookups).
+const { isInteger, isNaN } = Number;
+
 /** A station's `distance` while it is not known. */
 export const unknownDistance = -1;
 
@@ -31,7 +34,7 @@ export function assignDistances(stations: readonly Measured[], from: Point): voi
       continue;
     }
     const metres = measure(latitude, longitude);
-    station.distance = Number.isNaN(metres) ? unknownDistance : roundHalfAwayFromZero(metres);
+    station.distance = isNaN(metres) ? unknownDistance : roundHalfAwayFromZero(metres);
   }
 }
 
@@ -68,7 +71,7 @@ export function sortByDistance<T extends Sortable>(stations: T[]): void {
   const keys = new Float64Array(count);
   for (let index = 0; index < count; index++) {
     const distance = stations[index].distance;
-    if (!Number.isInteger(distance) || distance >= unknownKey) {
+    if (!isInteger(distance) || distance >= unknownKey) {
       stations.sort(compareByDistance);
       return;
     }

@@ -1,6 +1,12 @@
 import { getPreciseDistance } from 'geolib';
 
-import { distanceFrom, isUsableCoordinate, roundHalfAwayFromZero, vincentyDistance, type Ellipsoid } from './geodesy';
+import {
+  distanceFrom,
+  isUsableCoordinate,
+  roundHalfAwayFromZero,
+  vincentyDistance,
+  type Ellipsoid,
+} from './geodesy';
 
 /** Degrees, minutes and seconds to degrees; the sign of `degrees` applies to the whole angle. */
 function dms(degrees: number, minutes = 0, seconds = 0, negative = false): number {
@@ -61,7 +67,10 @@ describe('vincentyDistance on WGS-84', () => {
   });
 
   it('is the same both ways', () => {
-    expect(vincentyDistance(50.9312, 10.5127, 48.1, 11.6)).toBeCloseTo(vincentyDistance(48.1, 11.6, 50.9312, 10.5127), 6);
+    expect(vincentyDistance(50.9312, 10.5127, 48.1, 11.6)).toBeCloseTo(
+      vincentyDistance(48.1, 11.6, 50.9312, 10.5127),
+      6,
+    );
   });
 
   // Vincenty's iteration does not settle for these (the first one is about

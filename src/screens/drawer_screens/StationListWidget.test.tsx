@@ -23,7 +23,15 @@ const requestPermission = requestLocationPermission as jest.MockedFunction<typeo
 const position = getCurrentPosition as jest.MockedFunction<typeof getCurrentPosition>;
 
 const day = { from: '08:00', until: '18:00' };
-const hours = { monday: day, tuesday: day, wednesday: day, thursday: day, friday: day, saturday: day, sunday: day };
+const hours = {
+  monday: day,
+  tuesday: day,
+  wednesday: day,
+  thursday: day,
+  friday: day,
+  saturday: day,
+  sunday: day,
+};
 
 interface Fixture {
   name: string;
@@ -42,7 +50,10 @@ const near: Fixture = { name: 'Nah', type: 'REFILL', latitude: 50.9412, longitud
 const far: Fixture = { name: 'Fern', type: 'PASS', latitude: 51.0312, longitude: 10.5127 };
 const nowhere: Fixture = { name: 'Ohne Ort', type: 'ZAV' };
 
-async function renderList(list: Station[], state = new AppState(DrawerItem.stations, list)): Promise<AppState> {
+async function renderList(
+  list: Station[],
+  state = new AppState(DrawerItem.stations, list),
+): Promise<AppState> {
   render(
     <AppStateContext.Provider value={state}>
       <StationListWidget />
@@ -57,7 +68,8 @@ async function settle(): Promise<void> {
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 32)));
 }
 
-const detailLabels = () => screen.queryAllByLabelText(/^Detailansicht zu /).map((node) => node.props.accessibilityLabel);
+const detailLabels = () =>
+  screen.queryAllByLabelText(/^Detailansicht zu /).map((node) => node.props.accessibilityLabel);
 const rowColours = () =>
   screen.getAllByTestId('station-row').map((row) => StyleSheet.flatten(row.props.style).backgroundColor);
 
@@ -93,25 +105,28 @@ describe('StationListWidget', () => {
     ['denied', 'denied'],
     ['restricted', 'restricted'],
     ['unknown', 'unknown'],
-  ] as const)('without the permission (%s) shows no distances; both buttons still work', async (_case, status) => {
-    requestPermission.mockResolvedValue({ locationWhenInUse: status });
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    const list = stations(far, near);
-    await renderList(list);
-    await settle();
-    expect(position).not.toHaveBeenCalled();
-    expect(list.map((station) => station.distance)).toEqual([-1, -1]);
-    expect(screen.queryByText(/^\d+m$/)).toBeNull();
+  ] as const)(
+    'without the permission (%s) shows no distances; both buttons still work',
+    async (_case, status) => {
+      requestPermission.mockResolvedValue({ locationWhenInUse: status });
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+      const list = stations(far, near);
+      await renderList(list);
+      await settle();
+      expect(position).not.toHaveBeenCalled();
+      expect(list.map((station) => station.distance)).toEqual([-1, -1]);
+      expect(screen.queryByText(/^\d+m$/)).toBeNull();
 
-    fireEvent.press(screen.getByLabelText('Detailansicht zu Fern'));
-    expect(mockNavigate).toHaveBeenCalledWith('/detail', { station: list[0] });
-    fireEvent.press(screen.getByLabelText('Zu Fern navigieren'));
-    await settle();
-    expect(openURL).toHaveBeenCalledWith(
-      'https://www.google.com/maps/dir/?api=1&map_action=map&destination=51.0312,10.5127',
-    );
-  });
+      fireEvent.press(screen.getByLabelText('Detailansicht zu Fern'));
+      expect(mockNavigate).toHaveBeenCalledWith('/detail', { station: list[0] });
+      fireEvent.press(screen.getByLabelText('Zu Fern navigieren'));
+      await settle();
+      expect(openURL).toHaveBeenCalledWith(
+        'https://www.google.com/maps/dir/?api=1&map_action=map&destination=51.0312,10.5127',
+      );
+    },
+  );
 
   it('logs a failing position and changes nothing', async () => {
     position.mockRejectedValue(new Error('Location unavailable'));
@@ -143,7 +158,11 @@ describe('StationListWidget', () => {
     list[1].distance = 50;
     list[2].distance = 7;
     await renderList(list);
-    expect(detailLabels()).toEqual(['Detailansicht zu Hier', 'Detailansicht zu Nah', 'Detailansicht zu Fern']);
+    expect(detailLabels()).toEqual([
+      'Detailansicht zu Hier',
+      'Detailansicht zu Nah',
+      'Detailansicht zu Fern',
+    ]);
     expect(rowColours()).toEqual([undefined, lightRowColor, undefined]);
   });
 

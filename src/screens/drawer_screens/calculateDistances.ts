@@ -12,7 +12,10 @@ import { assignDistances, sortByDistance } from '../../model/distances';
  * list view is still on screen: if it went away meanwhile, the list is still measured
  * and sorted, but no one is notified.
  */
-export async function calculateDistances(appState: AppState, isShown: () => boolean = () => true): Promise<void> {
+export async function calculateDistances(
+  appState: AppState,
+  isShown: () => boolean = () => true,
+): Promise<void> {
   let granted = false;
   try {
     granted = (await requestLocationPermission()).locationWhenInUse === 'granted';

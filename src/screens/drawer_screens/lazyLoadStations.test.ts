@@ -13,7 +13,14 @@ const hours = {
   saturday: day,
   sunday: day,
 };
-const stationJson = (name: string) => ({ id: 1, name, type: 'REFILL', latitude: 50.9, longitude: 10.5, opening_hours: hours });
+const stationJson = (name: string) => ({
+  id: 1,
+  name,
+  type: 'REFILL',
+  latitude: 50.9,
+  longitude: 10.5,
+  opening_hours: hours,
+});
 
 let getStations: jest.SpyInstance<Promise<StationsAnswer>, []>;
 
@@ -41,7 +48,10 @@ async function settle(): Promise<void> {
 
 describe('lazyLoadStations', () => {
   it('hands the stations of a 200 answer to the state', async () => {
-    getStations.mockResolvedValue({ status: 200, data: { data: [stationJson('Café Eins'), stationJson('Zwei')] } });
+    getStations.mockResolvedValue({
+      status: 200,
+      data: { data: [stationJson('Café Eins'), stationJson('Zwei')] },
+    });
     const { state, notified } = emptyState();
     lazyLoadStations(state);
     await settle();
@@ -55,7 +65,10 @@ describe('lazyLoadStations', () => {
     ['a transport error', () => Promise.reject(new TypeError('Network request failed'))],
     ['a body without "data"', () => Promise.resolve({ status: 200, data: { stations: [] } })],
     ['a body that is not JSON', () => Promise.resolve({ status: 200, data: '<html>' })],
-    ['a station that cannot be read', () => Promise.resolve({ status: 200, data: { data: [{ name: 'x' }] } })],
+    [
+      'a station that cannot be read',
+      () => Promise.resolve({ status: 200, data: { data: [{ name: 'x' }] } }),
+    ],
   ])('changes nothing, notifies nobody and logs nothing on %s', async (_case, answer) => {
     getStations.mockImplementation(answer);
     const log: string[] = [];

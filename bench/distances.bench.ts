@@ -1,0 +1,56 @@
+// Measuring and sorting 10,000 stations happens on the UI thread each time the list
+// view comes on screen, so it must cost a small part of what a plain Vincenty
+// implementation (geolib's) costs for the same work.
+import { getPreciseDistance } from 'geolib';
+
+import { assignDistances, sortByDistance } from '../src/model/distances';
+import { Station } from '../src/model/station';
+import { compare } from './support/measure';
+import { makeStationObjects } from './support/stations';
+
+const count = 10_000;
+const user = { latitude: 51.3127, longitude: 9.4797 };
+
+function withGeolib(stations: Station[]): void {
+  for (const station of stations) {
+    station.distance = getPreciseDistance(user, {
+      latitude: station.latitude as number,
+      longitude: station.longitude as number,
+    });
+  }
+  sortByDistance(stations);
+}
+
+function withOurs(stations: Station[]): void {
+  assignDistances(stations, user);
+  sortByDistance(stations);
+}
+
+it(`measures and sorts ${count.toLocaleString('en')} stations`, () => {
+  const original = Station.fromJsonArray(makeStationObjects(count));
+
+  // Both must give the same metres wherever both converge.
+  const ours = original.slice();
+  withOurs(ours);
+  const mine = new Map(ours.map((station) => [station, station.distance]));
+  const theirs = original.slice();
+  withGeolib(theirs);
+  let compared = 0;
+  for (const station of theirs) {
+    const distance = mine.get(station) as number;
+    if (Number.isNaN(station.distance) || distance < 0) continue;
+    expect(Math.abs(distance - station.distance)).toBeLessThanOrEqual(1);
+    compared++;
+  }
+  expect(compared).toBe(count);
+
+  // Each timing starts from the same unsorted order, so both sides sort the same work.
+  compare({
+    name: `distances and sort of ${count.toLocaleString('en')} stations`,
+    baselineLabel: 'geolib getPreciseDistance + the same sort',
+    baseline: () => withGeolib(original.slice()),
+    candidate: () => withOurs(original.slice()),
+    target: 0.15,
+    rounds: 21,
+  });
+});
