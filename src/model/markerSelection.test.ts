@@ -1,4 +1,4 @@
-import { selectMarkers } from './markerSelection';
+import { markersInView, selectMarkers } from './markerSelection';
 import { Station, type StationType } from './station';
 
 const closedAllWeek = Object.fromEntries(
@@ -19,7 +19,13 @@ interface Fixture {
   longitude?: number | null;
 }
 
-function station({ id = 1, type = 'COFFEE_SHOP', open = false, latitude = 50.93, longitude = 10.51 }: Fixture) {
+function station({
+  id = 1,
+  type = 'COFFEE_SHOP',
+  open = false,
+  latitude = 50.93,
+  longitude = 10.51,
+}: Fixture) {
   return Station.fromJson({
     id,
     name: `Station ${id}`,
@@ -85,7 +91,11 @@ describe('selectMarkers', () => {
   });
 
   it('carries the type and position of each station', () => {
-    const [entry] = selectMarkers([station({ id: 7, type: 'PASS', latitude: 51, longitude: 0 })], new Set(allTypes), false);
+    const [entry] = selectMarkers(
+      [station({ id: 7, type: 'PASS', latitude: 51, longitude: 0 })],
+      new Set(allTypes),
+      false,
+    );
     expect(entry).toMatchObject({ type: 'pass', latitude: 51, longitude: 0 });
   });
 
@@ -105,5 +115,26 @@ describe('selectMarkers', () => {
     const keyOf = (filters: StationType[]) =>
       selectMarkers(sample, new Set(filters), false).find((entry) => entry.station.id === 3)?.key;
     expect(keyOf(['pass'])).toBe(keyOf(allTypes));
+  });
+});
+
+describe('markersInView', () => {
+  const spread = [
+    station({ id: 1, latitude: 50.9, longitude: 10.5 }),
+    station({ id: 2, latitude: 51.5, longitude: 10.5 }),
+    station({ id: 3, latitude: 50.95, longitude: 10.55 }),
+    station({ id: 4, latitude: 50.9, longitude: 9.0 }),
+  ];
+  const entries = selectMarkers(spread, new Set(allTypes), false);
+  const view = { south: 50.8, west: 10.4, north: 51.0, east: 10.6 };
+  const idsOf = (shown: readonly { station: Station }[]) => shown.map((entry) => entry.station.id);
+
+  it.each<[string, number, typeof view | undefined, number[]]>([
+    ['keeps all up to the limit', 4, view, [1, 2, 3, 4]],
+    ['keeps only those in view beyond it, in order', 3, view, [1, 3]],
+    ['keeps all while the view is not known yet', 3, undefined, [1, 2, 3, 4]],
+    ['counts the edges as inside', 0, { south: 50.9, west: 10.5, north: 50.95, east: 10.55 }, [1, 3]],
+  ])('%s', (_, allUpTo, bounds, expected) => {
+    expect(idsOf(markersInView(entries, bounds, allUpTo))).toEqual(expected);
   });
 });

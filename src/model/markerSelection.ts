@@ -36,3 +36,32 @@ export function selectMarkers(
   }
   return entries;
 }
+
+/** A stretch of the map, in degrees. */
+export interface ViewBounds {
+  readonly south: number;
+  readonly west: number;
+  readonly north: number;
+  readonly east: number;
+}
+
+/**
+ * For a map that draws every marker as its own element (the browser's): up to
+ * `allUpTo` markers are all kept; beyond that only those inside `view`, so that a
+ * very long list stays quick to draw and to filter. Order is kept.
+ */
+export function markersInView(
+  entries: readonly MarkerEntry[],
+  view: ViewBounds | undefined,
+  allUpTo: number,
+): readonly MarkerEntry[] {
+  if (entries.length <= allUpTo || view === undefined) return entries;
+  const { south, west, north, east } = view;
+  return entries.filter(
+    (entry) =>
+      entry.latitude >= south &&
+      entry.latitude <= north &&
+      entry.longitude >= west &&
+      entry.longitude <= east,
+  );
+}

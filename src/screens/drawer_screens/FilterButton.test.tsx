@@ -101,6 +101,16 @@ describe('FilterButton', () => {
     timing.mockRestore();
   });
 
+  it('fills the round button blue while unfolded and white again when folding', async () => {
+    await renderMenu();
+    expect(screen.getByRole('button', { name: openMenu })).toHaveStyle({ backgroundColor: '#FFFFFF' });
+    pressRound(openMenu);
+    expect(screen.getByRole('button', { name: closeMenu })).toHaveStyle({ backgroundColor: '#015093' });
+    advance(300);
+    pressRound(closeMenu);
+    expect(screen.getByRole('button', { name: closeMenu })).toHaveStyle({ backgroundColor: '#FFFFFF' });
+  });
+
   it('shows every type checked and open-now unchecked at start', async () => {
     await renderMenu();
     pressRound(openMenu);
@@ -147,7 +157,8 @@ describe('FilterButton', () => {
     act(() => {
       for (const type of ['zav', 'coffee_shop', 'refill', 'pass'] as const) state.toggleFilter(type);
     });
-    for (const label of typeLabels) expect(toggle(label).props.accessibilityState).toEqual({ checked: false });
+    for (const label of typeLabels)
+      expect(toggle(label).props.accessibilityState).toEqual({ checked: false });
     pressRound(closeMenu);
     advance(300);
     expect(screen.getByRole('button', { name: openMenu })).toBeTruthy();

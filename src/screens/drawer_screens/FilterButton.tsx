@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -56,42 +56,59 @@ function rowScaleRange(row: number): { inputRange: number[]; outputRange: number
 const rowRanges = Array.from({ length: filterRowCount }, (_, row) => rowScaleRange(row));
 
 /**
+ * The unfold value, 0 folded … 1 unfolded. Where it stands is worked out from the
+ * clock: with the native driver the value on the JavaScript side lags behind the
+ * screen.
+ */
+class UnfoldAnimation {
+  readonly value = new Animated.Value(0);
+  private run: UnfoldRun = { from: 0, to: 0, startedAt: 0, duration: 0 };
+
+  unfold(): void {
+    this.runTo(1, unfoldDurationMs);
+  }
+
+  /** Folding back from part-way takes only the part of the time still to go. */
+  fold(onFolded: () => void): void {
+    this.runTo(0, unfoldDurationMs * unfoldValueAt(this.run, Date.now()), onFolded);
+  }
+
+  private runTo(to: number, duration: number, onRest?: () => void): void {
+    const now = Date.now();
+    const from = unfoldValueAt(this.run, now);
+    this.run = { from, to, startedAt: now, duration };
+    this.value.stopAnimation();
+    this.value.setValue(from);
+    Animated.timing(this.value, { toValue: to, duration, easing: Easing.linear, useNativeDriver }).start(
+      ({ finished }) => {
+        if (finished) onRest?.();
+      },
+    );
+  }
+}
+
+/**
  * The floating filter menu of the map: a round button that unfolds a column of
  * toggles above it, the row next to the button first.
  */
 export function FilterButton() {
   const appState = useAppState();
   const insets = useSafeAreaInsets();
-  const progress = useRef(new Animated.Value(0)).current;
+  const [animation] = useState(() => new UnfoldAnimation());
+  const progress = animation.value;
   // True only while the menu rests folded; then the rows are not there at all, so
   // taps in their slots reach the map and screen readers do not find them.
   const [foldedAtRest, setFoldedAtRest] = useState(true);
   const [colours, setColours] = useState<Colours>(atCreation);
 
-  // Where the animation stands, worked out from the clock: with the native driver
-  // the value on the JavaScript side lags behind the screen.
-  const motion = useRef<UnfoldRun>({ from: 0, to: 0, startedAt: 0, duration: 0 });
-  const run = (to: number, duration: number, onRest?: () => void) => {
-    const from = unfoldValueAt(motion.current, Date.now());
-    motion.current = { from, to, startedAt: Date.now(), duration };
-    progress.stopAnimation();
-    progress.setValue(from);
-    Animated.timing(progress, { toValue: to, duration, easing: Easing.linear, useNativeDriver }).start(
-      ({ finished }) => {
-        if (finished) onRest?.();
-      },
-    );
-  };
-
   const onPress = () => {
     if (foldedAtRest) {
       setFoldedAtRest(false);
       setColours(unfoldedColours);
-      run(1, unfoldDurationMs);
+      animation.unfold();
     } else {
       setColours(foldedColours);
-      // Folding back from part-way takes only the part of the time still to go.
-      run(0, unfoldDurationMs * unfoldValueAt(motion.current, Date.now()), () => setFoldedAtRest(true));
+      animation.fold(() => setFoldedAtRest(true));
     }
   };
 

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useReducer, useRef } from 'react';
+import { memo, useCallback, useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 import { useNavigation } from '@react-navigation/native';
@@ -12,7 +12,7 @@ import type { AppNavigation } from '../../routes';
 import { useAppState } from '../appStateContext';
 import { FilterButton } from './FilterButton';
 import { initialZoom, mapAccessibilityLabel } from './mapLabel';
-import { createMarkerImagesFromAssets, pinModules, type PinImages } from './pinImages';
+import { createMarkerImagesFromAssets, PinImages, pinModules } from './pinImages';
 
 export interface StationMapProps {
   readonly stations: Station[];
@@ -71,12 +71,12 @@ export function StationMapWidget({ stations, initialPosition }: StationMapProps)
   const appState = useAppState();
   const navigation = useNavigation<AppNavigation>();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const pinImages = useRef<PinImages<number>>({});
+  const [pins] = useState(() => new PinImages<number>());
 
   useEffect(() => {
     let alive = true;
     createMarkerImagesFromAssets(getAssetIcon, (type, image) => {
-      if (alive) pinImages.current[type] = image;
+      if (alive) pins.set(type, image);
     })
       .then(() => {
         if (alive) redraw();
@@ -87,10 +87,9 @@ export function StationMapWidget({ stations, initialPosition }: StationMapProps)
     return () => {
       alive = false;
     };
-  }, []);
+  }, [pins]);
 
   const onOpen = useCallback((station: Station) => navigation.navigate('/detail', { station }), [navigation]);
-  const images = pinImages.current;
   const markers = selectMarkers(stations, appState.currentFilters, appState.showOnlyOpen);
 
   return (
@@ -121,7 +120,7 @@ export function StationMapWidget({ stations, initialPosition }: StationMapProps)
               station={entry.station}
               latitude={entry.latitude}
               longitude={entry.longitude}
-              image={images[entry.type]}
+              image={pins.get(entry.type)}
               onOpen={onOpen}
             />
           ))}

@@ -20,8 +20,28 @@ export const pinModules: Readonly<Record<StationType, number>> = {
   pass: require('../../../assets/pins/pin-pass.png'),
 };
 
-/** Pin images made so far; a type without one shows the map's default pin. */
-export type PinImages<Image> = Partial<Record<StationType, Image>>;
+/**
+ * The pin images one map view has made so far; a type without one shows the map's
+ * default pin. Storing an image does not redraw: the view decides when.
+ */
+export class PinImages<Image> {
+  private images: Partial<Record<StationType, Image>> = {};
+  private stored = 0;
+
+  get(type: StationType): Image | undefined {
+    return this.images[type];
+  }
+
+  set(type: StationType, image: Image): void {
+    if (this.images[type] === undefined) this.stored++;
+    this.images[type] = image;
+  }
+
+  /** How many types have their image; changes whenever one arrives. */
+  get count(): number {
+    return this.stored;
+  }
+}
 
 /**
  * Makes the four pins in `pinOrder`, each waiting for the one before, and hands

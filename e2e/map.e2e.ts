@@ -1,0 +1,212 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { unfoldFactor } from '../src/model/unfold';
+import { startApp } from './support/app';
+import { expect, expectNoSeriousA11yViolations, test } from './support/fixtures';
+import { serveStationsFrom, stationsUrl, type Scenario } from './support/services';
+
+const knownTypes: Record<string, string> = {
+  COFFEE_SHOP: 'coffee_shop',
+  REFILL: 'refill',
+  ZAV: 'zav',
+  PASS: 'pass',
+};
+const toggleLabels: Record<string, string> = {
+  zav: 'Filter für ZAV Standorte',
+  coffee_shop: 'Filter für Mitmach-Café',
+  refill: 'Filter für Refiller',
+  pass: 'Filter für Verkaufsstelle',
+};
+const mapLabel =
+  'Google Maps Karte zum Anzeigen der Stationen. Im oberen Bereich kann zur Listenansicht gewechselt werden.';
+
+interface ServiceStation {
+  name?: string;
+  type?: string;
+  latitude?: number | null;
+  longitude?: number | null;
+}
+
+/** The stations the map should pin, read from the service the way the app reads them. */
+async function expectedPins(page: Page, scenario: Scenario): Promise<{ name: string; type: string }[]> {
+  const ports: Partial<Record<Scenario, number>> = { large: 4316 };
+  const url = ports[scenario] ? stationsUrl.replace('4310', String(ports[scenario])) : stationsUrl;
+  const body = (await (await page.request.get(url)).json()) as { data: ServiceStation[] };
+  return body.data
+    .filter(
+      (station) =>
+        station.type && knownTypes[station.type] && station.latitude != null && station.longitude != null,
+    )
+    .map((station) => ({ name: station.name ?? '', type: knownTypes[station.type ?? ''] }));
+}
+
+function pins(page: Page, type?: string): Locator {
+  const selector = type
+    ? `[data-testid="station-pin"][data-station-type="${type}"]`
+    : '[data-testid="station-pin"]';
+  return page.locator(selector);
+}
+
+function toggle(page: Page, label: string): Locator {
+  return page.getByRole('checkbox', { name: label, exact: true });
+}
+
+async function openMenu(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Öffnen der Filter Einstellungen' }).click();
+  await expect(page.getByRole('button', { name: 'Schließen der Filter Einstellungen' })).toBeVisible();
+}
+
+async function waitForMap(page: Page): Promise<void> {
+  await expect(page.getByRole('img', { name: mapLabel })).toBeVisible({ timeout: 15_000 });
+}
+
+test.describe('the station map', () => {
+  test.beforeEach(async ({ page }) => {
+    await startApp(page, { onboarded: true });
+    await waitForMap(page);
+  });
+
+  test('shows one pin per station with a place and a known type, with its own pin image', async ({
+    page,
+    shot,
+  }) => {
+    const expected = await expectedPins(page, 'normal');
+    await expect(pins(page)).toHaveCount(expected.length);
+    for (const type of Object.values(knownTypes)) {
+      await expect(pins(page, type)).toHaveCount(expected.filter((pin) => pin.type === type).length);
+    }
+    // Once the four pins are made every marker carries its type's image, not the stand-in.
+    await expect(page.locator('img[data-testid="station-pin"]')).toHaveCount(expected.length);
+    const titles = await pins(page).evaluateAll((elements) =>
+      elements.map((element) => element.getAttribute('title')),
+    );
+    expect(titles.sort()).toEqual(expected.map((pin) => pin.name).sort());
+    await shot('map-folded');
+    await expectNoSeriousA11yViolations(page);
+  });
+
+  test('the filter menu unfolds, and every toggle changes the pins and its checked state', async ({
+    page,
+    shot,
+  }) => {
+    const expected = await expectedPins(page, 'normal');
+    await expect(pins(page)).toHaveCount(expected.length);
+    for (const label of [...Object.values(toggleLabels), 'Filter für gerade geöffnet']) {
+      await expect(toggle(page, label)).toHaveCount(0);
+    }
+
+    // The page's clock stands still, so the rows can be measured and shot part-way.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 60_000);
+    await page.getByRole('button', { name: 'Öffnen der Filter Einstellungen' }).click();
+    await page.clock.runFor(120);
+    const scales = await page.evaluate(() =>
+      [...document.querySelectorAll('[role="checkbox"]')].map(
+        (element) => new DOMMatrix(getComputedStyle(element.parentElement as Element).transform).a,
+      ),
+    );
+    expect(scales).toHaveLength(5);
+    // The first frame of the run may come a frame or so after the press.
+    scales.forEach((scale, row) => {
+      expect(scale).toBeGreaterThanOrEqual(unfoldFactor(row, (120 - 40) / 250) - 0.01);
+      expect(scale).toBeLessThanOrEqual(unfoldFactor(row, 120 / 250) + 0.01);
+    });
+    await shot('map-filter-unfolding');
+    await expect(page.getByRole('button', { name: 'Schließen der Filter Einstellungen' })).toBeVisible();
+    await page.clock.runFor(300);
+    await page.clock.resume();
+    await shot('map-filter-unfolded');
+    await expectNoSeriousA11yViolations(page);
+
+    for (const [type, label] of Object.entries(toggleLabels)) {
+      await expect(toggle(page, label)).toBeChecked();
+      await toggle(page, label).click();
+      await expect(toggle(page, label)).not.toBeChecked();
+      await expect(pins(page, type)).toHaveCount(0);
+      await expect(pins(page)).toHaveCount(expected.filter((pin) => pin.type !== type).length);
+      await toggle(page, label).click();
+      await expect(toggle(page, label)).toBeChecked();
+      await expect(pins(page)).toHaveCount(expected.length);
+    }
+
+    const openNow = toggle(page, 'Filter für gerade geöffnet');
+    await expect(openNow).not.toBeChecked();
+    await openNow.click();
+    await expect(openNow).toBeChecked();
+    const openCount = await pins(page).count();
+    expect(openCount).toBeLessThanOrEqual(expected.length);
+    await openNow.click();
+    await expect(openNow).not.toBeChecked();
+    await expect(pins(page)).toHaveCount(expected.length);
+
+    // Every type off: no pins, and the menu still folds.
+    for (const label of Object.values(toggleLabels)) await toggle(page, label).click();
+    await expect(pins(page)).toHaveCount(0);
+    await shot('map-all-types-off');
+    await page.getByRole('button', { name: 'Schließen der Filter Einstellungen' }).click();
+    await expect(page.getByRole('button', { name: 'Öffnen der Filter Einstellungen' })).toBeVisible();
+    await expect(toggle(page, toggleLabels.zav)).toHaveCount(0);
+    await expectNoSeriousA11yViolations(page);
+  });
+
+  test('the folded menu lets taps through to the map', async ({ page }) => {
+    await openMenu(page);
+    await page.getByRole('button', { name: 'Schließen der Filter Einstellungen' }).click();
+    await expect(page.getByRole('button', { name: 'Öffnen der Filter Einstellungen' })).toBeVisible();
+    const fab = await page.getByRole('button', { name: 'Öffnen der Filter Einstellungen' }).boundingBox();
+    if (!fab) throw new Error('no filter button on screen');
+    // Where the top row stands when unfolded: the map answers there.
+    const target = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('.leaflet-container') !== null,
+      [fab.x + 20, fab.y - 4 * 56 - 20],
+    );
+    expect(target).toBe(true);
+  });
+
+  test('a pin opens its station, and going back shows the same pins', async ({ page }) => {
+    const expected = await expectedPins(page, 'normal');
+    await expect(page.locator('img[data-testid="station-pin"]')).toHaveCount(expected.length);
+    const name = 'Tassenwerk';
+    // Neighbouring pins overlap at the start zoom; the click goes to this pin itself.
+    await page.locator(`.leaflet-marker-icon[title="${name}"]`).dispatchEvent('click');
+    await expect(page.getByRole('heading', { name }).filter({ visible: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Zurück' }).filter({ visible: true }).click();
+    await waitForMap(page);
+    await expect(pins(page).filter({ visible: true })).toHaveCount(expected.length);
+  });
+});
+
+// With ten thousand stations the browser map makes only the markers in and around
+// the visible part; the journey checks that filtering stays quick there.
+test('with 10,000 stations the map stays responsive while filtering', async ({ page, shot }) => {
+  await serveStationsFrom(page, 'large');
+  const started = Date.now();
+  await startApp(page, { onboarded: true });
+  await waitForMap(page);
+  await expect(page.locator('img[data-testid="station-pin"]').first()).toBeAttached({ timeout: 20_000 });
+  const shownAfter = Date.now() - started;
+  const all = await pins(page).count();
+  const coffee = await pins(page, 'coffee_shop').count();
+  expect(all).toBeGreaterThan(0);
+  expect(coffee).toBeGreaterThan(0);
+
+  await openMenu(page);
+  const timings: number[] = [];
+  for (let round = 0; round < 3; round++) {
+    let before = Date.now();
+    await toggle(page, toggleLabels.coffee_shop).click();
+    await expect(pins(page, 'coffee_shop')).toHaveCount(0);
+    await expect(pins(page)).toHaveCount(all - coffee);
+    timings.push(Date.now() - before);
+    before = Date.now();
+    await toggle(page, toggleLabels.coffee_shop).click();
+    await expect(pins(page)).toHaveCount(all);
+    timings.push(Date.now() - before);
+  }
+  console.log(
+    `10,000 stations: ${all} pins in view ${shownAfter} ms after start (splash included); toggles ${timings.join(', ')} ms`,
+  );
+  await shot('map-large');
+  // A filter toggle must answer well within a second, also with the long list.
+  expect(Math.max(...timings)).toBeLessThan(500);
+});
