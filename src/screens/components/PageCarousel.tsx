@@ -1,5 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  useCallback,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import {
   Animated,
   Easing,
@@ -10,6 +18,7 @@ import {
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
+  type ViewStyle,
 } from 'react-native';
 
 import { theme } from '../../theme';
@@ -30,6 +39,10 @@ interface Props {
   ref?: Ref<PageCarouselController>;
 }
 
+// In the browser a horizontal finger drag is ours, not the page's: otherwise the
+// browser claims the gesture as a pan and cancels it halfway.
+const browserDrag = Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as ViewStyle) : undefined;
+
 const pageTurn = { duration: 300, easing: Easing.bezier(0.25, 0.1, 0.25, 1) };
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -44,50 +57,56 @@ export function PageCarousel({ pageCount, renderPage, pageLabel, onPageChange, r
   const width = measuredWidth ?? window.width;
   const [page, setPage] = useState(0);
 
-  // The responder below is made once; these refs give it the current values.
-  const pageRef = useRef(0);
-  const widthRef = useRef(width);
-  widthRef.current = width;
-  const onPageChangeRef = useRef(onPageChange);
-  onPageChangeRef.current = onPageChange;
-  const offset = useRef(new Animated.Value(0)).current;
-
-  const goTo = (target: number) => {
-    const changed = target !== pageRef.current;
-    pageRef.current = target;
-    Animated.timing(offset, { toValue: -target * widthRef.current, ...pageTurn, useNativeDriver }).start();
-    if (changed) {
+  const [offset] = useState(() => new Animated.Value(0));
+  // The gesture handlers are made once and read the current values from here.
+  const live = useRef({ page: 0, width, pageCount, turned: (_target: number) => {} });
+  useLayoutEffect(() => {
+    live.current.pageCount = pageCount;
+    live.current.turned = (target: number) => {
       setPage(target);
-      onPageChangeRef.current?.(target);
-    }
-  };
-  const goToRef = useRef(goTo);
-  goToRef.current = goTo;
+      onPageChange?.(target);
+    };
+  });
 
-  const move = (step: number) => goTo(pageAfterMove(pageRef.current, step, pageCount));
+  const goTo = useCallback(
+    (target: number) => {
+      const current = live.current;
+      const changed = target !== current.page;
+      current.page = target;
+      Animated.timing(offset, { toValue: -target * current.width, ...pageTurn, useNativeDriver }).start();
+      if (changed) current.turned(target);
+    },
+    [offset],
+  );
+
+  const move = (step: number) => goTo(pageAfterMove(live.current.page, step, live.current.pageCount));
   useImperativeHandle(ref, () => ({ next: () => move(1), previous: () => move(-1) }));
 
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, { dx, dy }) => Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(dy),
-        onPanResponderGrant: () => offset.stopAnimation(),
-        onPanResponderMove: (_event, { dx }) => {
-          const base = -pageRef.current * widthRef.current;
-          offset.setValue(base + dragOffset(pageRef.current, dx, pageCount));
-        },
-        onPanResponderRelease: (_event, { dx, vx }) =>
-          goToRef.current(pageAfterDrag(pageRef.current, dx, vx, widthRef.current, pageCount)),
-        onPanResponderTerminate: () => goToRef.current(pageRef.current),
-      }),
-    [offset, pageCount],
+  // The handlers read `live` only while a gesture runs, never during render.
+  // eslint-disable-next-line react-hooks/refs
+  const [responder] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, { dx, dy }) => Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(dy),
+      onPanResponderGrant: () => offset.stopAnimation(),
+      onPanResponderMove: (_event, { dx }) => {
+        const { page: current, width: pageWidth, pageCount: count } = live.current;
+        offset.setValue(-current * pageWidth + dragOffset(current, dx, count));
+      },
+      onPanResponderRelease: (_event, { dx, vx }) => {
+        const { page: current, width: pageWidth, pageCount: count } = live.current;
+        goTo(pageAfterDrag(current, dx, vx, pageWidth, count));
+      },
+      // Keep the drag when the browser starts a text selection under the mouse.
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderTerminate: () => goTo(live.current.page),
+    }),
   );
 
   const onLayout = (event: LayoutChangeEvent) => {
     const newWidth = event.nativeEvent.layout.width;
-    if (newWidth === widthRef.current && measuredWidth !== undefined) return;
-    widthRef.current = newWidth;
-    offset.setValue(-pageRef.current * newWidth);
+    if (newWidth === live.current.width && measuredWidth !== undefined) return;
+    live.current.width = newWidth;
+    offset.setValue(-live.current.page * newWidth);
     setMeasuredWidth(newWidth);
   };
 
@@ -95,7 +114,7 @@ export function PageCarousel({ pageCount, renderPage, pageLabel, onPageChange, r
   return (
     <View style={styles.frame} onLayout={onLayout}>
       <Animated.View
-        style={[styles.strip, { width: width * pageCount, transform: [{ translateX: offset }] }]}
+        style={[styles.strip, browserDrag, { width: width * pageCount, transform: [{ translateX: offset }] }]}
         {...responder.panHandlers}
       >
         {pages.map((index) => {
@@ -152,7 +171,12 @@ function Arrow({ side, hidden, onPress }: { side: 'left' | 'right'; hidden: bool
 /** The page number is in every page's label, so the dots are left out for screen readers. */
 function Dots({ pageCount, current }: { pageCount: number; current: number }) {
   return (
-    <View style={styles.dots} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+    <View
+      style={styles.dots}
+      pointerEvents="none"
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+    >
       {Array.from({ length: pageCount }, (_, index) => (
         <View
           key={index}
@@ -169,7 +193,7 @@ const dotBand = 48;
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
-  strip: { flex: 1, flexDirection: 'row' },
+  strip: { flex: 1, flexDirection: 'row', userSelect: 'none' },
   page: { height: '100%' },
   arrow: { position: 'absolute', top: '50%', marginTop: -22, padding: 12 },
   arrowLeft: { left: 0 },

@@ -1,4 +1,11 @@
-import { dragOffset, isFirstPage, isLastPage, onboardingButtons, pageAfterDrag, pageAfterMove } from './pageLogic';
+import {
+  dragOffset,
+  isFirstPage,
+  isLastPage,
+  onboardingButtons,
+  pageAfterDrag,
+  pageAfterMove,
+} from './pageLogic';
 
 describe('pageAfterMove', () => {
   it.each([

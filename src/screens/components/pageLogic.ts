@@ -20,7 +20,13 @@ const turnDistance = 0.2;
 const turnVelocity = 0.3;
 
 /** The page a finished drag settles on: one page at most, in the drag's direction. */
-export function pageAfterDrag(index: number, dx: number, vx: number, pageWidth: number, pageCount: number): number {
+export function pageAfterDrag(
+  index: number,
+  dx: number,
+  vx: number,
+  pageWidth: number,
+  pageCount: number,
+): number {
   const far = pageWidth > 0 && Math.abs(dx) > pageWidth * turnDistance;
   const fast = Math.abs(vx) > turnVelocity && Math.sign(vx) === Math.sign(dx);
   if (dx === 0 || !(far || fast)) return index;

@@ -18,7 +18,12 @@ export function FactTile({ message, icon, layout }: Props) {
       <View
         style={[
           styles.ring,
-          { width: diameter, height: diameter, borderRadius: diameter / 2, borderWidth: layout.tileRingWidth },
+          {
+            width: diameter,
+            height: diameter,
+            borderRadius: diameter / 2,
+            borderWidth: layout.tileRingWidth,
+          },
         ]}
       >
         <Image
@@ -37,7 +42,12 @@ export function FactTile({ message, icon, layout }: Props) {
 
 const styles = StyleSheet.create({
   tile: { flex: 1, alignItems: 'center' },
-  ring: { borderColor: theme.splashColor, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  ring: {
+    borderColor: theme.splashColor,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   icon: { width: '100%', height: '100%' },
   message: { ...theme.primaryText.subtitle1, textAlign: 'center', margin: 8 },
 });

@@ -29,7 +29,10 @@ const tileRows = [
   ],
   [
     { message: 'ISEGA Unbedenklichkeits-erklärung LFBG', icon: require('../../../assets/icon_isega.png') },
-    { message: 'Spülmaschinen-geeignet TÜV DIN EN 12875', icon: require('../../../assets/icon_washing_machine.png') },
+    {
+      message: 'Spülmaschinen-geeignet TÜV DIN EN 12875',
+      icon: require('../../../assets/icon_washing_machine.png'),
+    },
   ],
 ];
 
@@ -45,7 +48,13 @@ const markdownStyles = StyleSheet.create({
   heading1: { ...theme.primaryText.headline5, marginBottom: 12 },
   bullet_list: { marginBottom: 12 },
   list_item: { marginBottom: 0 },
-  bullet_list_icon: { ...theme.primaryText.subtitle1, fontWeight: '300', marginLeft: 0, marginRight: 0, width: 24 },
+  bullet_list_icon: {
+    ...theme.primaryText.subtitle1,
+    fontWeight: '300',
+    marginLeft: 0,
+    marginRight: 0,
+    width: 24,
+  },
 });
 
 /** Facts about the deposit cup, on the brand colour. */

@@ -53,7 +53,12 @@ export function HowItWorksWidget() {
 
   const renderPage = (index: number) => (
     <View style={styles.page}>
-      <CachedImage source={slidePaths[index]} contentFit="cover" style={StyleSheet.absoluteFill} aria-hidden />
+      <CachedImage
+        source={slidePaths[index]}
+        contentFit="cover"
+        style={StyleSheet.absoluteFill}
+        aria-hidden
+      />
       <View style={styles.column}>
         <View style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2 }]}>
           <Image
@@ -86,7 +91,15 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   illustration: { width: '70%', height: '70%' },
-  stepText: { ...theme.text.headline6, color: theme.splashColor, textAlign: 'center' },
+  // The shadow keeps the white text readable over the light parts of the pictures.
+  stepText: {
+    ...theme.text.headline6,
+    color: theme.splashColor,
+    textAlign: 'center',
+    textShadowColor: 'rgba(0, 0, 0, 0.6)',
+    textShadowRadius: 6,
+    textShadowOffset: { width: 0, height: 1 },
+  },
   stepTextPhone: { marginHorizontal: 16, marginTop: 32 },
   stepTextTablet: { fontSize: 40, marginHorizontal: 24, marginTop: 44 },
   bottomGap: { height: 50 },

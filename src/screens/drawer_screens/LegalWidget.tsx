@@ -61,7 +61,11 @@ export function LegalWidget() {
         sceneStyle: styles.scene,
       }}
     >
-      <Tab.Screen name="Impressum" component={ImprintPage} options={{ tabBarAccessibilityLabel: 'Impressum' }} />
+      <Tab.Screen
+        name="Impressum"
+        component={ImprintPage}
+        options={{ tabBarAccessibilityLabel: 'Impressum' }}
+      />
       <Tab.Screen
         name="Datenschutz"
         component={PrivacyPage}

@@ -73,7 +73,11 @@ export function OnboardingWidget({ stations }: { stations: Station[] }) {
 
   const buttons = onboardingButtons(isLastPage);
   return (
-    <ImageBackground source={background} resizeMode="cover" style={[styles.screen, { paddingTop: insets.top }]}>
+    <ImageBackground
+      source={background}
+      resizeMode="cover"
+      style={[styles.screen, { paddingTop: insets.top }]}
+    >
       <PageCarousel
         ref={carousel}
         pageCount={pageCount}

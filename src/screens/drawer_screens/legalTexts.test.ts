@@ -16,7 +16,9 @@ const markdownIt: () => { parse(source: string, env: object): Token[] } = requir
 const parse = (source: string) => markdownIt().parse(source, {});
 
 function headings(tokens: Token[]): string[] {
-  return tokens.flatMap((token, i) => (token.type === 'heading_open' ? [`${token.tag} ${tokens[i + 1].content}`] : []));
+  return tokens.flatMap((token, i) =>
+    token.type === 'heading_open' ? [`${token.tag} ${tokens[i + 1].content}`] : [],
+  );
 }
 
 /** The tokens below each level-2 heading, by heading text. */
@@ -53,7 +55,7 @@ function boldTexts(tokens: Token[]): string[] {
 /** Paragraph lines that begin with the bullet character and a tab. */
 function bulletLines(tokens: Token[]): string[] {
   return tokens
-    .filter((token, i) => token.type === 'inline' && tokens[i - 1].type === 'paragraph_open')
+    .filter((token, i) => token.type === 'inline' && tokens[i - 1]?.type === 'paragraph_open')
     .flatMap((token) => token.content.split('\n'))
     .filter((line) => line.startsWith('•\t'));
 }
@@ -74,7 +76,7 @@ describe('markdownDataImprint', () => {
 
   it('links the website and the support address, and nothing else', () => {
     expect(links(bySection.get('Herausgeber')!)).toEqual([
-      { text: '(öffnen)', href: expect.stringMatching(/^https:\/\/[^/]+\.example$/) },
+      { text: '(öffnen)', href: expect.stringMatching(/^https:\/\/[^/]+\.example\/$/) },
     ]);
     expect(links(bySection.get('Support')!)).toEqual([
       { text: '(anschreiben)', href: expect.stringMatching(/^mailto:[^@]+@[^@]+\.example$/) },
@@ -120,13 +122,17 @@ describe('markdownDataPrivacy', () => {
       '__Technisch bedingte Zugriffsberechtigungen bei Android',
       '__Technisch bedingte Zugriffsberechtigungen bei IOS',
     ]);
-    expect(boldTexts(section('7)'))).toEqual(['__Information über Ihr Widerspruchsrecht nach Art. 21 DSGVO:']);
+    expect(boldTexts(section('7)'))).toEqual([
+      '__Information über Ihr Widerspruchsrecht nach Art. 21 DSGVO:',
+    ]);
   });
 
   it('lists the two Android permissions as one ordered list written with a tab', () => {
     const permissions = section('2)');
     expect(permissions.filter((token) => token.type === 'ordered_list_open')).toHaveLength(1);
-    const items = permissions.filter((token, i) => token.type === 'inline' && permissions[i - 2]?.type === 'list_item_open');
+    const items = permissions.filter(
+      (token, i) => token.type === 'inline' && permissions[i - 2]?.type === 'list_item_open',
+    );
     expect(items.map((item) => item.content.split('\n')[0])).toEqual(['INTERNET', 'ACCESS_NETWORK_STATE']);
     expect(items.every((item) => item.content.includes('\n'))).toBe(true);
     expect(markdownDataPrivacy).toContain('1.\tINTERNET');

@@ -6,12 +6,12 @@
 export const markdownDataImprint = `# #Tassaro
 
 ## Herausgeber
-ZAV Kaltrun Umweltdienste GmbH
+ZAV Kaltruns Umweltdienste GmbH
 Lindenallee 14
-99817 Kaltrun
-Webseite: www.zav-kaltrun.example [(öffnen)](https://www.zav-kaltrun.example)
-Sitz der Gesellschaft: Kaltrun
-Registergericht: Amtsgericht Kaltrun, HRB 40417
+99817 Kaltruns
+Webseite: www.zav-kaltruns.example [(öffnen)](https://www.zav-kaltruns.example/)
+Sitz der Gesellschaft: Kaltruns
+Registergericht: Amtsgericht Kaltruns, HRB 40417
 USt-IdNr.: DE 000 111 222
 
 ## Geschäftsführer
@@ -21,7 +21,7 @@ Vorsitzende des Aufsichtsrats: Henrike Sommerfeld
 
 ## Support
 Ansprechpartner: Lukas Brenneis
-E-Mail: service@zav-kaltrun.example [(anschreiben)](mailto:service@zav-kaltrun.example)
+E-Mail: service@zav-kaltruns.example [(anschreiben)](mailto:service@zav-kaltruns.example)
 Service-Telefon: 0000 40417-0
 Service-Fax: 0000 40417-99
 `;
@@ -30,7 +30,7 @@ export const markdownDataPrivacy = `# #Tassaro
 
 Der Schutz Ihrer persönlichen Daten ist uns ein wichtiges Anliegen. Mit dieser Datenschutzinformation erklären wir Ihnen, welche Daten die #Tassaro App verarbeitet, wozu wir sie verarbeiten und welche Rechte Sie haben.
 
-Die App zeigt Ihnen die Mitmach-Cafés, Refiller, Verkaufsstellen und Standorte der ZAV Kaltrun Umweltdienste GmbH auf einer Karte und in einer Liste. Ein Benutzerkonto ist dafür nicht nötig.
+Die App zeigt Ihnen die Mitmach-Cafés, Refiller, Verkaufsstellen und Standorte der ZAV Kaltruns Umweltdienste GmbH auf einer Karte und in einer Liste. Ein Benutzerkonto ist dafür nicht nötig.
 
 Wir verarbeiten personenbezogene Daten ausschließlich im Rahmen der Datenschutz-Grundverordnung (DSGVO) und des Bundesdatenschutzgesetzes (BDSG).
 
@@ -41,17 +41,17 @@ Bitte lesen Sie die folgenden Hinweise sorgfältig. Bei Fragen erreichen Sie uns
 Diese Datenschutzinformation gilt für die Datenverarbeitung durch:
 
 __Verantwortlicher:__
-ZAV Kaltrun Umweltdienste GmbH
+ZAV Kaltruns Umweltdienste GmbH
 Lindenallee 14
-99817 Kaltrun
-E-Mail: service@zav-kaltrun.example
+99817 Kaltruns
+E-Mail: service@zav-kaltruns.example
 Telefon: 0000 40417-0
 
 __Datenschutzbeauftragte:__
 Dr. Insa Hollerbeck
 Datenschutzkanzlei Hollerbeck
 Am Speicher 3
-99817 Kaltrun
+99817 Kaltruns
 E-Mail: datenschutz@hollerbeck-kanzlei.example
 Webseite: [www.hollerbeck-kanzlei.example](www.hollerbeck-kanzlei.example)
 
@@ -122,7 +122,7 @@ __Information über Ihr Widerspruchsrecht nach Art. 21 DSGVO:__
 
 Sie haben das Recht, aus Gründen, die sich aus Ihrer besonderen Situation ergeben, jederzeit gegen die Verarbeitung Sie betreffender Daten Widerspruch einzulegen, die auf Grundlage von Art. 6 Abs. 1 lit. f DSGVO erfolgt. Wir verarbeiten diese Daten dann nicht mehr, es sei denn, wir können zwingende schutzwürdige Gründe für die Verarbeitung nachweisen, die Ihre Interessen, Rechte und Freiheiten überwiegen.
 
-Ihren Widerspruch oder Ihre Anfrage richten Sie bitte an [service@zav-kaltrun.example](mailto:service@zav-kaltrun.example).
+Ihren Widerspruch oder Ihre Anfrage richten Sie bitte an [service@zav-kaltruns.example](mailto:service@zav-kaltruns.example).
 
 ## 8) Aktualität und Änderung dieser Datenschutzinformation
 

@@ -1,0 +1,71 @@
+import { createRef } from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { PageCarousel, type PageCarouselController } from './PageCarousel';
+
+async function renderCarousel(onPageChange = jest.fn()) {
+  const controller = createRef<PageCarouselController>();
+  render(
+    <PageCarousel
+      ref={controller}
+      pageCount={3}
+      renderPage={(index) => <Text>{`Inhalt ${index}`}</Text>}
+      pageLabel={(index) => `Seite ${index + 1}`}
+      onPageChange={onPageChange}
+    />,
+  );
+  // Let the arrow icons finish loading their font.
+  await act(async () => {});
+  return { controller, onPageChange };
+}
+
+const currentPage = () => screen.getByLabelText(/^Seite/).props['aria-label'];
+const hiddenArrow = (label: string) =>
+  screen.getByLabelText(label, { includeHiddenElements: true }).props.accessibilityState?.disabled;
+
+describe('PageCarousel', () => {
+  it('shows only the current page to screen readers', async () => {
+    await renderCarousel();
+    expect(currentPage()).toBe('Seite 1');
+    expect(screen.getAllByLabelText(/^Seite/, { includeHiddenElements: true })).toHaveLength(3);
+  });
+
+  it('turns pages with the arrows and reports each new page', async () => {
+    const { onPageChange } = await renderCarousel();
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    expect(currentPage()).toBe('Seite 3');
+    fireEvent.press(screen.getByRole('button', { name: 'Previous' }));
+    expect(currentPage()).toBe('Seite 2');
+    expect(onPageChange.mock.calls).toEqual([[1], [2], [1]]);
+  });
+
+  it('does not wrap: the arrow without a page to go to is hidden and does nothing', async () => {
+    const { controller, onPageChange } = await renderCarousel();
+    expect(screen.queryByRole('button', { name: 'Previous' })).toBeNull();
+    expect(hiddenArrow('Previous')).toBe(true);
+
+    act(() => controller.current?.previous());
+    expect(currentPage()).toBe('Seite 1');
+
+    act(() => controller.current?.next());
+    act(() => controller.current?.next());
+    act(() => controller.current?.next());
+    expect(currentPage()).toBe('Seite 3');
+    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+    expect(hiddenArrow('Next')).toBe(true);
+    expect(onPageChange.mock.calls).toEqual([[1], [2]]);
+  });
+
+  it('marks the current page with the one orange dot', async () => {
+    await renderCarousel();
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    const dots = screen.getAllByTestId(/carousel-dot/, { includeHiddenElements: true });
+    expect(dots.map((dot) => dot.props.testID)).toEqual([
+      'carousel-dot',
+      'carousel-dot-current',
+      'carousel-dot',
+    ]);
+  });
+});

@@ -1,0 +1,51 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as IntentLauncher from 'expo-intent-launcher';
+import { Linking, Platform } from 'react-native';
+
+import { LegalWidget } from './LegalWidget';
+
+/** Lets the tab view's own timers (lazy pages, tab bar list) run inside act. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+async function renderLegal() {
+  render(
+    <NavigationContainer>
+      <LegalWidget />
+    </NavigationContainer>,
+  );
+  await settle();
+}
+
+describe('LegalWidget', () => {
+  it('opens on "Impressum" with both tabs', async () => {
+    await renderLegal();
+    expect(screen.getByRole('tab', { name: 'Impressum', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Datenschutz', selected: false })).toBeOnTheScreen();
+    expect(screen.getByText('Herausgeber')).toBeOnTheScreen();
+  });
+
+  it('hands a tapped link on once: a view intent on Android, the link opener elsewhere', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const intent = jest.mocked(IntentLauncher.startActivityAsync);
+    intent.mockClear();
+    await renderLegal();
+
+    await act(async () => fireEvent.press(screen.getByText('(anschreiben)')));
+
+    const handedOn =
+      Platform.OS === 'android'
+        ? intent.mock.calls.map(([, params]) => params?.data)
+        : open.mock.calls.map(([url]) => url);
+    expect(handedOn).toEqual([expect.stringMatching(/^mailto:service@/)]);
+  });
+
+  it('switches to "Datenschutz" by tap', async () => {
+    await renderLegal();
+    fireEvent.press(screen.getByRole('tab', { name: 'Datenschutz' }));
+    await settle();
+    expect(screen.getByRole('tab', { name: 'Datenschutz', selected: true })).toBeOnTheScreen();
+    expect(screen.getByText('2) Berechtigungen der App', { exact: false })).toBeOnTheScreen();
+  });
+});
