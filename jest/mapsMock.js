@@ -3,9 +3,12 @@
 const React = require('react');
 const { View } = require('react-native');
 
-const MapView = React.forwardRef((props, ref) => React.createElement(View, { ...props, ref, testID: props.testID ?? 'map-view' }));
+const MapView = React.forwardRef((props, ref) =>
+  React.createElement(View, { ...props, ref, testID: props.testID ?? 'map-view' }),
+);
 MapView.displayName = 'MapView';
-const Marker = (props) => React.createElement(View, { ...props, testID: props.testID ?? `marker-${props.identifier ?? ''}` });
+const Marker = (props) =>
+  React.createElement(View, { ...props, testID: props.testID ?? `marker-${props.identifier ?? ''}` });
 
 module.exports = {
   __esModule: true,

@@ -42,7 +42,10 @@ createServer((request, response) => {
   const stream = createReadStream(file);
   stream.on('error', () => response.writeHead(404).end('not found'));
   stream.on('open', () => {
-    response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
+    response.writeHead(200, {
+      'content-type': types[extname(file)] ?? 'application/octet-stream',
+      'cache-control': 'no-store',
+    });
     stream.pipe(response);
   });
 }).listen(port, '127.0.0.1', () => console.log(`web export served at http://127.0.0.1:${port}/`));

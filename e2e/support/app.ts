@@ -8,7 +8,10 @@ export const splashMs = 3000;
  * the app's code runs (on every load of this page); without it the browser storage
  * is left as the fresh context has it: empty.
  */
-export async function startApp(page: Page, { onboarded = true }: { onboarded?: boolean } = {}): Promise<void> {
+export async function startApp(
+  page: Page,
+  { onboarded = true }: { onboarded?: boolean } = {},
+): Promise<void> {
   if (onboarded) {
     await page.addInitScript(() => window.localStorage.setItem('prefOnboardingDone', 'true'));
   }

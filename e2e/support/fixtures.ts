@@ -5,14 +5,22 @@ import { mkdirSync } from 'node:fs';
 export const screenshotDir = 'e2e-artifacts/screenshots';
 
 function isLocal(url: URL): boolean {
-  return url.hostname === '127.0.0.1' || url.hostname === 'localhost' || url.protocol === 'data:' || url.protocol === 'blob:';
+  return (
+    url.hostname === '127.0.0.1' ||
+    url.hostname === 'localhost' ||
+    url.protocol === 'data:' ||
+    url.protocol === 'blob:'
+  );
 }
 
 export const test = base.extend<{ shot: (name: string) => Promise<void> }>({
   // The machine has no way out: map tiles, the Google Maps directions page and
   // social links are answered at once instead of hanging until a time-out.
   context: async ({ context }, use) => {
-    await context.route((url) => !isLocal(url), (route) => route.abort('blockedbyclient'));
+    await context.route(
+      (url) => !isLocal(url),
+      (route) => route.abort('blockedbyclient'),
+    );
     await use(context);
   },
   shot: async ({ page }, use) => {
@@ -28,7 +36,10 @@ export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
   const results = await new AxeBuilder({ page }).analyze();
   const serious = results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.help} (${violation.nodes.map((node) => node.target.join(' ')).join(', ')})`);
+    .map(
+      (violation) =>
+        `${violation.id}: ${violation.help} (${violation.nodes.map((node) => node.target.join(' ')).join(', ')})`,
+    );
   expect(serious, serious.join('\n')).toEqual([]);
 }
 
