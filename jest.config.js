@@ -12,5 +12,8 @@ const project = (preset) => ({
 });
 
 module.exports = {
+  // A cold cache (a fresh clone, CI) transforms React Native and Expo on first
+  // use, which can take a first screen test past Jest's default of 5 s.
+  testTimeout: 30_000,
   projects: [project('jest-expo/ios'), project('jest-expo/android')],
 };

@@ -20,18 +20,19 @@ LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** The fixed route table: only the start route. */
+/** Only the start route is fixed: it needs no arguments, every other route is built from its own. */
 const routeTable = { '/': SplashScreen } as const;
+
+const generatedRoutes: Readonly<Record<Exclude<RouteName, '/'>, ComponentType<never>>> = {
+  '/main': AppMain,
+  '/onboarding': OnboardingRoute,
+  '/detail': StationScreenRoute,
+};
 
 /** The generator for every other route name; an unknown name yields no route. */
 export function generateRoute(name: string): ComponentType<never> | undefined {
   if (!isRouteName(name) || name === '/') return undefined;
-  const generated: Record<Exclude<RouteName, '/'>, ComponentType<never>> = {
-    '/main': AppMain,
-    '/onboarding': OnboardingRoute,
-    '/detail': StationScreenRoute,
-  };
-  return generated[name];
+  return generatedRoutes[name];
 }
 
 const generatedNames = ['/main', '/onboarding', '/detail'] as const;

@@ -34,6 +34,11 @@ const screenLabels: Readonly<Record<DrawerItem, string | undefined>> = {
 
 export type Listener = () => void;
 
+/** The tablet rule, shared by the home screen and the detail screen: the shorter side is longer than 600. */
+export function isTabletSize(width: number, height: number): boolean {
+  return Math.min(width, height) > 600;
+}
+
 export class AppState {
   isTablet = false;
   isManual = false;
@@ -109,9 +114,9 @@ export class AppState {
     this.notify();
   }
 
-  /** The tablet rule: the shorter side is longer than 600 logical pixels. Does not notify. */
+  /** Called while the home screen draws, so it must not notify. */
   setViewport(width: number, height: number): void {
-    this.isTablet = Math.min(width, height) > 600;
+    this.isTablet = isTabletSize(width, height);
   }
 
   /**

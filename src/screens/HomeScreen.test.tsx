@@ -76,6 +76,12 @@ describe('HomeScreen', () => {
     expect(screen.queryAllByRole('image', hidden)).toEqual([]);
   });
 
+  it('reaches the menu button before the title, as a screen reader moves from the leading edge', () => {
+    renderHome();
+    const bar = screen.getAllByLabelText(/^(Menü öffnen|Tassaro)$/);
+    expect(bar).toEqual([menuButton(), screen.getByRole('heading', { name: 'Tassaro' })]);
+  });
+
   it('lists the four entries in menu order in the labelled side menu', () => {
     renderHome();
     const menu = screen.getByLabelText('Seitliches Hauptmenü', hidden);

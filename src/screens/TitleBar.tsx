@@ -6,7 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { theme } from '../theme';
 import { elevation } from './elevation';
 
-const logo = require('../../assets/svg/title.svg');
+/** The wordmark; the detail screen's bar shows it at the same size and place. */
+export const titleLogo = require('../../assets/svg/title.svg') as number;
 
 interface Props {
   /** Whether the side menu is open, told to the screen reader on the menu button. */
@@ -20,12 +21,7 @@ export function TitleBar({ menuOpen, onMenuPress }: Props) {
   return (
     <View style={[styles.bar, { paddingTop: top }]}>
       <View style={styles.row}>
-        {/* One node for the screen reader: it reads "Tassaro" once, not the image as well. */}
-        <View style={styles.title} accessible role="heading" aria-label="Tassaro">
-          <View aria-hidden>
-            <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="Tassaro" />
-          </View>
-        </View>
+        {/* Before the title in the markup: screen readers and the keyboard meet it first, at the leading edge where it sits. */}
         <Pressable
           onPress={onMenuPress}
           role="button"
@@ -35,6 +31,12 @@ export function TitleBar({ menuOpen, onMenuPress }: Props) {
         >
           <MaterialIcons name="menu" size={24} color={theme.splashColor} aria-hidden />
         </Pressable>
+        {/* One node for the screen reader: it reads "Tassaro" once, not the image as well. */}
+        <View style={styles.title} accessible role="heading" aria-label="Tassaro">
+          <View aria-hidden>
+            <Image source={titleLogo} style={styles.logo} contentFit="contain" accessibilityLabel="Tassaro" />
+          </View>
+        </View>
       </View>
     </View>
   );
@@ -42,18 +44,19 @@ export function TitleBar({ menuOpen, onMenuPress }: Props) {
 
 const logoHeight = 28;
 const titlePadding = 21;
-const rowHeight = logoHeight + 2 * titlePadding;
+export const titleLogoSize = { height: logoHeight, width: logoHeight * 4 } as const;
+export const titleRowHeight = logoHeight + 2 * titlePadding;
 const buttonSize = 48;
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: theme.primaryColor, zIndex: 1, ...elevation(4) },
-  row: { height: rowHeight, alignItems: 'center', justifyContent: 'center' },
+  row: { height: titleRowHeight, alignItems: 'center', justifyContent: 'center' },
   title: { paddingVertical: titlePadding },
-  logo: { height: logoHeight, width: logoHeight * 4 },
+  logo: titleLogoSize,
   menuButton: {
     position: 'absolute',
     start: 4,
-    top: (rowHeight - buttonSize) / 2,
+    top: (titleRowHeight - buttonSize) / 2,
     width: buttonSize,
     height: buttonSize,
     borderRadius: buttonSize / 2,

@@ -90,10 +90,8 @@ export function addressLine(station: Station): string | undefined {
   return parts.length > 0 ? parts.join(' ') : undefined;
 }
 
-/** The tablet rule, as the home screen applies it: the shorter side is longer than 600. */
-export function isTabletSize(width: number, height: number): boolean {
-  return Math.min(width, height) > 600;
-}
+// The detail screen lies outside the home subtree and has no AppState, so it applies the rule itself.
+export { isTabletSize } from '../model/appState';
 
 export interface DetailLayout {
   readonly horizontalMargin: number;

@@ -15,6 +15,8 @@ const size = 56;
  * A station without coordinates has no route, so it gets no directions button
  * rather than one that does nothing.
  */
+const directionsIconColor = 'rgba(0, 0, 0, 0.87)';
+
 export function BadgeBar({ station, horizontalMargin }: { station: Station; horizontalMargin: number }) {
   const { type } = station;
   return (
@@ -38,7 +40,8 @@ export function BadgeBar({ station, horizontalMargin }: { station: Station; hori
           accessibilityLabel={`Zu ${station.name ?? ''} navigieren`}
           style={({ pressed }) => [styles.circle, styles.directions, pressed && styles.pressed]}
         >
-          <MaterialIcons name="directions" size={24} color={theme.splashColor} aria-hidden />
+          {/* Dark on the orange button: white would fall below 3:1 contrast. */}
+          <MaterialIcons name="directions" size={24} color={directionsIconColor} aria-hidden />
         </Pressable>
       ) : null}
     </View>

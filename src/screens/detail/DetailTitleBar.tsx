@@ -4,8 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { theme } from '../../theme';
-
-const logo = require('../../../assets/svg/title.svg');
+import { titleLogo, titleLogoSize, titleRowHeight } from '../TitleBar';
 
 /** The detail screen's flat title bar: back on the left, the logo in the middle. */
 export function DetailTitleBar({ onBack }: { onBack: () => void }) {
@@ -24,7 +23,13 @@ export function DetailTitleBar({ onBack }: { onBack: () => void }) {
         </Pressable>
         {/* The logo is the screen's name for screen readers; the picture itself says nothing. */}
         <View accessible accessibilityRole="image" accessibilityLabel="Tassaro" style={styles.logoBox}>
-          <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="" aria-hidden />
+          <Image
+            source={titleLogo}
+            style={styles.logo}
+            contentFit="contain"
+            accessibilityLabel=""
+            aria-hidden
+          />
         </View>
         <View style={styles.back} />
       </View>
@@ -33,8 +38,7 @@ export function DetailTitleBar({ onBack }: { onBack: () => void }) {
 }
 
 // The same bar height and logo size as the home screen's, so the logo stays put on the way in.
-const logoHeight = 28;
-const rowHeight = logoHeight + 42;
+const rowHeight = titleRowHeight;
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: theme.primaryColor },
@@ -42,5 +46,5 @@ const styles = StyleSheet.create({
   back: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   pressed: { backgroundColor: 'rgba(255, 255, 255, 0.12)' },
   logoBox: { flex: 1, height: rowHeight, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: logoHeight * 4, height: logoHeight },
+  logo: titleLogoSize,
 });

@@ -42,6 +42,10 @@ function naturalSize(module: number): Size {
   return { width: asset.width ?? 1, height: asset.height ?? 1 };
 }
 
+const patternSize = naturalSize(rhombus);
+const hero = naturalSize(heroImage);
+const cup = naturalSize(cupImage);
+
 const markdownStyles = StyleSheet.create({
   body: { ...theme.primaryText.subtitle1, fontWeight: '300' },
   paragraph: { marginTop: 0, marginBottom: 12 },
@@ -62,9 +66,7 @@ export function FactsWidget() {
   const { isTablet } = useAppState();
   const layout = factsLayout(isTablet);
   const [content, setContent] = useState<Size>({ width: 0, height: 0 });
-  const pattern = containedSize(naturalSize(rhombus), content);
-  const hero = naturalSize(heroImage);
-  const cup = naturalSize(cupImage);
+  const pattern = containedSize(patternSize, content);
 
   const onContentLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -127,7 +129,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.primaryColor },
   content: { backgroundColor: theme.primaryColor, paddingBottom: 16 },
   pattern: { position: 'absolute', top: 0 },
-  fullWidth: { width: '100%' },
+  // An asset image's own pixel size is its default size: 'auto' lets the aspect ratio set the height.
+  fullWidth: { width: '100%', height: 'auto' },
   headline: {
     ...theme.text.headline5,
     color: theme.splashColor,
@@ -136,7 +139,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
   },
   tileRow: { flexDirection: 'row' },
-  cup: { width: '80%', alignSelf: 'center', marginVertical: 32 },
+  cup: { width: '80%', height: 'auto', alignSelf: 'center', marginVertical: 32 },
   listSection: { alignSelf: 'stretch' },
   listHeadline: { ...theme.text.headline4, color: theme.splashColor, marginBottom: 12 },
   button: {

@@ -62,6 +62,12 @@ const rowRanges = Array.from({ length: filterRowCount }, (_, row) => rowScaleRan
  */
 class UnfoldAnimation {
   readonly value = new Animated.Value(0);
+  // Made once: new interpolations on every drawing would be attached to the native
+  // driver again at each notification of the state.
+  /** One full turn of the round button's icon, clockwise as the menu unfolds. */
+  readonly rotation = this.value.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  /** The scale of each row, top row first. */
+  readonly rowScales = rowRanges.map((range) => this.value.interpolate({ ...range, extrapolate: 'clamp' }));
   private run: UnfoldRun = { from: 0, to: 0, startedAt: 0, duration: 0 };
 
   unfold(): void {
@@ -95,7 +101,6 @@ export function FilterButton() {
   const appState = useAppState();
   const insets = useSafeAreaInsets();
   const [animation] = useState(() => new UnfoldAnimation());
-  const progress = animation.value;
   // True only while the menu rests folded; then the rows are not there at all, so
   // taps in their slots reach the map and screen readers do not find them.
   const [foldedAtRest, setFoldedAtRest] = useState(true);
@@ -112,16 +117,12 @@ export function FilterButton() {
     }
   };
 
-  const rotation = progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   const row = (index: number, toggle: ReactNode) => (
     <View key={index} style={styles.slot} pointerEvents="box-none">
       {foldedAtRest ? null : (
         <Animated.View
           pointerEvents="box-none"
-          style={[
-            styles.grower,
-            { transform: [{ scale: progress.interpolate({ ...rowRanges[index], extrapolate: 'clamp' }) }] },
-          ]}
+          style={[styles.grower, { transform: [{ scale: animation.rowScales[index] }] }]}
         >
           {toggle}
         </Animated.View>
@@ -157,7 +158,7 @@ export function FilterButton() {
           style={[styles.fab, { backgroundColor: colours.fill }]}
         >
           <Animated.View
-            style={{ transform: [{ rotate: rotation }] }}
+            style={{ transform: [{ rotate: animation.rotation }] }}
             importantForAccessibility="no-hide-descendants"
             accessibilityElementsHidden
             aria-hidden

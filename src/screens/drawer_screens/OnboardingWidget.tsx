@@ -77,6 +77,7 @@ export function OnboardingWidget({ stations }: { stations: Station[] }) {
       source={background}
       resizeMode="cover"
       style={[styles.screen, { paddingTop: insets.top }]}
+      imageStyle={styles.background}
     >
       <PageCarousel
         ref={carousel}
@@ -117,6 +118,8 @@ function FlatButton({ label, onPress }: { label: string; onPress: () => void }) 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.primaryColor },
+  // Without a size of its own the browser draws the picture at its pixel size instead of covering the screen.
+  background: { width: '100%', height: '100%' },
   page: { flex: 1 },
   textBand: { height: 150, justifyContent: 'center', paddingHorizontal: 24 },
   pageText: {

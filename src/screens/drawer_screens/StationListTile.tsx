@@ -18,8 +18,8 @@ interface Props {
 /** White at 15 % (alpha 0x26). */
 export const lightRowColor = 'rgba(255,255,255,0.149)';
 
-/** One row of the station list: kind, name, distance, detail and directions buttons. */
 // Not memoised: a station's distance changes in place, so equal props can still need a new drawing.
+/** One row of the station list: kind, name, distance, detail and directions buttons. */
 export function StationListTile({ station, isLight }: Props) {
   const navigation = useNavigation<AppNavigation>();
   const { name, type, distance, latitude, longitude } = station;
@@ -77,8 +77,9 @@ const styles = StyleSheet.create({
   light: { backgroundColor: lightRowColor },
   kind: { width: 24, height: 24, marginRight: 16 },
   kindIcon: { width: 24, height: 24 },
+  // The gaps before and after the distance stay when there is no distance.
   name: { ...theme.primaryText.subtitle1, flex: 1, marginRight: 16 },
-  distance: { ...theme.primaryText.body1, marginRight: 16 },
-  detailButton: { padding: 8 },
+  distance: { ...theme.primaryText.body1 },
+  detailButton: { marginLeft: 16, padding: 8 },
   directionsButton: { padding: 0 },
 });

@@ -60,7 +60,18 @@ describe('StationMapWidget', () => {
     await renderMap();
     expect(markers().map((marker) => marker.props.identifier)).toEqual(['1', '2', '4']);
     expect(markers()[0].props.coordinate).toEqual({ latitude: 50.93, longitude: 10.51 });
-    expect(markers()[0].props.anchor).toEqual({ x: 0.5, y: 1 });
+    expect(markers()[0].props).toMatchObject({
+      anchor: { x: 0.5, y: 1 },
+      opacity: 1,
+      draggable: false,
+      flat: false,
+      rotation: 0,
+      zIndex: 0,
+      stopPropagation: false,
+    });
+    // No info window: neither title nor snippet.
+    expect(markers()[0].props.title).toBeUndefined();
+    expect(markers()[0].props.description).toBeUndefined();
   });
 
   it('follows the filters at once', async () => {
@@ -148,9 +159,16 @@ describe('StationMapWidget', () => {
     expect(map.props).toMatchObject({
       provider: 'google',
       initialCamera: { center: centre, zoom: 14.4746, heading: 0, pitch: 0 },
+      mapType: 'standard',
       showsUserLocation: true,
       showsMyLocationButton: true,
       showsCompass: true,
+      toolbarEnabled: true,
+      rotateEnabled: true,
+      scrollEnabled: true,
+      pitchEnabled: true,
+      zoomEnabled: true,
+      mapPadding: { top: 0, right: 0, bottom: 0, left: 0 },
       showsIndoors: false,
       showsTraffic: false,
       importantForAccessibility: 'no-hide-descendants',

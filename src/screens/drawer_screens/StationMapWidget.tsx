@@ -1,18 +1,17 @@
-import { memo, useCallback, useEffect, useReducer, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 import { useNavigation } from '@react-navigation/native';
 import { Asset } from 'expo-asset';
 
-import { getLocationPermissionStatus, requestLocationPermission } from '../../device/location';
-import { debugLog } from '../../log';
 import { selectMarkers } from '../../model/markerSelection';
 import type { Station, StationType } from '../../model/station';
 import type { AppNavigation } from '../../routes';
 import { useAppState } from '../appStateContext';
 import { FilterButton } from './FilterButton';
 import { initialZoom, mapAccessibilityLabel } from './mapLabel';
-import { createMarkerImagesFromAssets, PinImages, pinModules } from './pinImages';
+import { PinImages, pinModules } from './pinImages';
+import { useMapViewStart } from './useMapViewStart';
 
 export interface StationMapProps {
   readonly stations: Station[];
@@ -59,7 +58,8 @@ const StationMarker = memo(function StationMarker({
       rotation={0}
       zIndex={0}
       stopPropagation={false}
-      // Android redraws a tracked marker on every frame; the image never changes once set.
+      // Google Maps on iOS shows an image pin as a view, which it redraws on every frame
+      // while tracked; once set, the image does not change again.
       tracksViewChanges={image === undefined}
       onPress={() => onOpen(station)}
     />
@@ -70,24 +70,8 @@ const StationMarker = memo(function StationMarker({
 export function StationMapWidget({ stations, initialPosition }: StationMapProps) {
   const appState = useAppState();
   const navigation = useNavigation<AppNavigation>();
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [pins] = useState(() => new PinImages<number>());
-
-  useEffect(() => {
-    let alive = true;
-    createMarkerImagesFromAssets(getAssetIcon, (type, image) => {
-      if (alive) pins.set(type, image);
-    })
-      .then(() => {
-        if (alive) redraw();
-      })
-      // A pin that cannot be made leaves its type and the ones after it on the default pin.
-      .catch(() => {});
-    askForLocation(() => alive, redraw);
-    return () => {
-      alive = false;
-    };
-  }, [pins]);
+  useMapViewStart(pins, getAssetIcon);
 
   const onOpen = useCallback((station: Station) => navigation.navigate('/detail', { station }), [navigation]);
   const markers = selectMarkers(stations, appState.currentFilters, appState.showOnlyOpen);
@@ -131,21 +115,6 @@ export function StationMapWidget({ stations, initialPosition }: StationMapProps)
       </View>
     </View>
   );
-}
-
-/**
- * Asks for the when-in-use location permission unless it is granted already. The
- * answer only matters for the redraw: the my-location layer is on either way.
- */
-function askForLocation(isAlive: () => boolean, redraw: () => void): void {
-  (async () => {
-    if ((await getLocationPermissionStatus()) === 'granted') return;
-    const result = await requestLocationPermission();
-    if (result.locationWhenInUse === 'granted' && isAlive()) {
-      debugLog('permission granted');
-      redraw();
-    }
-  })().catch(() => {});
 }
 
 const styles = StyleSheet.create({

@@ -2,23 +2,22 @@
 // filter menu, taps and label as the phones.
 import 'leaflet/dist/leaflet.css';
 
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import L from 'leaflet';
 import { AttributionControl, MapContainer, TileLayer, useMap } from 'react-leaflet';
 import { useNavigation } from '@react-navigation/native';
 import { Asset } from 'expo-asset';
 
-import { getLocationPermissionStatus, requestLocationPermission } from '../../device/location';
-import { debugLog } from '../../log';
 import { markersInView, selectMarkers, type MarkerEntry, type ViewBounds } from '../../model/markerSelection';
 import type { Station, StationType } from '../../model/station';
 import type { AppNavigation } from '../../routes';
 import { useAppState } from '../appStateContext';
 import { FilterButton } from './FilterButton';
 import { initialZoom, mapAccessibilityLabel } from './mapLabel';
-import { createMarkerImagesFromAssets, PinImages, pinModules } from './pinImages';
+import { PinImages, pinModules } from './pinImages';
 import type { StationMapProps } from './StationMapWidget';
+import { useMapViewStart } from './useMapViewStart';
 
 export type { StationMapProps };
 
@@ -195,24 +194,8 @@ class PinIcons {
 export function StationMapWidget({ stations, initialPosition }: StationMapProps) {
   const appState = useAppState();
   const navigation = useNavigation<AppNavigation>();
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [pins] = useState(() => new PinIcons());
-
-  useEffect(() => {
-    let alive = true;
-    createMarkerImagesFromAssets(getAssetIcon, (type, image) => {
-      if (alive) pins.images.set(type, image);
-    })
-      .then(() => {
-        if (alive) redraw();
-      })
-      // A pin that cannot be made leaves its type and the ones after it on the default pin.
-      .catch(() => {});
-    askForLocation(() => alive, redraw);
-    return () => {
-      alive = false;
-    };
-  }, [pins]);
+  useMapViewStart(pins.images, getAssetIcon);
 
   const onOpen = useCallback((station: Station) => navigation.navigate('/detail', { station }), [navigation]);
   const entries = selectMarkers(stations, appState.currentFilters, appState.showOnlyOpen);
@@ -243,17 +226,6 @@ export function StationMapWidget({ stations, initialPosition }: StationMapProps)
       </View>
     </View>
   );
-}
-
-function askForLocation(isAlive: () => boolean, redraw: () => void): void {
-  (async () => {
-    if ((await getLocationPermissionStatus()) === 'granted') return;
-    const result = await requestLocationPermission();
-    if (result.locationWhenInUse === 'granted' && isAlive()) {
-      debugLog('permission granted');
-      redraw();
-    }
-  })().catch(() => {});
 }
 
 const mapStyle = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
