@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { startApp } from './support/app';
 import { expect, expectNoSeriousA11yViolations, test } from './support/fixtures';
+import { mouseSwipe, touchSwipe } from './support/swipes';
 
 declare global {
   interface Window {
@@ -37,36 +38,14 @@ async function tapLink(page: Page, link: Locator): Promise<void> {
   await (await popup).close();
 }
 
-async function mouseSwipe(page: Page, row: Locator, direction: 'left' | 'right'): Promise<void> {
-  // Across the screen, not the element's box: a page still sliding in is partly off screen.
-  const { y: top, height } = (await row.boundingBox())!;
-  const y = top + height / 2;
-  const box = { x: 0, width: page.viewportSize()!.width };
-  const [from, to] = direction === 'left' ? [0.8, 0.2] : [0.2, 0.8];
-  await page.mouse.move(box.x + box.width * from, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * to, y, { steps: 12 });
-  await page.mouse.up();
-}
-
-/**
- * A finger drag across the screen at the height of `row`, through the browser's touch input. The legal texts stay selectable,
- * so there a mouse drag selects text, as in any web page; fingers turn the page.
- */
-async function touchSwipe(page: Page, row: Locator, direction: 'left' | 'right'): Promise<void> {
-  const { y: top, height } = (await row.boundingBox())!;
-  const y = top + height / 2;
-  const box = { x: 0, width: page.viewportSize()!.width };
-  const [from, to] = direction === 'left' ? [0.8, 0.2] : [0.2, 0.8];
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', box.x + box.width * from);
-  for (let step = 1; step <= 12; step++) {
-    await touch('touchMove', box.x + box.width * (from + ((to - from) * step) / 12));
-  }
-  await touch('touchEnd', box.x + box.width * to);
-  await cdp.detach();
+/** A picture drawn full width keeps its own proportions: neither cropped nor padded out. */
+async function expectOwnProportions(picture: Locator): Promise<void> {
+  const { drawn, own } = await picture.evaluate((element) => {
+    const image = element.querySelector('img')!;
+    const { width, height } = element.getBoundingClientRect();
+    return { drawn: width / height, own: image.naturalWidth / image.naturalHeight };
+  });
+  expect(drawn).toBeCloseTo(own, 1);
 }
 
 test.beforeEach(async ({ page }) => {
@@ -102,9 +81,12 @@ test('"So funktioniert es" pages through the four steps', async ({ page, shot })
 test('"#Tassaro-Fakten" shows the facts and opens the FAQ page', async ({ page, shot }) => {
   await openFromMenu(page, '#Tassaro-Fakten');
   await expect(page.getByText('Fakten zu unserem Bio-Becher')).toBeVisible();
-  await expect(
-    page.getByRole('img', { name: 'Bild in dem ein Tassaro in die Kamera gehalten wird' }).first(),
-  ).toBeVisible();
+  const hero = page.getByRole('img', { name: 'Bild in dem ein Tassaro in die Kamera gehalten wird' }).first();
+  await expect(hero).toBeVisible();
+  await expectOwnProportions(hero);
+  await expectOwnProportions(
+    page.getByRole('img', { name: 'kleienr und großer Tassaro nebeneinander' }).first(),
+  );
   await page.waitForTimeout(500);
   await shot('facts-top');
   await expectNoSeriousA11yViolations(page);

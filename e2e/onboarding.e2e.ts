@@ -1,7 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { startApp } from './support/app';
 import { expect, expectNoSeriousA11yViolations, test } from './support/fixtures';
+import { mouseSwipe, touchSwipe } from './support/swipes';
 
 const introduction = (page: Page) =>
   page.getByRole('main', { name: 'Onboarding der #Tassaro App mit 4 Seiten' });
@@ -18,34 +19,14 @@ async function expectPage(page: Page, number: number): Promise<void> {
   await expect(dots.nth(number - 1)).toHaveAttribute('data-testid', 'carousel-dot-current');
 }
 
-/** A horizontal drag across the middle of the carousel with the mouse button held. */
-async function mouseSwipe(page: Page, row: Locator, direction: 'left' | 'right'): Promise<void> {
-  // Across the screen, not the element's box: a page still sliding in is partly off screen.
-  const { y: top, height } = (await row.boundingBox())!;
-  const y = top + height / 2;
-  const box = { x: 0, width: page.viewportSize()!.width };
-  const [from, to] = direction === 'left' ? [0.8, 0.2] : [0.2, 0.8];
-  await page.mouse.move(box.x + box.width * from, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * to, y, { steps: 12 });
-  await page.mouse.up();
-}
-
-/** The same drag with a finger, through the browser's touch input. */
-async function touchSwipe(page: Page, row: Locator, direction: 'left' | 'right'): Promise<void> {
-  const { y: top, height } = (await row.boundingBox())!;
-  const y = top + height / 2;
-  const box = { x: 0, width: page.viewportSize()!.width };
-  const [from, to] = direction === 'left' ? [0.8, 0.2] : [0.2, 0.8];
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', box.x + box.width * from);
-  for (let step = 1; step <= 12; step++) {
-    await touch('touchMove', box.x + box.width * (from + ((to - from) * step) / 12));
-  }
-  await touch('touchEnd', box.x + box.width * to);
-  await cdp.detach();
+/** The background picture covers the whole screen, not just its own pixel size from the top left corner. */
+async function expectBackgroundCoversScreen(page: Page): Promise<void> {
+  const box = await page.evaluate(() => {
+    const picture = document.querySelector('img[src*="onboarding-bg"]')?.parentElement;
+    const { width, height } = picture!.getBoundingClientRect();
+    return { width, height };
+  });
+  expect(box).toEqual(page.viewportSize());
 }
 
 const carouselArea = (page: Page) => introduction(page).getByRole('group', { name: /^Seite/ });
@@ -63,6 +44,7 @@ test.describe('first start', () => {
     await expect(intro.getByRole('button', { name: "Los Geht's" })).toBeVisible();
     // No page before the first: the back arrow is transparent and out of the screen reader's way.
     await expect(intro.getByRole('button', { name: 'Previous' })).toHaveCount(0);
+    await expectBackgroundCoversScreen(page);
     await page.waitForTimeout(500);
     await shot('onboarding-page-1');
     await expectNoSeriousA11yViolations(page);
