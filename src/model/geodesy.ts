@@ -83,7 +83,7 @@ export function distanceFrom(
     let cosSqAlpha = 0;
     let cos2SigmaM = 0;
     let converged = false;
-    for (let round = 0; round < maxRounds; round++) {
+    for (let step = 0; step < maxRounds; step++) {
       const sinLambda = sin(lambda);
       const cosLambda = cos(lambda);
       const x = cosU2 * sinLambda;
