@@ -42,7 +42,9 @@ export function HomeScreen() {
       onClose={closeMenu}
       onTransitionEnd={(closing) => closing && setMenuOutOfView(true)}
       drawerType="front"
-      drawerStyle={styles.drawer}
+      // The shadow only while the menu is out: a closed menu's shadow would still
+      // fall on the screen's left edge.
+      drawerStyle={[styles.drawer, !(menuOutOfView && !menuOpen) && styles.drawerShadow]}
       overlayAccessibilityLabel="Menü schließen"
       renderDrawerContent={() =>
         hideFromWeb && menuOutOfView && !menuOpen ? null : <SideMenu onSelect={select} />
@@ -59,6 +61,7 @@ export function HomeScreen() {
 const hideFromWeb = Platform.OS === 'web';
 
 const styles = StyleSheet.create({
-  drawer: { backgroundColor: theme.primaryColor, ...elevation(16) },
+  drawer: { backgroundColor: theme.primaryColor },
+  drawerShadow: elevation(16),
   body: { flex: 1, backgroundColor: theme.backgroundColor },
 });
