@@ -48,8 +48,10 @@ process.on('SIGTERM', () => stopAll(0));
 run('station service', process.execPath, ['server/stationService.js', '--port', String(servicePort)], {});
 // Expo's CLI straight from node_modules (not through npx), so that the stop signal
 // reaches it and not only a wrapper.
+// Without a terminal (a script, CI) Expo must not wait for key presses; at a
+// terminal it keeps watching files, so edits reload the page.
 run('expo', process.execPath, [expoCli, 'start', '--web'], {
-  CI: '1',
+  ...(process.stdin.isTTY ? {} : { CI: '1' }),
   EXPO_OFFLINE: '1',
   EXPO_PUBLIC_STATION_API_URL: stationApiUrl,
 });
