@@ -48,10 +48,10 @@ process.on('SIGTERM', () => stopAll(0));
 run('station service', process.execPath, ['server/stationService.js', '--port', String(servicePort)], {});
 // Expo's CLI straight from node_modules (not through npx), so that the stop signal
 // reaches it and not only a wrapper.
-// Without a terminal (a script, CI) Expo must not wait for key presses; at a
-// terminal it keeps watching files, so edits reload the page.
+// CI mode: no key prompts and no attempt to open a browser, which fails and ends
+// Expo on a machine without a desktop.
 run('expo', process.execPath, [expoCli, 'start', '--web'], {
-  ...(process.stdin.isTTY ? {} : { CI: '1' }),
+  CI: '1',
   EXPO_OFFLINE: '1',
   EXPO_PUBLIC_STATION_API_URL: stationApiUrl,
 });
