@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { startApp } from './support/app';
 import { expect, expectNoSeriousA11yViolations, test } from './support/fixtures';
+import { openedLinks, recordOpenedLinks } from './support/links';
 
 // Two places of the sample service: a premium café with every contact field, and a
 // plain bakery whose telephone number must not show.
@@ -16,27 +17,6 @@ const premium = {
   ],
 } as const;
 const plain = { name: 'Bäckerei Krume & Kruste', phone: '03621 22 31 08' };
-
-declare global {
-  interface Window {
-    openedLinks: string[];
-  }
-}
-
-// Records every link that reaches the browser's window.open (the link opener on the
-// web), and still opens it, so a popup appears as it would for a user.
-async function recordOpenedLinks(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    window.openedLinks = [];
-    const open = window.open.bind(window);
-    window.open = (url?: string | URL, ...rest) => {
-      window.openedLinks.push(String(url));
-      return open(url, ...rest);
-    };
-  });
-}
-
-const openedLinks = (page: Page) => page.evaluate(() => window.openedLinks);
 
 function detail(page: Page): Locator {
   return page.getByRole('main', { name: premium.name }).or(page.getByRole('main', { name: plain.name }));

@@ -2,28 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 
 import { startApp } from './support/app';
 import { expect, expectNoSeriousA11yViolations, test } from './support/fixtures';
+import { openedLinks, recordOpenedLinks } from './support/links';
 import { mouseSwipe, touchSwipe } from './support/swipes';
-
-declare global {
-  interface Window {
-    openedLinks: string[];
-  }
-}
-
-// Records every link that reaches window.open (the link opener on the web) and still
-// opens it, so that the popup appears as it would for a user.
-async function recordOpenedLinks(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    window.openedLinks = [];
-    const open = window.open.bind(window);
-    window.open = (url?: string | URL, ...rest) => {
-      window.openedLinks.push(String(url));
-      return open(url, ...rest);
-    };
-  });
-}
-
-const openedLinks = (page: Page) => page.evaluate(() => window.openedLinks);
 
 async function openFromMenu(page: Page, entry: string): Promise<void> {
   await page.getByRole('button', { name: 'Menü öffnen' }).click();

@@ -1,19 +1,12 @@
 import { test, expect, type Page } from '@playwright/test';
 
+import { isLocal } from '../e2e/support/fixtures';
+
 // The introduction shows the app itself: its map, the unfolded filter menu, the list
 // and a detail screen, photographed from the web build with the sample stations.
 // Run with `npm run screenshots` after `npm run e2e:build`.
 
 const frame = (index: number) => `assets/Frame-${index}.png`;
-
-function isLocal(url: URL): boolean {
-  return (
-    url.hostname === '127.0.0.1' ||
-    url.hostname === 'localhost' ||
-    url.protocol === 'data:' ||
-    url.protocol === 'blob:'
-  );
-}
 
 async function home(page: Page): Promise<void> {
   await page.context().route(

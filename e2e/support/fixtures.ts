@@ -4,7 +4,8 @@ import { mkdirSync } from 'node:fs';
 
 export const screenshotDir = 'e2e-artifacts/screenshots';
 
-function isLocal(url: URL): boolean {
+/** Addresses on this machine; everything else is blocked in the journeys. */
+export function isLocal(url: URL): boolean {
   return (
     url.hostname === '127.0.0.1' ||
     url.hostname === 'localhost' ||

@@ -1,21 +1,11 @@
 import { setDebugLogSink } from '../log';
 import { AppState, DrawerItem } from './appState';
-import { Station } from './station';
+import { stations as readStations } from '../testing/stationFixtures';
 
-const day = { from: '08:00', until: '18:00' };
-const openingHours = {
-  monday: day,
-  tuesday: day,
-  wednesday: day,
-  thursday: day,
-  friday: day,
-  saturday: day,
-  sunday: day,
-};
-const stations = Station.fromJsonArray([
-  { id: 1, name: 'Café Eins', type: 'COFFEE_SHOP', opening_hours: openingHours },
-  { id: 2, name: 'Refill Zwei', type: 'REFILL', opening_hours: openingHours },
-]);
+const stations = readStations(
+  { id: 1, name: 'Café Eins', type: 'COFFEE_SHOP' },
+  { id: 2, name: 'Refill Zwei', type: 'REFILL' },
+);
 
 function newState(): AppState {
   return new AppState(DrawerItem.stations, stations);

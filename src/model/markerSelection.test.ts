@@ -1,15 +1,9 @@
 import { markersInView, selectMarkers } from './markerSelection';
+import { everyDay, weekdays } from '../testing/stationFixtures';
 import { Station, type StationType } from './station';
 
-const closedAllWeek = Object.fromEntries(
-  ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'].map((day) => [day, {}]),
-);
-const openAllWeek = Object.fromEntries(
-  ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'].map((day) => [
-    day,
-    { from: '00:00', until: '00:00' },
-  ]),
-);
+const closedAllWeek = Object.fromEntries(weekdays.map((day) => [day, {}]));
+const openAllWeek = everyDay('00:00', '00:00');
 
 interface Fixture {
   id?: number | null;

@@ -1,12 +1,12 @@
 import fc from 'fast-check';
 
+import { weekdays } from '../testing/stationFixtures';
 import { Station, StationReadError } from './station';
 
 // Whatever the service sends, reading ends in one of two ways: a full list, or a
 // StationReadError that names the station and key. Never a list with holes, never a
 // TypeError from deep inside the reader.
 
-const weekdays = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
 const textKeys = [
   'name',
   'description',

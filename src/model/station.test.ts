@@ -6,11 +6,11 @@ import {
   stationTypes,
   stationTypeToString,
 } from './station';
+import { weekdays } from '../testing/stationFixtures';
 
 // 14 December 2026 is a Monday; the week runs to Sunday the 20th.
 const monday = 14;
 const tuesday = 15;
-const weekdays = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
 
 // Loose on purpose: the failure cases put wrong JSON types here.
 type Hours = { from?: unknown; until?: unknown };

@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 
 import { type AppState, DrawerItem } from '../model/appState';
 import { Station } from '../model/station';
+import { stationJson } from '../testing/stationFixtures';
 import { AppMain } from './AppMain';
 
 let mockSeen: AppState[] = [];
@@ -13,22 +14,7 @@ jest.mock('./HomeScreen', () => ({
   },
 }));
 
-const day = { from: '08:00', until: '18:00' };
-const stations = Station.fromJsonArray([
-  {
-    name: 'Café Eins',
-    type: 'COFFEE_SHOP',
-    opening_hours: {
-      monday: day,
-      tuesday: day,
-      wednesday: day,
-      thursday: day,
-      friday: day,
-      saturday: day,
-      sunday: day,
-    },
-  },
-]);
+const stations = Station.fromJsonArray([stationJson({ name: 'Café Eins', type: 'COFFEE_SHOP' })]);
 
 type Props = ComponentProps<typeof AppMain>;
 const props = { route: { key: 'main', name: '/main', params: { stations } } } as unknown as Props;

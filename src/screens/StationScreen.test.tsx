@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { openLink } from '../device/links';
 import { Station } from '../model/station';
+import { everyDay } from '../testing/stationFixtures';
 import { theme } from '../theme';
 import { StationScreen } from './StationScreen';
 
@@ -26,14 +27,12 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   default: jest.fn(() => ({ width: 411, height: 731, scale: 2, fontScale: 1 })),
 }));
 
-const days = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
-
 function station(fields: Record<string, unknown> = {}) {
-  const opening_hours: Record<string, { from: string | null; until: string | null }> = Object.fromEntries(
-    days.map((day) => [day, { from: '08:00', until: '18:00' }]),
-  );
-  opening_hours.saturday = { from: '10:00', until: null };
-  opening_hours.sunday = { from: null, until: null };
+  const opening_hours = {
+    ...everyDay('08:00', '18:00'),
+    saturday: { from: '10:00', until: null },
+    sunday: { from: null, until: null },
+  };
   return Station.fromJson({
     name: 'Café Kante',
     type: 'COFFEE_SHOP',

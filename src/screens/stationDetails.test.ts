@@ -1,4 +1,5 @@
 import { Station } from '../model/station';
+import { type Day, weekdays, type Weekday } from '../testing/stationFixtures';
 import {
   addressLine,
   detailLayout,
@@ -10,15 +11,10 @@ import {
   typeColors,
 } from './stationDetails';
 
-type Day = { from: string | null; until: string | null };
 const closed: Day = { from: null, until: null };
-const days = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'] as const;
 
-function station(
-  fields: Record<string, unknown> = {},
-  hours: Partial<Record<(typeof days)[number], Day>> = {},
-) {
-  const opening_hours = Object.fromEntries(days.map((day) => [day, hours[day] ?? closed]));
+function station(fields: Record<string, unknown> = {}, hours: Partial<Record<Weekday, Day>> = {}) {
+  const opening_hours = Object.fromEntries(weekdays.map((day) => [day, hours[day] ?? closed]));
   return Station.fromJson({ name: 'Café Kante', opening_hours, ...fields });
 }
 

@@ -4,7 +4,8 @@ import { Linking, StyleSheet } from 'react-native';
 import { getCurrentPosition, requestLocationPermission } from '../../device/location';
 import { setDebugLogSink } from '../../log';
 import { AppState, DrawerItem } from '../../model/appState';
-import { Station } from '../../model/station';
+import type { Station } from '../../model/station';
+import { stations } from '../../testing/stationFixtures';
 import { AppStateContext } from '../appStateContext';
 import { lightRowColor } from './StationListTile';
 import { StationListWidget } from './StationListWidget';
@@ -22,26 +23,11 @@ jest.mock('../../device/location', () => ({
 const requestPermission = requestLocationPermission as jest.MockedFunction<typeof requestLocationPermission>;
 const position = getCurrentPosition as jest.MockedFunction<typeof getCurrentPosition>;
 
-const day = { from: '08:00', until: '18:00' };
-const hours = {
-  monday: day,
-  tuesday: day,
-  wednesday: day,
-  thursday: day,
-  friday: day,
-  saturday: day,
-  sunday: day,
-};
-
 interface Fixture {
   name: string;
   type?: string;
   latitude?: number;
   longitude?: number;
-}
-
-function stations(...fixtures: Fixture[]): Station[] {
-  return Station.fromJsonArray(fixtures.map((fixture, id) => ({ id, opening_hours: hours, ...fixture })));
 }
 
 // Around the city centre: about 0 m, 1.1 km and 11 km north of it.

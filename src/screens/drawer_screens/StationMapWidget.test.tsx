@@ -5,6 +5,7 @@ import { getLocationPermissionStatus, requestLocationPermission } from '../../de
 import { setDebugLogSink } from '../../log';
 import { AppState, DrawerItem } from '../../model/appState';
 import { Station } from '../../model/station';
+import { weekdays } from '../../testing/stationFixtures';
 import { AppStateContext } from '../appStateContext';
 import { pinModules } from './pinImages';
 import { StationMapWidget } from './StationMapWidget';
@@ -21,9 +22,7 @@ jest.mock('../../device/location', () => ({
 const statusMock = jest.mocked(getLocationPermissionStatus);
 const requestMock = jest.mocked(requestLocationPermission);
 
-const week = Object.fromEntries(
-  ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'].map((day) => [day, {}]),
-);
+const week = Object.fromEntries(weekdays.map((day) => [day, {}]));
 const stations = Station.fromJsonArray([
   { id: 1, name: 'Café Eins', type: 'COFFEE_SHOP', latitude: 50.93, longitude: 10.51, opening_hours: week },
   { id: 2, name: 'ZAV Hof', type: 'ZAV', latitude: 50.94, longitude: 10.52, opening_hours: week },

@@ -5,6 +5,7 @@ import { Api, type StationsAnswer } from '../../api/api';
 import { requestLocationPermission } from '../../device/location';
 import { AppState, DrawerItem } from '../../model/appState';
 import { Station } from '../../model/station';
+import { stationJson } from '../../testing/stationFixtures';
 import { AppStateContext } from '../appStateContext';
 import { StationsWidget } from './StationsWidget';
 
@@ -26,24 +27,8 @@ jest.mock('../../device/location', () => ({
   getCurrentPosition: jest.fn(),
 }));
 
-const day = { from: '08:00', until: '18:00' };
-const hours = {
-  monday: day,
-  tuesday: day,
-  wednesday: day,
-  thursday: day,
-  friday: day,
-  saturday: day,
-  sunday: day,
-};
-const stationJson = (name: string) => ({
-  id: 1,
-  name,
-  type: 'REFILL',
-  latitude: 50.9,
-  longitude: 10.5,
-  opening_hours: hours,
-});
+const refill = (name: string) =>
+  stationJson({ id: 1, name, type: 'REFILL', latitude: 50.9, longitude: 10.5 });
 
 let getStations: jest.SpyInstance<Promise<StationsAnswer>, []>;
 
@@ -72,7 +57,7 @@ const selected = (label: string) =>
 
 describe('StationsWidget', () => {
   it('shows the map with the stations and the city centre, "Karte" selected', async () => {
-    const state = new AppState(DrawerItem.stations, Station.fromJsonArray([stationJson('Eins')]));
+    const state = new AppState(DrawerItem.stations, Station.fromJsonArray([refill('Eins')]));
     await renderScreen(state);
     expect(screen.getByTestId('map').props.children).toBe('1 {"latitude":50.9312,"longitude":10.5127}');
     expect(selected('Karte')).toBe(true);
@@ -86,7 +71,7 @@ describe('StationsWidget', () => {
   ])(
     'with isMapView %p draws "%s" filled and "%s" white, each at least 88 × 36',
     async (isMapView, on, off) => {
-      const state = new AppState(DrawerItem.stations, Station.fromJsonArray([stationJson('Eins')]));
+      const state = new AppState(DrawerItem.stations, Station.fromJsonArray([refill('Eins')]));
       state.isMapView = isMapView;
       await renderScreen(state);
       const look = (label: string) => {
@@ -107,7 +92,7 @@ describe('StationsWidget', () => {
   );
 
   it('switches to the list and back', async () => {
-    const state = new AppState(DrawerItem.stations, Station.fromJsonArray([stationJson('Eins')]));
+    const state = new AppState(DrawerItem.stations, Station.fromJsonArray([refill('Eins')]));
     await renderScreen(state);
     fireEvent.press(screen.getByRole('button', { name: 'Liste' }));
     await settle();
@@ -128,7 +113,7 @@ describe('StationsWidget', () => {
     ['Karte', true, 'switchToMapView'],
     ['Liste', false, 'switchToListView'],
   ] as const)('tapping the selected "%s" still calls its operation', async (label, isMapView, operation) => {
-    const state = new AppState(DrawerItem.stations, Station.fromJsonArray([stationJson('Eins')]));
+    const state = new AppState(DrawerItem.stations, Station.fromJsonArray([refill('Eins')]));
     state.isMapView = isMapView;
     const call = jest.spyOn(state, operation);
     await renderScreen(state);
@@ -140,7 +125,7 @@ describe('StationsWidget', () => {
   });
 
   it.each([true, false])('loads a missing list by itself (map view: %p)', async (isMapView) => {
-    getStations.mockResolvedValue({ status: 200, data: { data: [stationJson('Neu')] } });
+    getStations.mockResolvedValue({ status: 200, data: { data: [refill('Neu')] } });
     const state = new AppState(DrawerItem.stations, []);
     state.isMapView = isMapView;
     await renderScreen(state);
@@ -152,7 +137,7 @@ describe('StationsWidget', () => {
 
   it('shows nothing on a failed load, and tries again on a view switch', async () => {
     getStations.mockRejectedValueOnce(new TypeError('Network request failed'));
-    getStations.mockResolvedValueOnce({ status: 200, data: { data: [stationJson('Wieder da')] } });
+    getStations.mockResolvedValueOnce({ status: 200, data: { data: [refill('Wieder da')] } });
     const state = new AppState(DrawerItem.stations, []);
     await renderScreen(state);
     expect(state.stations).toEqual([]);

@@ -3,7 +3,8 @@ import { getPreciseDistance } from 'geolib';
 import { getCurrentPosition, requestLocationPermission } from '../../device/location';
 import { setDebugLogSink } from '../../log';
 import { AppState, DrawerItem } from '../../model/appState';
-import { Station } from '../../model/station';
+import type { Station } from '../../model/station';
+import { stations as readStations } from '../../testing/stationFixtures';
 import { calculateDistances } from './calculateDistances';
 
 jest.mock('../../device/location', () => ({
@@ -18,27 +19,9 @@ const user = { latitude: 50.9312, longitude: 10.5127 };
 /** The expected metres, from an independent Vincenty implementation. */
 const metresTo = (latitude: number) => getPreciseDistance(user, { latitude, longitude: 10.5127 });
 
-const day = { from: '08:00', until: '18:00' };
-const hours = {
-  monday: day,
-  tuesday: day,
-  wednesday: day,
-  thursday: day,
-  friday: day,
-  saturday: day,
-  sunday: day,
-};
-
+/** One station per latitude, named s0, s1, … in that order. */
 function stations(...latitudes: (number | undefined)[]): Station[] {
-  return Station.fromJsonArray(
-    latitudes.map((latitude, id) => ({
-      id,
-      name: `s${id}`,
-      latitude,
-      longitude: 10.5127,
-      opening_hours: hours,
-    })),
-  );
+  return readStations(...latitudes.map((latitude, id) => ({ name: `s${id}`, latitude, longitude: 10.5127 })));
 }
 
 function observed(list: Station[]): { state: AppState; notified: () => number } {

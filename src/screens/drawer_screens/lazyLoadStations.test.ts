@@ -1,26 +1,11 @@
 import { Api, type StationsAnswer } from '../../api/api';
 import { setDebugLogSink } from '../../log';
 import { AppState, DrawerItem } from '../../model/appState';
+import { stationJson } from '../../testing/stationFixtures';
 import { allowStationReload, lazyLoadStations, stationLoaderOf } from './lazyLoadStations';
 
-const day = { from: '08:00', until: '18:00' };
-const hours = {
-  monday: day,
-  tuesday: day,
-  wednesday: day,
-  thursday: day,
-  friday: day,
-  saturday: day,
-  sunday: day,
-};
-const stationJson = (name: string) => ({
-  id: 1,
-  name,
-  type: 'REFILL',
-  latitude: 50.9,
-  longitude: 10.5,
-  opening_hours: hours,
-});
+const refill = (name: string) =>
+  stationJson({ id: 1, name, type: 'REFILL', latitude: 50.9, longitude: 10.5 });
 
 let getStations: jest.SpyInstance<Promise<StationsAnswer>, []>;
 
@@ -50,7 +35,7 @@ describe('lazyLoadStations', () => {
   it('hands the stations of a 200 answer to the state', async () => {
     getStations.mockResolvedValue({
       status: 200,
-      data: { data: [stationJson('Café Eins'), stationJson('Zwei')] },
+      data: { data: [refill('Café Eins'), refill('Zwei')] },
     });
     const { state, notified } = emptyState();
     lazyLoadStations(state);
@@ -60,7 +45,7 @@ describe('lazyLoadStations', () => {
   });
 
   it.each<[string, () => Promise<StationsAnswer>]>([
-    ['status 500', () => Promise.resolve({ status: 500, data: { data: [stationJson('x')] } })],
+    ['status 500', () => Promise.resolve({ status: 500, data: { data: [refill('x')] } })],
     ['status 404', () => Promise.resolve({ status: 404, data: 'Not found' })],
     ['a transport error', () => Promise.reject(new TypeError('Network request failed'))],
     ['a body without "data"', () => Promise.resolve({ status: 200, data: { stations: [] } })],
@@ -86,7 +71,7 @@ describe('lazyLoadStations', () => {
 
   it('tries again on the next call after a failure', async () => {
     getStations.mockRejectedValueOnce(new TypeError('Network request failed'));
-    getStations.mockResolvedValueOnce({ status: 200, data: { data: [stationJson('Wieder da')] } });
+    getStations.mockResolvedValueOnce({ status: 200, data: { data: [refill('Wieder da')] } });
     const { state } = emptyState();
     lazyLoadStations(state);
     await settle();
@@ -104,7 +89,7 @@ describe('lazyLoadStations', () => {
     lazyLoadStations(state);
     lazyLoadStations(state);
     expect(getStations).toHaveBeenCalledTimes(1);
-    answer({ status: 200, data: { data: [stationJson('Eins')] } });
+    answer({ status: 200, data: { data: [refill('Eins')] } });
     await settle();
     expect(state.stations).toHaveLength(1);
     expect(stationLoaderOf(state).inFlight).toBe(false);

@@ -3,18 +3,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { StationsAnswer } from '../../api/api';
 import { Station } from '../../model/station';
 import { onboardingDoneKey, Preferences } from '../../persistence/preferences';
+import { everyDay } from '../../testing/stationFixtures';
 import { start, type NextRoute, type StartSequenceDeps } from './startSequence';
 
-const hours = { from: '08:00', until: '18:00' };
-const openingHours = {
-  monday: hours,
-  tuesday: hours,
-  wednesday: hours,
-  thursday: hours,
-  friday: hours,
-  saturday: hours,
-  sunday: { from: null, until: null },
-};
+const openingHours = { ...everyDay('08:00', '18:00'), sunday: { from: null, until: null } };
 const goodRecords = [
   {
     id: 1,
