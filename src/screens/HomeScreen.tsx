@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { useScreenReaderEnabled } from '../device/screenReader';
@@ -9,6 +9,7 @@ import { useAppState } from './appStateContext';
 import { elevation } from './elevation';
 import { mainScreens } from './mainScreens';
 import { SideMenu } from './SideMenu';
+import { NamedScreen } from './NamedScreen';
 import { TitleBar } from './TitleBar';
 
 /** The frame of the main screens: title bar, side menu, and the screen the menu chose. */
@@ -51,9 +52,9 @@ export function HomeScreen() {
       }
     >
       <TitleBar menuOpen={menuOpen} onMenuPress={openMenu} />
-      <View style={styles.body} role="main" aria-label={current.label}>
+      <NamedScreen style={styles.body} label={current.label}>
         <Body />
-      </View>
+      </NamedScreen>
     </Drawer>
   );
 }

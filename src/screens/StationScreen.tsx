@@ -8,6 +8,7 @@ import { theme } from '../theme';
 import { BadgeBar } from './detail/BadgeBar';
 import { CoverPicture } from './detail/CoverPicture';
 import { DetailTitleBar } from './detail/DetailTitleBar';
+import { NamedScreen } from './NamedScreen';
 import { buildOpenTimes } from './detail/OpenTimes';
 import { buildSocialButtons } from './detail/SocialButtons';
 import { addressLine, detailLayout, isTabletSize } from './stationDetails';
@@ -28,7 +29,7 @@ export function StationScreen({ station }: { station: Station }) {
   const name = station.name ?? '';
 
   return (
-    <View style={styles.screen} role="main" aria-label={name}>
+    <NamedScreen style={styles.screen} label={name}>
       <DetailTitleBar onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom }}>
         <View>
@@ -71,7 +72,7 @@ export function StationScreen({ station }: { station: Station }) {
           {station.isPremium ? <View style={styles.section}>{buildSocialButtons(station)}</View> : null}
         </View>
       </ScrollView>
-    </View>
+    </NamedScreen>
   );
 }
 
