@@ -1,7 +1,8 @@
 // The stations screen's background reload of a missing station list.
 import { Api } from '../../api/api';
 import type { AppState } from '../../model/appState';
-import { Station } from '../../model/station';
+import type { Station } from '../../model/station';
+import { stationsFromBody } from './startSequence';
 
 /** What the reload remembers about one home screen's state. */
 export interface StationLoader {
@@ -52,10 +53,7 @@ async function load(appState: AppState, loader: StationLoader): Promise<void> {
   let stations: Station[] | undefined;
   try {
     const answer = await new Api().getStations();
-    if (answer.status === 200) {
-      const body = answer.data as { data?: unknown } | null | undefined;
-      stations = Station.fromJsonArray(body?.data);
-    }
+    if (answer.status === 200) stations = stationsFromBody(answer.data);
   } catch {
     // Dropped on purpose: a failed reload shows nothing and logs nothing.
   } finally {
