@@ -124,8 +124,8 @@ test.describe('station list', () => {
       expect(mounted).toBeLessThan(100);
 
       await rows(page).first().hover();
-      // The longest gap between frames while scrolling: well under a tenth of a second
-      // here; the bound only catches a real stall, since test machines are shared.
+      // The longest gap between frames while scrolling. The bound only catches a real
+      // stall, since test machines are shared and busy.
       const longest = await page.evaluate(async () => {
         let worst = 0;
         let last = performance.now();
