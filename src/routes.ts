@@ -15,7 +15,7 @@ export type RootStackParamList = {
 export type RouteName = keyof RootStackParamList;
 export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
 
-export const routeNames: readonly RouteName[] = ['/', '/main', '/onboarding', '/detail'];
+const routeNames: readonly RouteName[] = ['/', '/main', '/onboarding', '/detail'];
 
 export function isRouteName(name: string): name is RouteName {
   return (routeNames as readonly string[]).includes(name);

@@ -67,7 +67,7 @@ function colouredScale(display: string, body: string): TextTheme {
 /** The standard light theme's text styles: dark text for light backgrounds. */
 export const lightTextTheme: TextTheme = colouredScale(black54, black87);
 /** Text styles for text on the primary colour: white. */
-export const whiteTextTheme: TextTheme = colouredScale(white70, white);
+const whiteTextTheme: TextTheme = colouredScale(white70, white);
 
 /** Derives the app's text styles from the light theme's. */
 export function buildTextTheme(base: TextTheme): TextTheme {

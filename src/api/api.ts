@@ -17,7 +17,7 @@ export const defaultStationApiUrl = 'https://stationen.tassaro.example/api/';
 // Only a build can point the app elsewhere (the web scripts aim it at the sample
 // service): Expo inlines EXPO_PUBLIC_* variables when it bundles, so nothing is
 // configurable once the app is built.
-export const stationApiBaseUrl = process.env.EXPO_PUBLIC_STATION_API_URL || defaultStationApiUrl;
+const stationApiBaseUrl = process.env.EXPO_PUBLIC_STATION_API_URL || defaultStationApiUrl;
 
 export interface HttpAnswer {
   readonly status: number;

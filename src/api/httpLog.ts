@@ -7,7 +7,7 @@
 import { debugLog, isDebugLogOn } from '../log';
 
 /** Logged values longer than this are written in several lines. */
-export const logChunkLength = 2048;
+const logChunkLength = 2048;
 
 /** `text` in pieces of at most `size` characters (one empty piece for an empty text). */
 export function chunks(text: string, size = logChunkLength): string[] {

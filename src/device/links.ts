@@ -8,7 +8,7 @@ import { encodeUriLikeEncodeURI, isOpenableLink } from './linkText';
 export { mapDirectionsLink } from './linkText';
 
 /** Android's ACTION_VIEW; expo-intent-launcher's action list has only settings screens. */
-export const androidViewAction = 'android.intent.action.VIEW';
+const androidViewAction = 'android.intent.action.VIEW';
 
 function couldNotLaunch(url: string | undefined): Error {
   return new Error(`Could not launch ${url}`);

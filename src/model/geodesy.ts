@@ -10,7 +10,7 @@ export interface Ellipsoid {
   readonly b: number;
 }
 
-export const wgs84: Ellipsoid = { a: 6378137, f: 1 / 298.257223563, b: 6356752.314245 };
+const wgs84: Ellipsoid = { a: 6378137, f: 1 / 298.257223563, b: 6356752.314245 };
 
 /** The longitude term must settle to this (radians) … */
 const convergenceLimit = 1e-12;

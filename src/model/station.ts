@@ -10,9 +10,6 @@ export const StationType = {
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the kinds as values and as a type share one name
 export type StationType = (typeof StationType)[keyof typeof StationType];
 
-/** The four kinds, in their declared order. */
-export const stationTypeValues: readonly StationType[] = ['coffee_shop', 'refill', 'zav', 'pass'];
-
 /** The text form of a kind, for example "StationType.coffee_shop". */
 export function stationTypeToString(type: StationType): string {
   return `StationType.${type}`;
@@ -26,7 +23,6 @@ export const stationTypes: ReadonlyMap<string, StationType> = new Map<string, St
   ['PASS', 'pass'],
 ]);
 
-type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 type JsonObject = { readonly [key: string]: unknown };
 
 // Reading runs for every station on the UI thread, and a global such as `Array` costs
@@ -374,5 +370,3 @@ function asReadError(error: unknown, index: number | undefined): Error {
   if (error instanceof FieldError) return new StationReadError(index, error.key, error.reason);
   return error instanceof Error ? error : new Error(String(error));
 }
-
-export type { Json };

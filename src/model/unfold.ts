@@ -2,7 +2,7 @@
 // the rows nearest the round button first. Plain functions, no React.
 
 /** Number of station types; the open-now row comes after them. */
-export const filterTypeCount = 4;
+const filterTypeCount = 4;
 /** Type rows plus the open-now row. */
 export const filterRowCount = filterTypeCount + 1;
 export const unfoldDurationMs = 250;
@@ -42,7 +42,6 @@ export function easeOut(x: number): number {
   }
   let low = 0;
   let high = 1;
-  s = x;
   for (let step = 0; step < 60; step++) {
     s = (low + high) / 2;
     const error = bezier(x1, x2, s) - x;
@@ -55,7 +54,7 @@ export function easeOut(x: number): number {
 
 /** The unfold value at which row `row` (0 = top) is fully grown: 1.0, 0.9, … 0.6. */
 export function rowEnd(row: number): number {
-  return 1 - row / (filterTypeCount + 1) / 2;
+  return 1 - row / filterRowCount / 2;
 }
 
 /** Scale of row `row` while the unfold value is `t` (0 folded … 1 unfolded). */

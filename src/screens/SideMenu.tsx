@@ -5,7 +5,7 @@ import { DrawerItem } from '../model/appState';
 import { theme } from '../theme';
 
 /** The side menu's entries, in menu order. */
-export const menuEntries: readonly { readonly item: DrawerItem; readonly text: string }[] = [
+const menuEntries: readonly { readonly item: DrawerItem; readonly text: string }[] = [
   { item: DrawerItem.stations, text: 'Café-Karte / Stationen' },
   { item: DrawerItem.how_it_works, text: 'So funktioniert es' },
   { item: DrawerItem.facts, text: '#Tassaro-Fakten' },

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -9,14 +9,13 @@ import { typeIcons, typeLabels } from '../stationKinds';
 import { hasCoordinates, typeColors } from '../stationDetails';
 
 const size = 56;
+const directionsIconColor = 'rgba(0, 0, 0, 0.87)';
 
 /**
  * The kind badge and the directions button that sit on the picture's lower edge.
  * A station without coordinates has no route, so it gets no directions button
  * rather than one that does nothing.
  */
-const directionsIconColor = 'rgba(0, 0, 0, 0.87)';
-
 export function BadgeBar({ station, horizontalMargin }: { station: Station; horizontalMargin: number }) {
   const { type } = station;
   return (

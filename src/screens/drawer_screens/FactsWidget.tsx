@@ -9,7 +9,7 @@ import { useAppState } from '../appStateContext';
 import { containedSize, factsLayout, type Size } from './factsLayout';
 import { FactTile } from './FactTile';
 
-export const factsMarkdown =
+const factsMarkdown =
   '- 100% biologische Rohstoffe: Stärke, Glucose, Lignin (Baumharze), pflanzliche Öle und Wachse sowie mineralische Füllstoffe\n- Regionales Unternehmen mit kurzen Lieferwegen\n- Stapelbare Becher für Kalt-und Heißgetränke\n- Auch der Deckel ist aus dem demselben Bio-Material wie der Becher';
 
 export const faqLink = 'https://www.tassaro.example/faq/#cup';

@@ -5,7 +5,7 @@ import { useAppState } from '../appStateContext';
 import { FilterToggle } from './FilterToggle';
 
 /** Labels of the filter menu; "ZAV Standorte" is plural here, unlike in the list. */
-export const titleMap: Readonly<Record<StationType, string>> = {
+const titleMap: Readonly<Record<StationType, string>> = {
   zav: 'ZAV Standorte',
   coffee_shop: 'Mitmach-Café',
   refill: 'Refiller',

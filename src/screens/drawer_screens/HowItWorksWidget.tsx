@@ -29,7 +29,7 @@ export const stepTexts: readonly string[] = [
   'Benutzten Becher bei dem nächsten Mitmach-Café wieder gegen Pfandmarke eintauschen…',
 ];
 
-export function howItWorksPageLabel(index: number): string {
+function howItWorksPageLabel(index: number): string {
   return 'Wie es funktioniert Seite ' + (index + 1) + ' von 4';
 }
 

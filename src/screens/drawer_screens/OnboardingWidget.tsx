@@ -29,11 +29,11 @@ const screenshots = [
 
 const background = require('../../../assets/onboarding-bg.png');
 
-export function onboardingPageLabel(index: number): string {
+function onboardingPageLabel(index: number): string {
   return 'Seite ' + (index + 1) + ' von 4 der Einführung';
 }
 
-export function buildOnboardingPage(index: number) {
+function buildOnboardingPage(index: number) {
   return (
     <View style={styles.page}>
       <View style={styles.textBand}>

@@ -21,9 +21,9 @@ export const loadErrorToastType = 'loadError';
 /** Android's short toast duration; iOS has its own, per failure. */
 const shortToastMs = 2000;
 
-export const splashSlogan = 'Mehrweg statt Müll';
+const splashSlogan = 'Mehrweg statt Müll';
 
-export function showLoadErrorToast(iosDisplayMs: LoadErrorDisplayMs): void {
+function showLoadErrorToast(iosDisplayMs: LoadErrorDisplayMs): void {
   Toast.show({
     type: loadErrorToastType,
     text1: loadErrorMessage,

@@ -2,17 +2,13 @@
 // the other, so that the markers can show the default pin until all are there.
 import type { StationType } from '../../model/station';
 
-/** Names the pin image of each type: "assets/pins/pin-<key>.png". */
-export const pinKeys: Readonly<Record<StationType, string>> = {
-  coffee_shop: 'coffee',
-  refill: 'refill',
-  zav: 'zav',
-  pass: 'pass',
-};
-
 /** The order in which the pins are made. */
-export const pinOrder: readonly StationType[] = ['zav', 'coffee_shop', 'refill', 'pass'];
+const pinOrder: readonly StationType[] = ['zav', 'coffee_shop', 'refill', 'pass'];
 
+/**
+ * The pin image of each type, "assets/pins/pin-<key>.png" with the keys coffee,
+ * refill, zav and pass; the bundler only resolves literal paths, so they are spelled out.
+ */
 export const pinModules: Readonly<Record<StationType, number>> = {
   coffee_shop: require('../../../assets/pins/pin-coffee.png'),
   refill: require('../../../assets/pins/pin-refill.png'),

@@ -12,7 +12,7 @@ import { debugLog } from '../../log';
 import { Station } from '../../model/station';
 
 /** The splash screen stays at least this long, however fast the answer comes. */
-export const splashMinimumMs = 3000;
+const splashMinimumMs = 3000;
 
 export const loadErrorMessage = 'Fehler beim Laden der Daten. Bitte versuche es später erneut';
 
@@ -21,7 +21,7 @@ export const loadErrorMessage = 'Fehler beim Laden der Daten. Bitte versuche es 
  * An answer with another status than 200 is shown briefly; no answer at all, or
  * one that cannot be read, a little longer.
  */
-export const loadErrorDisplayMs = { badStatus: 1000, failed: 2000 } as const;
+const loadErrorDisplayMs = { badStatus: 1000, failed: 2000 } as const;
 export type LoadErrorDisplayMs = (typeof loadErrorDisplayMs)[keyof typeof loadErrorDisplayMs];
 
 export type NextRoute = '/onboarding' | '/main';
@@ -71,7 +71,6 @@ export async function start(deps: StartSequenceDeps): Promise<void> {
     }
   } catch (error) {
     debugLog('loading the stations failed:', error);
-    stations = [];
     deps.showLoadError(loadErrorDisplayMs.failed);
   }
 
