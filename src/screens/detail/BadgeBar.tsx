@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { openLink, mapDirectionsLink } from '../../device/links';
 import type { Station } from '../../model/station';
 import { theme } from '../../theme';
+import { elevation } from '../elevation';
 import { typeIcons, typeLabels } from '../stationKinds';
 import { hasCoordinates, typeColors } from '../stationDetails';
 
@@ -67,11 +68,7 @@ const styles = StyleSheet.create({
   kindIcon: { width: size - 24, height: size - 24 },
   directions: {
     backgroundColor: theme.accentColor,
-    elevation: 6,
-    shadowColor: '#000',
-    shadowOpacity: 0.3,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 3 },
+    ...elevation(6),
   },
   pressed: { opacity: 0.85 },
 });

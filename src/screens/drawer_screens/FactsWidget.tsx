@@ -5,6 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChange
 
 import { openLink } from '../../device/links';
 import { theme } from '../../theme';
+import { elevation } from '../elevation';
 import { useAppState } from '../appStateContext';
 import { containedSize, factsLayout, type Size } from './factsLayout';
 import { FactTile } from './FactTile';
@@ -149,11 +150,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     alignItems: 'center',
     backgroundColor: theme.splashColor,
-    elevation: 2,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...elevation(2),
   },
   buttonPressed: { opacity: 0.85 },
   buttonLabel: { color: theme.primaryColor, fontSize: 16, fontWeight: '700' },

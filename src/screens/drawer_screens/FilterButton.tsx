@@ -13,6 +13,7 @@ import {
   type UnfoldRun,
 } from '../../model/unfold';
 import { theme } from '../../theme';
+import { elevation } from '../elevation';
 import { useAppState } from '../appStateContext';
 import { FilterToggle } from './FilterToggle';
 import { FilterTypeButton } from './FilterTypeButton';
@@ -190,9 +191,6 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    ...Platform.select({
-      android: { elevation: 10 },
-      default: { boxShadow: '0px 5px 10px rgba(0, 0, 0, 0.3)' },
-    }),
+    ...elevation(10),
   },
 });

@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { theme } from '../../theme';
+import { elevation } from '../elevation';
 
 interface Props {
   /** The text shown in the toggle. */
@@ -61,10 +62,7 @@ const styles = StyleSheet.create({
     paddingLeft: 4,
     paddingRight: 6,
     justifyContent: 'center',
-    ...Platform.select({
-      android: { elevation: 8 },
-      default: { boxShadow: '0px 4px 8px rgba(0, 0, 0, 0.3)' },
-    }),
+    ...elevation(8),
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   start: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
