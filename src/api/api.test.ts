@@ -1,4 +1,4 @@
-import { createServer, type Server } from 'node:http';
+import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import vm from 'node:vm';
 
@@ -17,6 +17,84 @@ import { chunks } from './httpLog';
 // jest-expo swaps the global fetch for expo/fetch's stand-in, which sends nothing.
 // Node's own fetch lives on in the realm outside the test's sandbox.
 const nodeFetch = new vm.Script('fetch').runInThisContext() as FetchFunction;
+
+const json = { 'content-type': 'application/json; charset=utf-8' };
+
+interface FakeAnswer {
+  readonly url?: string;
+  readonly redirected?: boolean;
+  readonly headers?: Record<string, string>;
+  /** What `text()` gives; a promise that never settles stands for a body that never ends. */
+  readonly text?: string | Promise<string>;
+  readonly body?: { getReader(): unknown };
+}
+
+/** A stand-in for a platform's Response, for what a local server cannot show. */
+function fakeResponse(answer: FakeAnswer) {
+  const text = jest.fn(() => Promise.resolve(answer.text ?? ''));
+  const response = {
+    status: 200,
+    url: answer.url ?? '',
+    redirected: answer.redirected ?? false,
+    headers: new Headers(answer.headers),
+    body: answer.body ?? null,
+    text,
+  };
+  return { response: response as unknown as Response, text };
+}
+
+function fetchGiving(response: Response): FetchFunction {
+  return async () => response;
+}
+
+const never = <T>(): Promise<T> => new Promise<T>(() => undefined);
+
+/** Whether `promise` settles within `ms`. */
+function settlesWithin(promise: Promise<unknown>, ms: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(false), ms);
+    const settled = (): void => {
+      clearTimeout(timer);
+      resolve(true);
+    };
+    promise.then(settled, settled);
+  });
+}
+
+interface LocalServer {
+  readonly url: string;
+  /** Settles when the client closes a connection before the server has finished its answer. */
+  readonly hungUp: Promise<void>;
+  close(): Promise<void>;
+}
+
+/** A local server that answers every request with `answer`, which may never finish. */
+async function startServer(answer: (response: ServerResponse) => void): Promise<LocalServer> {
+  let hangUp: () => void = () => undefined;
+  const hungUp = new Promise<void>((resolve) => (hangUp = resolve));
+  const server = createServer((_request, response) => {
+    response.on('close', () => {
+      if (!response.writableFinished) hangUp();
+    });
+    answer(response);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/`,
+    hungUp,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}
+
+/** Writes `chunk` every `ms` until the client goes away. */
+function drip(response: ServerResponse, chunk: string, ms: number): void {
+  const timer = setInterval(() => response.write(chunk), ms);
+  response.on('close', () => clearInterval(timer));
+}
 
 let normal: StationService;
 let status500: StationService;
@@ -107,6 +185,196 @@ describe('the HTTP client', () => {
   });
 });
 
+describe('the deadline', () => {
+  const deadlineMs = 300;
+  // Room for a busy machine between the timer firing and the rejection arriving.
+  const marginMs = 1_500;
+  let server: LocalServer | undefined;
+
+  afterEach(async () => {
+    await server?.close();
+    server = undefined;
+  });
+
+  it.each<[string, (response: ServerResponse) => void]>([
+    ['never sends its headers', () => undefined],
+    [
+      'sends the start of the list, then stalls',
+      (response) => {
+        response.writeHead(200, json);
+        response.write('{"data":[');
+      },
+    ],
+    [
+      'drips the body byte by byte',
+      (response) => {
+        response.writeHead(200, json);
+        response.write('{"data":[');
+        drip(response, ' ', 50);
+      },
+    ],
+  ])('ends the request to a server that %s, and hangs up', async (_name, answer) => {
+    server = await startServer(answer);
+    const started = Date.now();
+    const error: unknown = await createHttpClient(server.url, nodeFetch, { deadlineMs })
+      .get('stations')
+      .catch((caught: unknown) => caught);
+    const elapsed = Date.now() - started;
+    expect(error).toBeInstanceOf(TransportError);
+    expect((error as TransportError).message).toContain('no complete answer within 0.3 s');
+    expect(elapsed).toBeGreaterThanOrEqual(deadlineMs - 10);
+    expect(elapsed).toBeLessThan(deadlineMs + marginMs);
+    expect(await settlesWithin(server.hungUp, marginMs)).toBe(true);
+  });
+
+  it('lets a slow but complete answer through', async () => {
+    const slow = await startStationService({ port: 0, delay: 100 });
+    try {
+      const answer = await createHttpClient(slow.url, nodeFetch, { deadlineMs }).get('stations');
+      expect(answer.status).toBe(200);
+    } finally {
+      await slow.close();
+    }
+  });
+});
+
+describe('the deadline timer', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, string, () => FetchFunction]>([
+    [
+      'an answer',
+      'http://s.example/api/',
+      () => fetchGiving(fakeResponse({ text: '{}', headers: json }).response),
+    ],
+    ['no answer', 'http://s.example/api/', () => () => Promise.reject(new TypeError('fetch failed'))],
+    [
+      'a refused answer',
+      'https://s.example/api/',
+      () => fetchGiving(fakeResponse({ url: 'http://s.example/api/stations', redirected: true }).response),
+    ],
+  ])('is cleared after %s', async (_name, baseUrl, send) => {
+    await createHttpClient(baseUrl, send())
+      .get('stations')
+      .catch(() => undefined);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  // A platform that takes no notice of the abort: the timer alone must end the request.
+  it.each<[string, () => Promise<Response>]>([
+    ['headers', never],
+    ['body', async () => fakeResponse({ headers: json, text: never() }).response],
+    [
+      'streamed body',
+      async () =>
+        fakeResponse({
+          headers: json,
+          body: { getReader: () => ({ read: never, cancel: () => Promise.resolve() }) },
+        }).response,
+    ],
+  ])(
+    'fails a request whose %s never come after 15 s, even if the abort goes unheeded',
+    async (_name, answer) => {
+      let signal: AbortSignal | undefined;
+      const send: FetchFunction = (_input, init) => {
+        signal = init.signal;
+        return answer();
+      };
+      let settled = false;
+      const request = createHttpClient('http://s.example/api/', send)
+        .get('stations')
+        .catch((error: unknown) => error)
+        .finally(() => (settled = true));
+      await jest.advanceTimersByTimeAsync(14_999);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(await request).toBeInstanceOf(TransportError);
+      expect(signal?.aborted).toBe(true);
+      expect(jest.getTimerCount()).toBe(0);
+    },
+  );
+});
+
+describe('the size ceiling', () => {
+  const maxBytes = 100_000;
+  let server: LocalServer | undefined;
+
+  afterEach(async () => {
+    await server?.close();
+    server = undefined;
+  });
+
+  it.each<[string, (response: ServerResponse) => void]>([
+    [
+      'streams without end',
+      (response) => {
+        response.writeHead(200, json);
+        drip(response, 'x'.repeat(16_384), 5);
+      },
+    ],
+    [
+      'declares a larger content-length',
+      (response) => {
+        response.writeHead(200, { ...json, 'content-length': String(maxBytes + 1) });
+        response.write('{"data":[');
+      },
+    ],
+  ])('refuses an answer that %s, and hangs up', async (_name, answer) => {
+    server = await startServer(answer);
+    const request = createHttpClient(server.url, nodeFetch, { maxBytes }).get('stations');
+    await expect(request).rejects.toThrow(TransportError);
+    await expect(request).rejects.toThrow(`answer larger than ${maxBytes} bytes refused`);
+    expect(await settlesWithin(server.hungUp, 1_500)).toBe(true);
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['with a content-length', { headers: { 'content-length': '11' }, text: '{"data":[]}' }],
+    ['without a content-length', { text: '{"data":[]}' }],
+  ])('refuses a larger answer that comes without a stream, %s', async (_name, answer) => {
+    const request = createHttpClient('http://s.example/api/', fetchGiving(fakeResponse(answer).response), {
+      maxBytes: 10,
+    }).get('stations');
+    await expect(request).rejects.toThrow(TransportError);
+  });
+
+  it('takes the 10,000-station answer (about 6 MB) under the default ceiling', async () => {
+    const large = await startStationService({ port: 0, count: 10_000 });
+    try {
+      const answer = await createHttpClient(large.url, nodeFetch).get('stations');
+      expect(answer.status).toBe(200);
+      expect((answer.data as { data: unknown[] }).data).toHaveLength(10_000);
+    } finally {
+      await large.close();
+    }
+  });
+});
+
+describe('redirects', () => {
+  it.each<[string, string, string, boolean]>([
+    ['https to http', 'https://s.example/api/', 'http://s.example/api/stations', false],
+    ['https to http, in capitals', 'HTTPS://s.example/api/', 'HTTP://s.example/api/stations', false],
+    ['https to https', 'https://s.example/api/', 'https://elsewhere.example/api/stations', true],
+    ['http to http', 'http://s.example/api/', 'http://elsewhere.example/api/stations', true],
+    ['http to https', 'http://s.example/api/', 'https://s.example/api/stations', true],
+  ])('%s: answer taken %s', async (_name, baseUrl, finalUrl, taken) => {
+    const { response, text } = fakeResponse({
+      url: finalUrl,
+      redirected: true,
+      headers: json,
+      text: '{"data":[]}',
+    });
+    const request = createHttpClient(baseUrl, fetchGiving(response)).get('stations');
+    if (taken) {
+      await expect(request).resolves.toEqual({ status: 200, data: { data: [] } });
+    } else {
+      await expect(request).rejects.toThrow(TransportError);
+      await expect(request).rejects.toThrow(`redirect from https to http refused (${finalUrl})`);
+      expect(text).not.toHaveBeenCalled();
+    }
+  });
+});
+
 describe('the request log', () => {
   function collectLog(): string[] {
     const lines: string[] = [];
@@ -138,6 +406,35 @@ describe('the request log', () => {
     expect(lines).toContain('*** Error ***');
     expect(lines.find((line) => line.startsWith('error: '))).toMatch(/fetch failed/);
   });
+
+  it.each<[string, string, FetchFunction, RegExp]>([
+    ['the deadline', 'http://s.example/api/', never, /no complete answer within 0\.02 s/],
+    [
+      'the size',
+      'http://s.example/api/',
+      fetchGiving(fakeResponse({ text: '{"secret":"geheim"}' }).response),
+      /answer larger than 10 bytes refused/,
+    ],
+    [
+      'a redirect to http',
+      'https://s.example/api/',
+      fetchGiving(
+        fakeResponse({ url: 'http://s.example/api/stations', text: '{"secret":"geheim"}' }).response,
+      ),
+      /redirect from https to http refused/,
+    ],
+  ])(
+    'logs an answer refused for %s as a transport error, without its body',
+    async (_name, baseUrl, send, reason) => {
+      const lines = collectLog();
+      await expect(
+        createHttpClient(baseUrl, send, { deadlineMs: 20, maxBytes: 10 }).get('stations'),
+      ).rejects.toThrow(TransportError);
+      expect(lines).toContain('*** Error ***');
+      expect(lines.find((line) => line.startsWith('error: '))).toMatch(reason);
+      expect(lines.join('\n')).not.toContain('geheim');
+    },
+  );
 
   it.each([
     [0, [0]],

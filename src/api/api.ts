@@ -1,15 +1,26 @@
 // The app's one client of the station service.
 //
-// Our HTTP client is a thin layer over the platform's fetch with three rules:
+// Our HTTP client is a thin layer over the platform's fetch with these rules:
 // - every HTTP status completes the request normally (a 500 is an answer, not an
 //   error; the caller decides what it means), only a missing answer is an error;
+// - an answer counts only once it is whole: headers and the complete body must
+//   come within 15 s of the request leaving, else the request is aborted and
+//   fails as "no answer". The platforms give us no such bound (Android's client
+//   waits forever on a silent connection), and a silent or drip-feeding server
+//   would otherwise leave the app waiting for good;
+// - a body larger than 20 MB is refused as "no answer" (the live list of
+//   stations is a few MB), and read as a stream where the platform allows, so
+//   it is never held whole;
+// - an answer that a redirect brought from https down to http is refused as
+//   "no answer";
 // - a body is decoded as JSON when the answer declares a JSON content type, else
 //   handed on as text; a body that claims to be JSON but is not is handed on as
 //   its text too, so the caller's reading of it fails where failures are handled;
 // - every exchange is written to the developers' debug log.
-// No retries and no time-outs of our own: the platform's defaults apply.
+// No retries.
 
 import { describeError, logError, logNote, logRequest, logResponse } from './httpLog';
+import { readBody } from './readBody';
 
 /** The station service of the live scheme. */
 export const defaultStationApiUrl = 'https://stationen.tassaro.example/api/';
@@ -28,7 +39,10 @@ export interface HttpAnswer {
 /** The answer to `getStations`: when the status is 200, `data` is `{ data: [station objects] }`. */
 export type StationsAnswer = HttpAnswer;
 
-/** No answer at all: no network, refused or broken connection, TLS failure. */
+/**
+ * No answer at all: no network, refused or broken connection, TLS failure, or an
+ * answer we refuse (incomplete within the deadline, too large, redirected to http).
+ */
 export class TransportError extends Error {
   constructor(
     readonly uri: string,
@@ -39,7 +53,20 @@ export class TransportError extends Error {
   }
 }
 
-export type FetchFunction = (input: string, init: { method: string }) => Promise<Response>;
+export type FetchFunction = (
+  input: string,
+  init: { method: string; signal: AbortSignal },
+) => Promise<Response>;
+
+export interface HttpClientOptions {
+  /** Milliseconds from the request leaving until the whole body must be in (default 15 s). */
+  readonly deadlineMs?: number;
+  /** The largest body accepted, in bytes (default 20 MB). */
+  readonly maxBytes?: number;
+}
+
+const defaultDeadlineMs = 15_000;
+const defaultMaxBytes = 20 * 1024 * 1024;
 
 export interface HttpClient {
   /** The base URL, always with its trailing slash; request paths are appended to it. */
@@ -71,34 +98,72 @@ function decode(uri: string, text: string, json: boolean): unknown {
   }
 }
 
+function isHttps(url: string): boolean {
+  return /^https:/i.test(url);
+}
+
+function isPlainHttp(url: string): boolean {
+  return /^http:/i.test(url);
+}
+
 /**
  * A client for `baseUrl`. `fetchFunction` defaults to the platform's fetch, looked
  * up at each request.
  */
-export function createHttpClient(baseUrl: string, fetchFunction?: FetchFunction): HttpClient {
+export function createHttpClient(
+  baseUrl: string,
+  fetchFunction?: FetchFunction,
+  options: HttpClientOptions = {},
+): HttpClient {
   const base = baseUrl.endsWith('/') ? baseUrl : `${baseUrl}/`;
   const send: FetchFunction = fetchFunction ?? ((input, init) => fetch(input, init));
+  const { deadlineMs = defaultDeadlineMs, maxBytes = defaultMaxBytes } = options;
 
   async function get(path: string): Promise<HttpAnswer> {
     const uri = base + path;
-    logRequest({ uri, method: 'GET', headers: [] });
+    logRequest({ uri, method: 'GET', headers: [], deadlineMs, maxBytes });
+    const controller = new AbortController();
     let status: number | undefined;
-    try {
-      const response = await send(uri, { method: 'GET' });
+
+    async function exchange(): Promise<HttpAnswer> {
+      const response = await send(uri, { method: 'GET', signal: controller.signal });
       status = response.status;
-      const logged = {
+      logResponse({
         uri,
         status,
         redirectedTo: response.redirected ? response.url : undefined,
         headers: headerPairs(response.headers),
-      };
-      logResponse(logged);
-      const text = await response.text();
+      });
+      // The platforms follow redirects before we see the answer, and not all of
+      // them let us forbid that, so the request may already have gone out over
+      // http; what we can do is not believe what came back. The final URL alone
+      // decides: React Native's own fetch (whatwg-fetch) never sets `redirected`.
+      if (isHttps(uri) && isPlainHttp(response.url)) {
+        throw new Error(`redirect from https to http refused (${response.url})`);
+      }
+      const text = await readBody(response, maxBytes, controller.signal);
       return { status, data: decode(uri, text, isJsonContentType(response.headers.get('content-type'))) };
+    }
+
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    try {
+      return await new Promise<HttpAnswer>((resolve, reject) => {
+        timer = setTimeout(() => {
+          // Rejected before aborting, so that what the abort sets off cannot
+          // settle the request first; the exchange's own end comes too late to count.
+          reject(new Error(`no complete answer within ${deadlineMs / 1000} s`));
+          controller.abort();
+        }, deadlineMs);
+        exchange().then(resolve, reject);
+      });
     } catch (error) {
-      // Either no answer came, or the connection broke while the body was coming.
+      // No answer came, the connection broke while the body was coming, or we
+      // refuse the answer; whatever is still open of it is closed.
+      controller.abort();
       logError(uri, error, status === undefined ? undefined : { uri, status, headers: [] });
       throw new TransportError(uri, error);
+    } finally {
+      clearTimeout(timer);
     }
   }
 

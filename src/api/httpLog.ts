@@ -1,8 +1,9 @@
 // The station client's request/answer log, for developers only (it goes to the
 // debug log, which production builds and tests keep silent). Every exchange logs
 // the URI, method, options and headers of the request, then the URI, status,
-// redirect target and headers of the answer, or the transport error. Bodies are
-// never logged: they can be megabytes of stations.
+// redirect target and headers of the answer, or the transport error (answers we
+// refuse, for the deadline, their size or a redirect to http, included). Bodies
+// are never logged: they can be megabytes of stations.
 
 import { debugLog, isDebugLogOn } from '../log';
 
@@ -37,6 +38,10 @@ export interface LoggedRequest {
   readonly uri: string;
   readonly method: string;
   readonly headers: Iterable<[string, string]>;
+  /** Milliseconds the whole answer, body included, may take. */
+  readonly deadlineMs: number;
+  /** The largest body accepted, in bytes. */
+  readonly maxBytes: number;
 }
 
 export function logRequest(request: LoggedRequest): void {
@@ -44,11 +49,11 @@ export function logRequest(request: LoggedRequest): void {
   debugLog('*** Request ***');
   logValue('uri', request.uri);
   logValue('method', request.method);
-  // What the client does with every request: fixed, but worth seeing next to the answer.
+  // How the client treats every request: worth seeing next to the answer.
   debugLog('responseType: json when the answer says so, else text');
-  debugLog('followRedirects: true');
-  debugLog('connectTimeout: none');
-  debugLog('receiveTimeout: none');
+  debugLog('followRedirects: true, but not from https to http');
+  debugLog(`deadline: ${request.deadlineMs} ms for headers and body`);
+  debugLog(`maxBytes: ${request.maxBytes}`);
   debugLog('extra: {}');
   logHeaders(request.headers);
 }

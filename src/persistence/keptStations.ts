@@ -1,0 +1,88 @@
+// The last good station list, kept on the phone so that a start without network
+// can still show the city's stations. A big city's list runs to several MB, past
+// what an Android AsyncStorage row holds, so it lives in a plain file.
+// The web build uses keptStations.web.ts instead (same interface, IndexedDB).
+import { File, Paths } from 'expo-file-system';
+
+import { debugLog } from '../log';
+
+export interface KeptStations {
+  /** epoch ms */
+  readonly savedAt: number;
+  readonly data: readonly unknown[];
+}
+
+// Bump when the stored shape changes: an older file then reads as unreadable and
+// is dropped, which costs one download, instead of being misread.
+const formatVersion = 1;
+
+// The document folder, not the cache: the OS empties the cache when storage runs
+// low, and the kept list matters most on exactly such a phone without network.
+const fileName = 'keptStations.json';
+const target = (): File => new File(Paths.document, fileName);
+// Written in full first and then moved over the target, so that a crash while
+// writing leaves the old list (or none), never a cut-off one.
+const partial = (): File => new File(Paths.document, `${fileName}.partial`);
+
+/** The kept list, or undefined when there is none or it cannot be read (then it is dropped). Never throws. */
+export async function readKeptStations(): Promise<KeptStations | undefined> {
+  try {
+    const file = target();
+    if (!file.exists) return undefined;
+    const kept = parseKept(await file.text());
+    if (kept) return kept;
+    debugLog('kept stations unreadable, dropping them');
+  } catch (error) {
+    debugLog('could not read kept stations', error);
+  }
+  await dropKeptStations();
+  return undefined;
+}
+
+/** Keeps `kept`, replacing the last one; a failed write leaves no half file behind. Rejects on failure. */
+export async function writeKeptStations(kept: KeptStations): Promise<void> {
+  // JSON would turn NaN into null, and the next start would then drop the list:
+  // better to refuse now and keep the previous one.
+  if (!Number.isFinite(kept.savedAt)) throw new Error(`savedAt is not a time: ${kept.savedAt}`);
+  const text = JSON.stringify({ version: formatVersion, savedAt: kept.savedAt, data: kept.data });
+  try {
+    // Both steps are synchronous, so two writes in a row cannot interleave on the
+    // one partial file. The move is a rename within one folder, so it is quick.
+    partial().write(text);
+    partial().moveSync(target(), { overwrite: true });
+  } catch (error) {
+    removeQuietly(partial());
+    throw error;
+  }
+}
+
+/** Forgets the kept list. Never throws. */
+export async function dropKeptStations(): Promise<void> {
+  // The partial file too: one left by a crash would otherwise stay on the phone.
+  removeQuietly(target());
+  removeQuietly(partial());
+}
+
+function removeQuietly(file: File): void {
+  try {
+    if (file.exists) file.delete();
+  } catch (error) {
+    debugLog('could not delete', file.uri, error);
+  }
+}
+
+// Only the envelope is checked here; the caller re-reads the records themselves.
+function parseKept(text: string): KeptStations | undefined {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { version, savedAt, data } = value as Record<string, unknown>;
+  if (version !== formatVersion) return undefined;
+  if (typeof savedAt !== 'number' || !Number.isFinite(savedAt)) return undefined;
+  if (!Array.isArray(data)) return undefined;
+  return { savedAt, data };
+}

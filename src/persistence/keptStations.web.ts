@@ -1,0 +1,101 @@
+// The last good station list, kept in the browser so that a start without network
+// can still show the city's stations. Several MB is past what localStorage allows,
+// so it lives in IndexedDB: one database, one store, one record holding the JSON
+// text. The phones use keptStations.ts instead (same interface, a file).
+import { debugLog } from '../log';
+
+export interface KeptStations {
+  /** epoch ms */
+  readonly savedAt: number;
+  readonly data: readonly unknown[];
+}
+
+// Bump when the stored shape changes: an older record then reads as unreadable
+// and is dropped, which costs one download, instead of being misread.
+const formatVersion = 1;
+
+const databaseName = 'keptStations';
+const storeName = 'keptStations';
+const recordKey = 'last';
+
+/** The kept list, or undefined when there is none or it cannot be read (then it is dropped). Never throws. */
+export async function readKeptStations(): Promise<KeptStations | undefined> {
+  try {
+    const text = await inStore<unknown>('readonly', (store) => store.get(recordKey));
+    if (text === undefined) return undefined;
+    const kept = typeof text === 'string' ? parseKept(text) : undefined;
+    if (kept) return kept;
+    debugLog('kept stations unreadable, dropping them');
+  } catch (error) {
+    debugLog('could not read kept stations', error);
+  }
+  await dropKeptStations();
+  return undefined;
+}
+
+/** Keeps `kept`, replacing the last one; a failed write leaves no half record behind. Rejects on failure. */
+export async function writeKeptStations(kept: KeptStations): Promise<void> {
+  // JSON would turn NaN into null, and the next start would then drop the list:
+  // better to refuse now and keep the previous one.
+  if (!Number.isFinite(kept.savedAt)) throw new Error(`savedAt is not a time: ${kept.savedAt}`);
+  const text = JSON.stringify({ version: formatVersion, savedAt: kept.savedAt, data: kept.data });
+  // A transaction commits whole or not at all, so a failed put keeps the old record.
+  await inStore('readwrite', (store) => store.put(text, recordKey));
+}
+
+/** Forgets the kept list. Never throws. */
+export async function dropKeptStations(): Promise<void> {
+  try {
+    await inStore('readwrite', (store) => store.delete(recordKey));
+  } catch (error) {
+    debugLog('could not drop kept stations', error);
+  }
+}
+
+// Opened per call and closed after: the list is touched a few times per session,
+// and a held connection would block a later version upgrade in another tab.
+function openDatabase(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    // Throws where IndexedDB is missing (some private modes): the promise rejects.
+    const request = indexedDB.open(databaseName, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore(storeName);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+async function inStore<T>(
+  mode: IDBTransactionMode,
+  act: (store: IDBObjectStore) => IDBRequest<T>,
+): Promise<T> {
+  const database = await openDatabase();
+  try {
+    return await new Promise<T>((resolve, reject) => {
+      const transaction = database.transaction(storeName, mode);
+      const request = act(transaction.objectStore(storeName));
+      // Settled on the transaction, not the request: only a completed transaction
+      // has really written.
+      transaction.oncomplete = () => resolve(request.result);
+      transaction.onerror = () => reject(transaction.error ?? request.error);
+      transaction.onabort = () => reject(transaction.error ?? new Error('transaction aborted'));
+    });
+  } finally {
+    database.close();
+  }
+}
+
+// Only the envelope is checked here; the caller re-reads the records themselves.
+function parseKept(text: string): KeptStations | undefined {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { version, savedAt, data } = value as Record<string, unknown>;
+  if (version !== formatVersion) return undefined;
+  if (typeof savedAt !== 'number' || !Number.isFinite(savedAt)) return undefined;
+  if (!Array.isArray(data)) return undefined;
+  return { savedAt, data };
+}
