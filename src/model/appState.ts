@@ -34,6 +34,11 @@ const screenLabels: Readonly<Record<DrawerItem, string | undefined>> = {
 
 export type Listener = () => void;
 
+/** The main screen for `item` with its screen label; the same answer `getCurrentWidget` gives, without its adjustments. */
+export function currentWidgetFor(item: DrawerItem): CurrentWidget {
+  return { item, label: screenLabels[item] };
+}
+
 /** The tablet rule, shared by the home screen and the detail screen: the shorter side is longer than 600. */
 export function isTabletSize(width: number, height: number): boolean {
   return Math.min(width, height) > 600;
@@ -114,14 +119,16 @@ export class AppState {
     this.notify();
   }
 
-  /** Called while the home screen draws, so it must not notify. */
+  /** Called after each drawing of the home screen; it does not notify. */
   setViewport(width: number, height: number): void {
     this.isTablet = isTabletSize(width, height);
   }
 
   /**
    * Which main screen to show. For the stations screen, a screen-reader user gets
-   * the list unless the map was chosen by hand just before this drawing. Does not notify.
+   * the list unless the map was chosen by hand just before this drawing. Does not
+   * notify: the home screen calls it after each of its drawings and draws again
+   * itself when it changed something.
    */
   getCurrentWidget(context: DrawingContext): CurrentWidget {
     if (this.drawerItem === DrawerItem.stations) {
@@ -129,7 +136,7 @@ export class AppState {
       if (!this.isManual && context.screenReaderEnabled) this.isMapView = false;
       this.isManual = false;
     }
-    return { item: this.drawerItem, label: screenLabels[this.drawerItem] };
+    return currentWidgetFor(this.drawerItem);
   }
 
   private notify(): void {

@@ -7,12 +7,25 @@ import type { RootStackParamList } from '../routes';
 import { theme } from '../theme';
 import { AppStateContext } from './appStateContext';
 import { HomeScreen } from './HomeScreen';
+import { useStationStore } from './stationStoreContext';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/main'>;
 
 /** The home route: owns the one `AppState` of everything below it. */
 export function AppMain({ route }: Props) {
   const [state] = useState(() => new AppState(DrawerItem.stations, route.params.stations));
+  const store = useStationStore();
+  // The station store owns the list: each list it shows from now on (a reload,
+  // the kept list) reaches this state through `updateStations`.
+  useEffect(() => {
+    let shown = store.getSnapshot().stations;
+    return store.subscribe(() => {
+      const { stations } = store.getSnapshot();
+      if (stations === shown) return;
+      shown = stations;
+      if (stations !== state.stations) state.updateStations(stations);
+    });
+  }, [store, state]);
   // Released when the home route goes away for good, so late callbacks of its
   // screens (a position, a reload) no longer draw anything.
   useEffect(() => () => state.release(), [state]);

@@ -1,9 +1,9 @@
-import { useState } from 'react';
+import { useLayoutEffect, useReducer, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { useScreenReaderEnabled } from '../device/screenReader';
-import type { DrawerItem } from '../model/appState';
+import { currentWidgetFor, type DrawerItem } from '../model/appState';
 import { theme } from '../theme';
 import { useAppState } from './appStateContext';
 import { elevation } from './elevation';
@@ -22,8 +22,19 @@ export function HomeScreen() {
   // leaves the page so that neither the keyboard nor a screen reader lands in it.
   const [menuOutOfView, setMenuOutOfView] = useState(true);
 
-  state.setViewport(width, height);
-  const current = state.getCurrentWidget({ screenReaderEnabled });
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+
+  // The tablet rule and the screen-reader rule adjust the state without notifying.
+  // They run after each drawing, never during one; when they changed what the
+  // screens show, the home screen draws again before the frame reaches the screen.
+  useLayoutEffect(() => {
+    const before = { isTablet: state.isTablet, isMapView: state.isMapView };
+    state.setViewport(width, height);
+    state.getCurrentWidget({ screenReaderEnabled });
+    if (state.isTablet !== before.isTablet || state.isMapView !== before.isMapView) redraw();
+  });
+
+  const current = currentWidgetFor(state.drawerItem);
   const Body = mainScreens[current.item];
 
   const openMenu = () => {

@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,14 +13,20 @@ import { NamedScreen } from './NamedScreen';
 import { buildOpenTimes } from './detail/OpenTimes';
 import { buildSocialButtons } from './detail/SocialButtons';
 import { addressLine, detailLayout, isTabletSize } from './stationDetails';
+import { useStationSnapshot, useStationStore } from './stationStoreContext';
 
 /**
  * Route "/detail": everything about one station, drawn only from the record it was
  * handed. It lies above the home screen and reads no app state, so going back
- * finds that screen as it was.
+ * finds that screen as it was; only the station store's clock keeps its opening
+ * status true while it is open.
  */
 export function StationScreen({ station }: { station: Station }) {
   const navigation = useNavigation<AppNavigation>();
+  const store = useStationStore();
+  // Draws again when the clock changed a status, this station's among them.
+  useStationSnapshot();
+  useEffect(() => store.watch(station), [store, station]);
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const layout = detailLayout(isTabletSize(width, height));

@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { StationsAnswer } from '../../api/api';
-import { Station } from '../../model/station';
-import { onboardingDoneKey, Preferences } from '../../persistence/preferences';
-import { everyDay } from '../../testing/stationFixtures';
+import type { StationsAnswer } from '../api/api';
+import { Station } from '../model/station';
+import type { KeptStations } from '../persistence/keptStations';
+import { onboardingDoneKey, Preferences } from '../persistence/preferences';
+import { fakeStationStore } from '../testing/fakeStationStore';
+import { everyDay } from '../testing/stationFixtures';
 import { start, type NextRoute, type StartSequenceDeps } from './startSequence';
 
 const openingHours = { ...everyDay('08:00', '18:00'), sunday: { from: null, until: null } };
@@ -47,14 +49,22 @@ interface Run {
   done: Promise<void>;
 }
 
-function run(overrides: Partial<StartSequenceDeps> = {}): Run {
+interface RunOptions extends Partial<Omit<StartSequenceDeps, 'store'>> {
+  getStations?: () => Promise<StationsAnswer>;
+  kept?: KeptStations;
+}
+
+function run(overrides: RunOptions = {}): Run {
+  const { store, getStations } = fakeStationStore({
+    getStations: overrides.getStations ?? answerAfter(100, { status: 200, data: okBody }),
+    kept: overrides.kept,
+  });
   const deps = {
-    getStations: jest.fn(overrides.getStations ?? answerAfter(100, { status: 200, data: okBody })),
     isOnboarded: jest.fn(overrides.isOnboarded ?? (() => Promise.resolve(true))),
     showLoadError: jest.fn<void, [number]>(),
     replaceWith: jest.fn<void, [NextRoute, { stations: Station[] }]>(),
   };
-  return { ...deps, done: start(deps) };
+  return { ...deps, getStations, done: start({ ...deps, store }) };
 }
 
 function handedOn(result: Run): { route: NextRoute; stations: Station[] } {
@@ -164,4 +174,30 @@ describe('the next route, from the stored first-run flag', () => {
     expect(route).toBe('/onboarding');
     expect(stations).toHaveLength(2);
   });
+});
+
+it('shows the kept list with the toast when the service cannot be reached', async () => {
+  const kept = { savedAt: Date.UTC(2026, 11, 19, 13, 5), data: goodRecords };
+  const result = run({ getStations: answerAfter(200, { fails: new TypeError('offline') }), kept });
+  await jest.advanceTimersByTimeAsync(3000);
+  await result.done;
+  expect(result.showLoadError.mock.calls).toEqual([[2000]]);
+  expect(handedOn(result).stations.map((station) => station.name)).toEqual(['Café Eins', 'Refill Zwei']);
+});
+
+it('ends the splash when the service never answers', async () => {
+  const result = run({ getStations: () => new Promise(() => {}) });
+  await jest.advanceTimersByTimeAsync(16_000);
+  await result.done;
+  expect(result.showLoadError.mock.calls).toEqual([[2000]]);
+  expect(handedOn(result).route).toBe('/main');
+});
+
+it('counts a flag store that never answers as a first start, after 3 s', async () => {
+  const result = run({ isOnboarded: () => new Promise(() => {}) });
+  await jest.advanceTimersByTimeAsync(3000);
+  expect(result.replaceWith).not.toHaveBeenCalled();
+  await jest.advanceTimersByTimeAsync(3000);
+  await result.done;
+  expect(handedOn(result).route).toBe('/onboarding');
 });

@@ -1,18 +1,21 @@
 // What happens behind the splash screen: load the stations while the splash
 // shows for at least three seconds, then go on to the introduction (first start)
 // or the home screen, with whatever list came. A failed load never stops the
-// start: the user sees the error toast and gets an empty list, which the stations
-// screen tries to fill again later.
+// start: the user sees the error toast and gets the list kept from an earlier run,
+// or an empty one, which the stations screen tries to fill again later.
 //
-// Kept free of React and of the platform: the screen hands in the service, the
-// flag store, the toast and the navigation.
+// Kept free of React: the screen hands in the flag store, the toast and the navigation.
 
-import type { StationsAnswer } from '../../api/api';
-import { debugLog } from '../../log';
-import { Station } from '../../model/station';
+import { debugLog } from '../log';
+import type { Station } from '../model/station';
+import { settleWithin } from './deadline';
+import type { StationStore } from './stationStore';
 
 /** The splash screen stays at least this long, however fast the answer comes. */
 const splashMinimumMs = 3000;
+
+/** A flag store that does not answer within this counts as a first start. */
+export const flagReadDeadlineMs = 3000;
 
 export const loadErrorMessage = 'Fehler beim Laden der Daten. Bitte versuche es später erneut';
 
@@ -27,8 +30,7 @@ export type LoadErrorDisplayMs = (typeof loadErrorDisplayMs)[keyof typeof loadEr
 export type NextRoute = '/onboarding' | '/main';
 
 export interface StartSequenceDeps {
-  /** Sends the station request; the answer is awaited later. */
-  getStations(): Promise<StationsAnswer>;
+  readonly store: StationStore;
   isOnboarded(): Promise<boolean>;
   /** Shows the error toast (fire and forget) with its iOS display time. */
   showLoadError(iosDisplayMs: LoadErrorDisplayMs): void;
@@ -42,46 +44,24 @@ function timer(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-/** The stations of a 200 answer; throws when the body is no `{ data: [...] }` the reader accepts. */
-export function stationsFromBody(body: unknown): Station[] {
-  const data = typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : undefined;
-  return Station.fromJsonArray(data);
-}
-
 export async function start(deps: StartSequenceDeps): Promise<void> {
-  let answer: Promise<StationsAnswer>;
-  try {
-    answer = deps.getStations();
-  } catch (error) {
-    answer = Promise.reject(error);
-  }
-  // The answer may fail while the timer runs; it is looked at once the timer is done.
-  answer.catch(() => undefined);
+  // The request leaves now; its outcome is looked at once the timer is done.
+  const loading = deps.store.loadAtStart();
 
   await (deps.wait ?? timer)(splashMinimumMs);
 
-  let stations: Station[] = [];
-  try {
-    const { status, data } = await answer;
-    if (status === 200) {
-      stations = stationsFromBody(data);
-    } else {
-      debugLog('station service answered', status);
-      deps.showLoadError(loadErrorDisplayMs.badStatus);
-    }
-  } catch (error) {
-    debugLog('loading the stations failed:', error);
-    deps.showLoadError(loadErrorDisplayMs.failed);
-  }
+  const outcome = await loading;
+  if (outcome.kind === 'badStatus') deps.showLoadError(loadErrorDisplayMs.badStatus);
+  else if (outcome.kind === 'failed') deps.showLoadError(loadErrorDisplayMs.failed);
 
-  // A store that cannot be read counts as a first start: better the introduction
-  // once more than a splash screen that never ends.
+  // A store that cannot be read, or does not answer, counts as a first start:
+  // better the introduction once more than a splash screen that never ends.
   let onboarded = false;
   try {
-    onboarded = await deps.isOnboarded();
+    onboarded = await settleWithin(deps.isOnboarded(), flagReadDeadlineMs, false);
   } catch (error) {
     debugLog('reading the first-run flag failed:', error);
   }
 
-  deps.replaceWith(onboarded ? '/main' : '/onboarding', { stations });
+  deps.replaceWith(onboarded ? '/main' : '/onboarding', { stations: deps.store.getSnapshot().stations });
 }

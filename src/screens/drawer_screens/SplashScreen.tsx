@@ -6,11 +6,11 @@ import { useEffect, useRef } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { Api } from '../../api/api';
 import { Preferences } from '../../persistence/preferences';
 import type { AppNavigation } from '../../routes';
+import { loadErrorMessage, start, type LoadErrorDisplayMs } from '../../stations/startSequence';
 import { theme } from '../../theme';
-import { loadErrorMessage, start, type LoadErrorDisplayMs } from './startSequence';
+import { useStationStore } from '../stationStoreContext';
 
 // Exactly this file, no density variants: it is drawn scaled to cover the screen.
 const titleImage = require('../../../assets/title_blue.jpg') as number;
@@ -35,6 +35,7 @@ function showLoadErrorToast(iosDisplayMs: LoadErrorDisplayMs): void {
 /** Route "/": the title picture while the start sequence loads the stations. */
 export function SplashScreen() {
   const navigation = useNavigation<AppNavigation>();
+  const store = useStationStore();
   const started = useRef(false);
 
   useEffect(() => {
@@ -43,12 +44,12 @@ export function SplashScreen() {
     started.current = true;
     if (Platform.OS === 'ios') setStatusBarStyle('light');
     void start({
-      getStations: () => new Api().getStations(),
+      store,
       isOnboarded: () => new Preferences().isOnboarded(),
       showLoadError: showLoadErrorToast,
       replaceWith: (route, params) => navigation.replace(route, params),
     });
-  }, [navigation]);
+  }, [navigation, store]);
 
   useEffect(() => {
     // Into the cache before it is needed, so the picture is there on the first frame.

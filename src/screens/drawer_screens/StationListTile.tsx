@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { mapDirectionsLink, openLink } from '../../device/links';
@@ -13,16 +14,26 @@ interface Props {
   readonly station: Station;
   /** Every second row (odd positions) is drawn light, so the rows alternate. */
   readonly isLight: boolean;
+  /**
+   * The station's distance and status, handed in separately: they change inside
+   * the record, and a memoised row only sees a change in its props.
+   */
+  readonly distance: number;
+  readonly openingStatus: string;
 }
 
 /** White at 15 % (alpha 0x26). */
 export const lightRowColor = 'rgba(255,255,255,0.149)';
 
-// Not memoised: a station's distance changes in place, so equal props can still need a new drawing.
-/** One row of the station list: kind, name, distance, detail and directions buttons. */
-export function StationListTile({ station, isLight }: Props) {
+/** One row of the station list: kind, name with its opening status, distance, detail and directions buttons. */
+export const StationListTile = memo(function StationListTile({
+  station,
+  isLight,
+  distance,
+  openingStatus,
+}: Props) {
   const navigation = useNavigation<AppNavigation>();
-  const { name, type, distance, latitude, longitude } = station;
+  const { name, type, latitude, longitude } = station;
 
   const openDirections = () => {
     // A station without coordinates has no route to open.
@@ -46,7 +57,10 @@ export function StationListTile({ station, isLight }: Props) {
       ) : (
         <View style={styles.kind} />
       )}
-      <Text style={styles.name}>{name}</Text>
+      <View style={styles.name}>
+        <Text style={styles.nameText}>{name}</Text>
+        <Text style={styles.status}>{openingStatus}</Text>
+      </View>
       {distance >= 0 ? (
         <Text style={styles.distance} accessibilityLabel={`${distance}meter entfernt`}>
           {`${distance}m`}
@@ -70,7 +84,7 @@ export function StationListTile({ station, isLight }: Props) {
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingLeft: 16, paddingRight: 16 },
@@ -78,7 +92,9 @@ const styles = StyleSheet.create({
   kind: { width: 24, height: 24, marginRight: 16 },
   kindIcon: { width: 24, height: 24 },
   // The gaps before and after the distance stay when there is no distance.
-  name: { ...theme.primaryText.subtitle1, flex: 1, marginRight: 16 },
+  name: { flex: 1, marginRight: 16, paddingVertical: 4 },
+  nameText: { ...theme.primaryText.subtitle1 },
+  status: { ...theme.primaryText.body2 },
   distance: { ...theme.primaryText.body1 },
   detailButton: { marginLeft: 16, padding: 8 },
   directionsButton: { padding: 0 },

@@ -6,7 +6,9 @@ import { setDebugLogSink } from '../../log';
 import { AppState, DrawerItem } from '../../model/appState';
 import type { Station } from '../../model/station';
 import { stations } from '../../testing/stationFixtures';
+import { createAppStationStore } from '../../stations/appStations';
 import { AppStateContext } from '../appStateContext';
+import { StationStoreContext } from '../stationStoreContext';
 import { lightRowColor } from './StationListTile';
 import { StationListWidget } from './StationListWidget';
 
@@ -41,9 +43,11 @@ async function renderList(
   state = new AppState(DrawerItem.stations, list),
 ): Promise<AppState> {
   render(
-    <AppStateContext.Provider value={state}>
-      <StationListWidget />
-    </AppStateContext.Provider>,
+    <StationStoreContext.Provider value={createAppStationStore()}>
+      <AppStateContext.Provider value={state}>
+        <StationListWidget />
+      </AppStateContext.Provider>
+    </StationStoreContext.Provider>,
   );
   await settle();
   return state;
@@ -79,7 +83,8 @@ describe('StationListWidget', () => {
       'Detailansicht zu Fern',
       'Detailansicht zu Ohne Ort',
     ]);
-    expect(state.stations.map((station) => station.name)).toEqual(['Hier', 'Nah', 'Fern', 'Ohne Ort']);
+    // The rows show a sorted copy; the shared list keeps the order it came in.
+    expect(state.stations.map((station) => station.name)).toEqual(['Fern', 'Ohne Ort', 'Nah', 'Hier']);
     expect(rowColours()).toEqual([undefined, lightRowColor, undefined, lightRowColor]);
     expect(screen.getByText('0m').props.accessibilityLabel).toBe('0meter entfernt');
     expect(screen.getByLabelText(/^1\d{3}meter entfernt$/)).toBeTruthy();

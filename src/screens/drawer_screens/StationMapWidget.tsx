@@ -8,6 +8,7 @@ import { selectMarkers } from '../../model/markerSelection';
 import type { Station, StationType } from '../../model/station';
 import type { AppNavigation } from '../../routes';
 import { useAppState } from '../appStateContext';
+import { useStationSnapshot } from '../stationStoreContext';
 import { FilterButton } from './FilterButton';
 import { initialZoom, mapAccessibilityLabel } from './mapLabel';
 import { PinImages, pinModules } from './pinImages';
@@ -69,6 +70,8 @@ const StationMarker = memo(function StationMarker({
 /** The stations on a Google map, filtered by the filter menu floating over it. */
 export function StationMapWidget({ stations, initialPosition }: StationMapProps) {
   const appState = useAppState();
+  // Opening statuses change in place each minute: the only-open filter must follow them.
+  useStationSnapshot();
   const navigation = useNavigation<AppNavigation>();
   const [pins] = useState(() => new PinImages<number>());
   useMapViewStart(pins, getAssetIcon);

@@ -13,6 +13,7 @@ import { markersInView, selectMarkers, type MarkerEntry, type ViewBounds } from 
 import type { Station, StationType } from '../../model/station';
 import type { AppNavigation } from '../../routes';
 import { useAppState } from '../appStateContext';
+import { useStationSnapshot } from '../stationStoreContext';
 import { FilterButton } from './FilterButton';
 import { initialZoom, mapAccessibilityLabel } from './mapLabel';
 import { PinImages, pinModules } from './pinImages';
@@ -193,6 +194,8 @@ class PinIcons {
 /** The stations on a Leaflet map, filtered by the filter menu floating over it. */
 export function StationMapWidget({ stations, initialPosition }: StationMapProps) {
   const appState = useAppState();
+  // Opening statuses change in place each minute: the only-open filter must follow them.
+  useStationSnapshot();
   const navigation = useNavigation<AppNavigation>();
   const [pins] = useState(() => new PinIcons());
   useMapViewStart(pins.images, getAssetIcon);

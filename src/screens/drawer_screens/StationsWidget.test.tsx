@@ -5,8 +5,12 @@ import { Api, type StationsAnswer } from '../../api/api';
 import { requestLocationPermission } from '../../device/location';
 import { AppState, DrawerItem } from '../../model/appState';
 import { Station } from '../../model/station';
+import { createAppStationStore } from '../../stations/appStations';
+import type { StationStore } from '../../stations/stationStore';
+import { fakeStationStore } from '../../testing/fakeStationStore';
 import { stationJson } from '../../testing/stationFixtures';
 import { AppStateContext } from '../appStateContext';
+import { StationStoreContext } from '../stationStoreContext';
 import { StationsWidget } from './StationsWidget';
 
 // The map has its own tests; here it only has to say what it was given.
@@ -43,11 +47,13 @@ async function settle(): Promise<void> {
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 32)));
 }
 
-async function renderScreen(state: AppState): Promise<void> {
+async function renderScreen(state: AppState, store: StationStore = createAppStationStore()): Promise<void> {
   render(
-    <AppStateContext.Provider value={state}>
-      <StationsWidget />
-    </AppStateContext.Provider>,
+    <StationStoreContext.Provider value={store}>
+      <AppStateContext.Provider value={state}>
+        <StationsWidget />
+      </AppStateContext.Provider>
+    </StationStoreContext.Provider>,
   );
   await settle();
 }
@@ -166,5 +172,22 @@ describe('StationsWidget', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Liste' }));
     await settle();
     expect(getStations).toHaveBeenCalledTimes(2);
+  });
+
+  it('marks a kept list with its time and tries the service again on request', async () => {
+    const fake = fakeStationStore({
+      getStations: () => Promise.reject(new TypeError('offline')),
+      kept: { savedAt: new Date(2026, 11, 19, 14, 5).getTime(), data: [refill('Von gestern')] },
+    });
+    await fake.store.loadAtStart();
+    const state = new AppState(DrawerItem.stations, fake.store.getSnapshot().stations);
+    await renderScreen(state, fake.store);
+    expect(screen.getByText(/Stand: 19\.12\.2026, 14:05/)).toBeTruthy();
+
+    fake.getStations.mockResolvedValueOnce({ status: 200, data: { data: [refill('Frisch')] } });
+    fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
+    await settle();
+    expect(state.stations.map((station) => station.name)).toEqual(['Frisch']);
+    expect(screen.queryByText(/Stand:/)).toBeNull();
   });
 });

@@ -51,4 +51,19 @@ describe('skipOnboarding', () => {
 
     expect(order).toEqual(['stored', 'replaced']);
   });
+
+  it('goes home within a second when the store never answers', async () => {
+    jest.useFakeTimers();
+    try {
+      const store = { setOnboarding: jest.fn(() => new Promise<boolean>(() => {})) };
+      const navigation = fakeNavigation();
+      void skipOnboarding(store, navigation, stations);
+      await jest.advanceTimersByTimeAsync(999);
+      expect(navigation.replace).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(navigation.replace).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

@@ -1,7 +1,11 @@
 // Leaving the introduction: remember that it was seen, then go home with the same list.
 
-import type { Station } from '../../model/station';
 import { debugLog } from '../../log';
+import type { Station } from '../../model/station';
+import { settleWithin } from '../../stations/deadline';
+
+/** A store that has not kept the flag by then is not waited for any longer. */
+export const flagWriteDeadlineMs = 1000;
 
 export interface OnboardingStore {
   setOnboarding(done: boolean): Promise<boolean>;
@@ -15,7 +19,8 @@ export interface HomeNavigation {
  * Stores the first-run flag and replaces the introduction by the home screen,
  * handing on the very list it was given. A store that fails must not trap the
  * user in the introduction: the home screen opens anyway, and since no flag was
- * stored the introduction simply shows again at the next start.
+ * stored the introduction simply shows again at the next start. A store that
+ * never answers does not either: the home screen opens after at most a second.
  */
 export async function skipOnboarding(
   store: OnboardingStore,
@@ -23,7 +28,7 @@ export async function skipOnboarding(
   stations: Station[],
 ): Promise<void> {
   try {
-    await store.setOnboarding(true);
+    await settleWithin(store.setOnboarding(true), flagWriteDeadlineMs, false);
   } catch (error: unknown) {
     debugLog(error);
   }

@@ -1,0 +1,31 @@
+// The app's one station store, wired to the real service, device store, location
+// and clock.
+import { Api } from '../api/api';
+import { onForegroundChange } from '../device/foreground';
+import { getCurrentPosition, requestLocationPermission } from '../device/location';
+import { dropKeptStations, readKeptStations, writeKeptStations } from '../persistence/keptStations';
+import { startStatusClock } from './statusClock';
+import { StationStore } from './stationStore';
+
+/** A store on the real service, device store and location; the app has one, each screen test its own. */
+export function createAppStationStore(): StationStore {
+  return new StationStore({
+    getStations: () => new Api().getStations(),
+    readKept: readKeptStations,
+    writeKept: writeKeptStations,
+    dropKept: dropKeptStations,
+    requestLocation: async () => (await requestLocationPermission()).locationWhenInUse === 'granted',
+    getPosition: getCurrentPosition,
+    // Serialising thousands of records is not urgent: after the screen that needs them has drawn.
+    later: (work) => setTimeout(work, 500),
+  });
+}
+
+export const stationStore = createAppStationStore();
+
+let stopClock: (() => void) | undefined;
+
+/** Starts the status clock of the app's store, once. */
+export function startStationClock(): void {
+  stopClock ??= startStatusClock((now) => stationStore.refreshStatuses(now), onForegroundChange);
+}

@@ -1,0 +1,215 @@
+import type { StationsAnswer } from '../api/api';
+import { fakeStationStore, settle } from '../testing/fakeStationStore';
+import { everyDay, stationJson } from '../testing/stationFixtures';
+
+const records = [
+  stationJson({ id: 1, name: 'Café Eins', type: 'COFFEE_SHOP', latitude: 50.93, longitude: 10.51 }),
+  stationJson({ id: 2, name: 'Refill Zwei', type: 'REFILL', latitude: 50.95, longitude: 10.51 }),
+];
+const ok = (data: unknown[] = records): StationsAnswer => ({ status: 200, data: { data: data } });
+const names = (list: { name?: string }[]) => list.map((station) => station.name);
+const never = () => new Promise<StationsAnswer>(() => {});
+const keptRecords = [
+  stationJson({ id: 9, name: 'Von gestern', type: 'ZAV', latitude: 50.9, longitude: 10.5 }),
+];
+const keptAt = Date.UTC(2026, 11, 19, 13, 5);
+
+afterEach(() => jest.useRealTimers());
+
+describe('load', () => {
+  it('shows the list of a 200 answer and keeps its records with their time', async () => {
+    const fake = fakeStationStore({ getStations: async () => ok() });
+    const outcome = await fake.store.load();
+    expect(outcome.kind).toBe('loaded');
+    expect(names(fake.store.getSnapshot().stations)).toEqual(['Café Eins', 'Refill Zwei']);
+    expect(fake.writes).toHaveLength(1);
+    expect(fake.writes[0].data).toEqual(records);
+    expect(Math.abs(fake.writes[0].savedAt - Date.now())).toBeLessThan(1000);
+  });
+
+  it.each<[string, () => Promise<StationsAnswer>, string]>([
+    ['status 500', async () => ({ status: 500, data: { data: records } }), 'badStatus'],
+    ['no answer', () => Promise.reject(new TypeError('Network request failed')), 'failed'],
+    ['a body without "data"', async () => ({ status: 200, data: { stations: records } }), 'failed'],
+    ['a record that does not read', async () => ok([records[0], { ...records[1], zip: 7 }]), 'failed'],
+  ])('on %s changes nothing and keeps nothing', async (_case, getStations, kind) => {
+    const fake = fakeStationStore({ getStations });
+    const before = fake.store.getSnapshot().stations;
+    expect((await fake.store.load()).kind).toBe(kind);
+    expect(fake.store.getSnapshot().stations).toBe(before);
+    expect(fake.writes).toEqual([]);
+  });
+
+  it('gives up on a request that never ends', async () => {
+    jest.useFakeTimers();
+    const fake = fakeStationStore({ getStations: never });
+    let outcome: string | undefined;
+    void fake.store.load().then((result) => (outcome = result.kind));
+    await jest.advanceTimersByTimeAsync(15_000);
+    expect(outcome).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(outcome).toBe('failed');
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('a failed write of the kept list does not fail the load', async () => {
+    const fake = fakeStationStore({
+      getStations: async () => ok(),
+      writeKept: () => Promise.reject(new Error('disk full')),
+    });
+    expect((await fake.store.load()).kind).toBe('loaded');
+    await settle();
+  });
+});
+
+describe('the kept list at start', () => {
+  it('is shown, with its time, when the service fails', async () => {
+    const fake = fakeStationStore({
+      getStations: () => Promise.reject(new TypeError('offline')),
+      kept: { savedAt: keptAt, data: keptRecords },
+    });
+    expect((await fake.store.loadAtStart()).kind).toBe('failed');
+    const snapshot = fake.store.getSnapshot();
+    expect(names(snapshot.stations)).toEqual(['Von gestern']);
+    expect(snapshot.keptAt).toBe(keptAt);
+    // Statuses are worked out for now, not for when the list was kept.
+    expect(snapshot.stations[0].openingStatus).not.toBe('');
+  });
+
+  it('is dropped, never shown in part, when one of its records does not read', async () => {
+    const fake = fakeStationStore({
+      getStations: async () => ({ status: 503, data: '' }),
+      kept: { savedAt: keptAt, data: [...keptRecords, { name: 'kaputt' }] },
+    });
+    await fake.store.loadAtStart();
+    expect(fake.store.getSnapshot().stations).toEqual([]);
+    expect(fake.store.getSnapshot().keptAt).toBeUndefined();
+    await settle();
+    expect(fake.kept).toBeUndefined();
+  });
+
+  it('is not waited for longer than 3 s', async () => {
+    jest.useFakeTimers();
+    const fake = fakeStationStore({
+      getStations: () => Promise.reject(new TypeError('offline')),
+      readKept: () => new Promise(() => {}),
+    });
+    let done = false;
+    void fake.store.loadAtStart().then(() => (done = true));
+    await jest.advanceTimersByTimeAsync(2999);
+    expect(done).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+    expect(fake.store.getSnapshot().stations).toEqual([]);
+  });
+
+  it('is replaced by a fresh answer', async () => {
+    const fake = fakeStationStore({ kept: { savedAt: keptAt, data: keptRecords } });
+    fake.getStations.mockRejectedValueOnce(new TypeError('offline')).mockResolvedValueOnce(ok());
+    await fake.store.loadAtStart();
+    expect(fake.store.getSnapshot().keptAt).toBe(keptAt);
+    await fake.store.reload();
+    expect(names(fake.store.getSnapshot().stations)).toEqual(['Café Eins', 'Refill Zwei']);
+    expect(fake.store.getSnapshot().keptAt).toBeUndefined();
+    expect(fake.kept?.data).toEqual(records);
+  });
+});
+
+describe('reload', () => {
+  it('keeps one request in flight, and a hung one does not block the next', async () => {
+    jest.useFakeTimers();
+    const fake = fakeStationStore();
+    fake.getStations.mockImplementationOnce(never).mockResolvedValueOnce(ok());
+    void fake.store.reload();
+    void fake.store.reload();
+    expect(fake.getStations).toHaveBeenCalledTimes(1);
+    expect(fake.store.getSnapshot().reloading).toBe(true);
+    await jest.advanceTimersByTimeAsync(16_000);
+    expect(fake.store.getSnapshot()).toMatchObject({ reloading: false, reloadFailed: true });
+    await fake.store.reload();
+    expect(fake.getStations).toHaveBeenCalledTimes(2);
+    expect(names(fake.store.getSnapshot().stations)).toEqual(['Café Eins', 'Refill Zwei']);
+    expect(fake.store.getSnapshot().reloadFailed).toBe(false);
+  });
+
+  it('does not ask again after an empty answer until a user action allows it', async () => {
+    const fake = fakeStationStore({ getStations: async () => ok([]) });
+    await fake.store.reload();
+    await fake.store.reload();
+    expect(fake.getStations).toHaveBeenCalledTimes(1);
+    fake.store.allowReload();
+    await fake.store.reload();
+    expect(fake.getStations).toHaveBeenCalledTimes(2);
+  });
+
+  it('fills an empty list from the kept one when it fails', async () => {
+    const fake = fakeStationStore({
+      getStations: () => Promise.reject(new TypeError('offline')),
+      kept: { savedAt: keptAt, data: keptRecords },
+    });
+    await fake.store.reload();
+    expect(names(fake.store.getSnapshot().stations)).toEqual(['Von gestern']);
+  });
+});
+
+describe('distances', () => {
+  const user = { latitude: 50.93, longitude: 10.51 };
+
+  it('measures the list shown and every list shown after it', async () => {
+    const fake = fakeStationStore({ getStations: async () => ok(), position: user });
+    await fake.store.load();
+    const revision = fake.store.getSnapshot().distanceRevision;
+    await fake.store.measureDistances();
+    const { stations, distanceRevision } = fake.store.getSnapshot();
+    expect(stations.map((station) => station.distance)).toEqual([0, 2225]);
+    expect(distanceRevision).toBeGreaterThan(revision);
+
+    fake.getStations.mockResolvedValueOnce(ok([records[1]]));
+    await fake.store.load();
+    expect(fake.store.getSnapshot().stations[0].distance).toBe(2225);
+  });
+
+  it('changes nothing without the permission', async () => {
+    const fake = fakeStationStore({ getStations: async () => ok() });
+    await fake.store.load();
+    const before = fake.store.getSnapshot();
+    await fake.store.measureDistances();
+    expect(fake.store.getSnapshot()).toBe(before);
+    expect(before.stations.map((station) => station.distance)).toEqual([-1, -1]);
+  });
+});
+
+describe('statuses', () => {
+  it('tells the screens only when a status changed', async () => {
+    // Tuesday 2026-12-15, local time.
+    jest.useFakeTimers({ now: new Date(2026, 11, 15, 17, 50) });
+    const fake = fakeStationStore({
+      getStations: async () =>
+        ok([stationJson({ id: 1, name: 'Bis sechs', opening_hours: everyDay('08:00', '18:00') })]),
+    });
+    await fake.store.load();
+    const station = fake.store.getSnapshot().stations[0];
+    expect(station.openingStatus).toBe('Schließt in 10 Minuten');
+    const listener = jest.fn();
+    fake.store.subscribe(listener);
+
+    fake.store.refreshStatuses(new Date(2026, 11, 15, 17, 50));
+    expect(listener).not.toHaveBeenCalled();
+    fake.store.refreshStatuses(new Date(2026, 11, 15, 19, 0));
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(station).toMatchObject({ isOpen: false, openingStatus: 'Geschlossen' });
+  });
+
+  it('keeps a watched station true after a reload replaced its list', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 11, 15, 17, 50) });
+    const fake = fakeStationStore({ getStations: async () => ok([stationJson({ id: 1, name: 'Alt' })]) });
+    await fake.store.load();
+    const shown = fake.store.getSnapshot().stations[0];
+    const unwatch = fake.store.watch(shown);
+    fake.getStations.mockResolvedValueOnce(ok([stationJson({ id: 2, name: 'Neu' })]));
+    await fake.store.load();
+    fake.store.refreshStatuses(new Date(2026, 11, 15, 18, 1));
+    expect(shown.openingStatus).toBe('Geschlossen');
+    unwatch();
+  });
+});

@@ -1,0 +1,250 @@
+// The one owner of the station data: it loads the list (at start and in the
+// background), keeps the last good list on the device, measures distances from
+// the user and keeps every opening status true while the app is open. Screens
+// read its snapshot and subscribe; it never waits on a screen.
+
+import type { StationsAnswer } from '../api/api';
+import type { Position } from '../device/location';
+import { debugLog } from '../log';
+import { assignDistances } from '../model/distances';
+import { refreshOpeningStatuses, Station } from '../model/station';
+import type { KeptStations } from '../persistence/keptStations';
+import { settleWithin } from './deadline';
+
+/** What one station request came to. */
+export type LoadOutcome =
+  | { readonly kind: 'loaded'; readonly stations: Station[] }
+  | { readonly kind: 'badStatus'; readonly status: number }
+  | { readonly kind: 'failed'; readonly error: unknown };
+
+export interface StationSnapshot {
+  /** The list the screens show; replaced, never changed in length or order. */
+  readonly stations: Station[];
+  /** Set while the list shown is one kept from an earlier run: when it was received (epoch ms). */
+  readonly keptAt: number | undefined;
+  /** A background reload is under way. */
+  readonly reloading: boolean;
+  /** The last background reload failed (no answer, another status, or a list that did not read). */
+  readonly reloadFailed: boolean;
+  /** Counts changes of `isOpen` / `openingStatus` made in place. */
+  readonly statusRevision: number;
+  /** Counts changes of `distance` made in place. */
+  readonly distanceRevision: number;
+}
+
+export interface StationStoreDeps {
+  getStations(): Promise<StationsAnswer>;
+  readKept(): Promise<KeptStations | undefined>;
+  writeKept(kept: KeptStations): Promise<void>;
+  dropKept(): Promise<void>;
+  /** The when-in-use permission was granted (asking if needed). */
+  requestLocation(): Promise<boolean>;
+  getPosition(): Promise<Position>;
+  /** Runs `work` soon, off the current task (keeping the list is not urgent). */
+  later?(work: () => void): void;
+}
+
+/**
+ * The client gives up on a request after 15 s; this is only the net below it, for
+ * a platform whose abort does not reach the request.
+ */
+const requestNetMs = 16_000;
+/** Reading the kept list must not hold up the start for long. */
+export const keptReadDeadlineMs = 3000;
+
+type Listener = () => void;
+
+/** The stations of a 200 answer; throws when the body is no `{ data: [...] }` the reader accepts. */
+export function stationsFromBody(body: unknown): Station[] {
+  const data = typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : undefined;
+  return Station.fromJsonArray(data);
+}
+
+function recordsOf(body: unknown): readonly unknown[] {
+  return (body as { data: readonly unknown[] }).data;
+}
+
+export class StationStore {
+  private snapshot: StationSnapshot = {
+    stations: [],
+    keptAt: undefined,
+    reloading: false,
+    reloadFailed: false,
+    statusRevision: 0,
+    distanceRevision: 0,
+  };
+  private listeners = new Set<Listener>();
+  private reloadInFlight: Promise<void> | undefined;
+  private position: Position | undefined;
+  /** Stations on screen that may no longer be in the list (an open detail page after a reload). */
+  private watched = new Set<Station>();
+  /**
+   * The service answered 200 with no stations. Showing that empty list draws the
+   * stations screen again with an empty list, which asks for a reload; without this
+   * the app would ask again at once, and so on without end. A user action clears it.
+   */
+  private emptyAnswerSeen = false;
+
+  constructor(private readonly deps: StationStoreDeps) {}
+
+  getSnapshot = (): StationSnapshot => this.snapshot;
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /**
+   * One station request, read. Never rejects: every failure is an outcome. A list
+   * that reads replaces the one shown and is kept on the device.
+   */
+  async load(): Promise<LoadOutcome> {
+    let outcome: LoadOutcome;
+    try {
+      const answer = await settleWithin(this.deps.getStations(), requestNetMs, undefined);
+      if (answer === undefined) {
+        outcome = { kind: 'failed', error: new Error(`no answer within ${requestNetMs} ms`) };
+      } else if (answer.status !== 200) {
+        outcome = { kind: 'badStatus', status: answer.status };
+      } else {
+        const stations = stationsFromBody(answer.data);
+        this.keep(recordsOf(answer.data));
+        outcome = { kind: 'loaded', stations };
+      }
+    } catch (error) {
+      outcome = { kind: 'failed', error };
+    }
+    if (outcome.kind === 'loaded') {
+      this.emptyAnswerSeen = outcome.stations.length === 0;
+      this.showList(outcome.stations, undefined);
+    } else {
+      debugLog('loading the stations failed:', outcome.kind === 'badStatus' ? outcome.status : outcome.error);
+    }
+    return outcome;
+  }
+
+  /**
+   * Shows the list kept from an earlier run, if there is one that reads. One that
+   * does not read is dropped: never shown in part.
+   */
+  async showKeptList(): Promise<boolean> {
+    let kept: KeptStations | undefined;
+    try {
+      kept = await settleWithin(this.deps.readKept(), keptReadDeadlineMs, undefined);
+    } catch (error) {
+      debugLog('reading the kept stations failed:', error);
+    }
+    if (kept === undefined) return false;
+    let stations: Station[];
+    try {
+      stations = Station.fromJsonArray(kept.data);
+    } catch (error) {
+      debugLog('the kept stations do not read, dropped:', error);
+      void this.deps.dropKept().catch(() => undefined);
+      return false;
+    }
+    // A fresh answer may have come in while the file was read: it wins.
+    if (this.snapshot.keptAt === undefined && this.snapshot.stations.length > 0) return false;
+    this.showList(stations, kept.savedAt);
+    return true;
+  }
+
+  /** The start's load: the answer's list, or else the kept one. */
+  async loadAtStart(): Promise<LoadOutcome> {
+    const outcome = await this.load();
+    if (outcome.kind !== 'loaded') await this.showKeptList();
+    return outcome;
+  }
+
+  /**
+   * A background reload: at most one at a time, and none after an empty answer until
+   * `allowReload`. A failure leaves the list shown as it is; an empty list is then
+   * filled from the kept one if there is one. Resolves when it is done.
+   */
+  reload(): Promise<void> {
+    if (this.reloadInFlight) return this.reloadInFlight;
+    if (this.emptyAnswerSeen && this.snapshot.stations.length === 0) return Promise.resolve();
+    this.publish({ reloading: true });
+    this.reloadInFlight = (async () => {
+      let failed = false;
+      try {
+        const outcome = await this.load();
+        failed = outcome.kind !== 'loaded';
+        if (failed && this.snapshot.stations.length === 0) await this.showKeptList();
+      } finally {
+        this.reloadInFlight = undefined;
+        this.publish({ reloading: false, reloadFailed: failed });
+      }
+    })();
+    return this.reloadInFlight;
+  }
+
+  /** A user action: the user may expect a fresh try, so an earlier empty answer no longer holds reloads back. */
+  allowReload(): void {
+    this.emptyAnswerSeen = false;
+  }
+
+  /**
+   * Asks for the location permission, reads the position once and gives every
+   * station of `stations` (the list shown) its distance from it, and so every list
+   * shown after it. Without the permission or a position nothing changes.
+   */
+  async measureDistances(stations?: readonly Station[]): Promise<void> {
+    let granted = false;
+    try {
+      granted = await this.deps.requestLocation();
+    } catch (error) {
+      debugLog(error);
+    }
+    if (!granted) return;
+    let position: Position;
+    try {
+      position = await this.deps.getPosition();
+    } catch (error) {
+      debugLog(error);
+      return;
+    }
+    this.position = position;
+    assignDistances(stations ?? this.snapshot.stations, position);
+    this.publish({ distanceRevision: this.snapshot.distanceRevision + 1 });
+  }
+
+  /**
+   * Keeps `station`'s opening status true with the list's, also once a reload has
+   * replaced the list it came from. Returns the function that ends this.
+   */
+  watch(station: Station): () => void {
+    this.watched.add(station);
+    return () => {
+      this.watched.delete(station);
+    };
+  }
+
+  /** Works out every opening status again for `now`; notifies only when one changed. */
+  refreshStatuses(now: Date = new Date()): void {
+    let changed = refreshOpeningStatuses(this.snapshot.stations, now);
+    if (this.watched.size > 0) changed += refreshOpeningStatuses([...this.watched], now);
+    if (changed > 0) this.publish({ statusRevision: this.snapshot.statusRevision + 1 });
+  }
+
+  private showList(stations: Station[], keptAt: number | undefined): void {
+    if (this.position) assignDistances(stations, this.position);
+    this.publish({ stations, keptAt, distanceRevision: this.snapshot.distanceRevision + 1 });
+  }
+
+  private keep(data: readonly unknown[]): void {
+    const kept: KeptStations = { savedAt: Date.now(), data };
+    const write = () => {
+      this.deps.writeKept(kept).catch((error: unknown) => debugLog('keeping the stations failed:', error));
+    };
+    if (this.deps.later) this.deps.later(write);
+    else write();
+  }
+
+  private publish(change: Partial<StationSnapshot>): void {
+    this.snapshot = { ...this.snapshot, ...change };
+    for (const listener of [...this.listeners]) listener();
+  }
+}
