@@ -1,6 +1,9 @@
+import { runInThisContext } from 'node:vm';
+
 import {
   getHours,
   getMinutes,
+  refreshOpeningStatuses,
   Station,
   StationReadError,
   stationTypes,
@@ -8,9 +11,11 @@ import {
 } from './station';
 import { weekdays } from '../testing/stationFixtures';
 
-// 14 December 2026 is a Monday; the week runs to Sunday the 20th.
+// 14 December 2026 is a Monday; the week runs to Sunday the 20th, and Monday the 21st follows.
 const monday = 14;
 const tuesday = 15;
+const saturday = 19;
+const nextMonday = 21;
 
 // Loose on purpose: the failure cases put wrong JSON types here.
 type Hours = { from?: unknown; until?: unknown };
@@ -79,7 +84,8 @@ describe('opening status', () => {
     ${'08:00:00'} | ${'18:00:00'} | ${monday}  | ${'06:00:00'} | ${false} | ${'Öffnet um 08:00:00'}
     ${'08:00:00'} | ${'18:00:00'} | ${monday}  | ${'07:30:00'} | ${false} | ${'Öffnet in 30 Minuten'}
     ${'08:00:00'} | ${'18:00:00'} | ${monday}  | ${'08:00:00'} | ${true}  | ${'Geöffnet'}
-    ${'18:00'}    | ${'02:00'}    | ${tuesday} | ${'01:30:00'} | ${false} | ${'Heute geschlossen'}
+    ${'18:00'}    | ${'02:00'}    | ${tuesday} | ${'01:30:00'} | ${true}  | ${'Schließt in 30 Minuten'}
+    ${'18:00'}    | ${'02:00'}    | ${tuesday} | ${'02:00:00'} | ${false} | ${'Heute geschlossen'}
   `(
     'today $from–$until, on 2026-12-$date at $time: $status',
     ({ from, until, date, time, isOpen, status }) => {
@@ -94,14 +100,52 @@ describe('opening status', () => {
     },
   );
 
-  it('on the morning after an overnight period only that day’s own pair counts', () => {
-    at(tuesday, 1, 30);
-    const overnight = { from: '18:00', until: '02:00' };
-    const station = Station.fromJson(
-      json({ opening_hours: week({ monday: overnight, tuesday: overnight }) }),
-    );
-    expect(station.isOpen).toBe(false);
-    expect(station.openingStatus).toBe('Öffnet um 18:00');
+  describe('after midnight, the day before’s period past midnight', () => {
+    const lateNight = { from: '18:00', until: '02:00' };
+    const daytime = { from: '10:00', until: '18:00' };
+
+    it.each`
+      what                                              | days                                                                                       | date          | time          | isOpen   | status
+      ${'counts at 01:30, half an hour before closing'} | ${{ friday: lateNight }}                                                                   | ${saturday}   | ${'01:30:00'} | ${true}  | ${'Schließt in 30 Minuten'}
+      ${'counts at 00:30, with 90 minutes to go'}       | ${{ friday: lateNight }}                                                                   | ${saturday}   | ${'00:30:00'} | ${true}  | ${'Geöffnet'}
+      ${'counts from midnight'}                         | ${{ friday: lateNight }}                                                                   | ${saturday}   | ${'00:00:00'} | ${true}  | ${'Geöffnet'}
+      ${'counts an hour before closing'}                | ${{ friday: lateNight }}                                                                   | ${saturday}   | ${'01:00:00'} | ${true}  | ${'Schließt in 60 Minuten'}
+      ${'counts until the last second'}                 | ${{ friday: lateNight }}                                                                   | ${saturday}   | ${'01:59:59'} | ${true}  | ${'Schließt in 0 Minuten'}
+      ${'has ended at 02:00, the day closed'}           | ${{ friday: lateNight }}                                                                   | ${saturday}   | ${'02:00:00'} | ${false} | ${'Heute geschlossen'}
+      ${'has ended at 02:00, the day’s own pair next'}  | ${{ friday: lateNight, saturday: daytime }}                                                | ${saturday}   | ${'02:00:00'} | ${false} | ${'Öffnet um 10:00'}
+      ${'comes before the day’s own pair'}              | ${{ friday: lateNight, saturday: daytime }}                                                | ${saturday}   | ${'01:30:00'} | ${true}  | ${'Schließt in 30 Minuten'}
+      ${'runs on into a pair open all day'}             | ${{ friday: lateNight, saturday: { from: '00:00', until: '00:00' } }}                      | ${saturday}   | ${'01:30:00'} | ${true}  | ${'Geöffnet'}
+      ${'runs on into a pair opening as it closes'}     | ${{ friday: lateNight, saturday: { from: '02:00', until: '02:45' } }}                      | ${saturday}   | ${'01:50:00'} | ${true}  | ${'Schließt in 55 Minuten'}
+      ${'wraps from Sunday to Monday'}                  | ${{ sunday: lateNight }}                                                                   | ${nextMonday} | ${'01:30:00'} | ${true}  | ${'Schließt in 30 Minuten'}
+      ${'is Sunday’s on a Monday, not Saturday’s'}      | ${{ saturday: lateNight }}                                                                 | ${nextMonday} | ${'01:30:00'} | ${false} | ${'Heute geschlossen'}
+      ${'is none for a day pair'}                       | ${{ friday: daytime }}                                                                     | ${saturday}   | ${'01:30:00'} | ${false} | ${'Heute geschlossen'}
+      ${'is none for a pair ending at 24:00'}           | ${{ friday: { from: '20:00', until: '24:00' } }}                                           | ${saturday}   | ${'00:30:00'} | ${false} | ${'Heute geschlossen'}
+      ${'is none when open all day, ended at midnight'} | ${{ friday: { from: '00:00', until: '00:00' } }}                                           | ${saturday}   | ${'00:30:00'} | ${false} | ${'Heute geschlossen'}
+      ${'counts a 24-hour period from 10:00 to 10:00'}  | ${{ friday: { from: '10:00', until: '10:00' } }}                                           | ${saturday}   | ${'09:30:00'} | ${true}  | ${'Schließt in 30 Minuten'}
+      ${'is none for a one-digit closing hour'}         | ${{ friday: { from: '18:00', until: '2:00' } }}                                            | ${saturday}   | ${'01:30:00'} | ${false} | ${'Heute geschlossen'}
+      ${'is none for a malformed opening time'}         | ${{ friday: { from: 'abends', until: '02:00' } }}                                          | ${saturday}   | ${'01:30:00'} | ${false} | ${'Heute geschlossen'}
+      ${'is none without an opening time'}              | ${{ friday: { from: null, until: '02:00' } }}                                              | ${saturday}   | ${'01:30:00'} | ${false} | ${'Heute geschlossen'}
+      ${'is none without a closing time'}               | ${{ friday: { from: '18:00', until: null } }}                                              | ${saturday}   | ${'01:30:00'} | ${false} | ${'Heute geschlossen'}
+      ${'is none for a malformed pair, today’s next'}   | ${{ friday: { from: '18:00', until: '02' }, saturday: { from: '01:00', until: '05:00' } }} | ${saturday}   | ${'00:30:00'} | ${false} | ${'Öffnet in 30 Minuten'}
+    `('$what', ({ days, date, time, isOpen, status }) => {
+      const [hours, minutes, seconds] = (time as string).split(':').map(Number);
+      at(date, hours, minutes, seconds);
+      const station = Station.fromJson(json({ opening_hours: week(days) }));
+      expect({ isOpen: station.isOpen, openingStatus: station.openingStatus }).toEqual({
+        isOpen,
+        openingStatus: status,
+      });
+    });
+
+    it('leaves reading to fail on a malformed pair for today, also while last night’s period runs', () => {
+      at(saturday, 1, 30);
+      const error = readError(() =>
+        Station.fromJson(
+          json({ opening_hours: week({ friday: lateNight, saturday: { from: '8:00', until: '12:00' } }) }),
+        ),
+      );
+      expect(error.key).toBe('opening_hours.saturday.from');
+    });
   });
 
   it.each(weekdays.map((day, offset) => [day, monday + offset]))(
@@ -129,6 +173,123 @@ describe('opening status', () => {
     at(monday, 17, 30);
     station.setOpeningStatus();
     expect(station.openingStatus).toBe('Schließt in 30 Minuten');
+  });
+});
+
+describe('refreshing the statuses', () => {
+  // Read on Monday at 09:00:30.
+  function threeStations(): Station[] {
+    return Station.fromJsonArray([
+      json({ id: 1 }),
+      json({ id: 2, opening_hours: week() }),
+      json({ id: 3, opening_hours: week({ monday: { from: '00:00', until: '00:00' } }) }),
+    ]);
+  }
+  const statuses = (stations: Station[]) =>
+    stations.map((station) => [station.isOpen, station.openingStatus]);
+
+  it.each`
+    date       | time          | changed | after
+    ${monday}  | ${'09:00:45'} | ${0}    | ${[[false, 'Öffnet in 59 Minuten'], [false, 'Heute geschlossen'], [true, 'Geöffnet']]}
+    ${monday}  | ${'09:30:00'} | ${1}    | ${[[false, 'Öffnet in 30 Minuten'], [false, 'Heute geschlossen'], [true, 'Geöffnet']]}
+    ${monday}  | ${'17:30:00'} | ${1}    | ${[[true, 'Schließt in 30 Minuten'], [false, 'Heute geschlossen'], [true, 'Geöffnet']]}
+    ${monday}  | ${'23:30:00'} | ${2}    | ${[[false, 'Geschlossen'], [false, 'Heute geschlossen'], [true, 'Schließt in 30 Minuten']]}
+    ${tuesday} | ${'12:00:00'} | ${2}    | ${[[false, 'Heute geschlossen'], [false, 'Heute geschlossen'], [false, 'Heute geschlossen']]}
+  `('for 2026-12-$date $time changes $changed of them', ({ date, time, changed, after }) => {
+    const stations = threeStations();
+    const [hours, minutes, seconds] = (time as string).split(':').map(Number);
+    // The clock stays at the reading: the moment given is the one that counts.
+    expect(refreshOpeningStatuses(stations, new Date(2026, 11, date, hours, minutes, seconds))).toBe(changed);
+    expect(statuses(stations)).toEqual(after);
+  });
+
+  it('counts nothing the second time for the same moment', () => {
+    const stations = threeStations();
+    const later = new Date(2026, 11, monday, 17, 30);
+    expect(refreshOpeningStatuses(stations, later)).toBe(1);
+    expect(refreshOpeningStatuses(stations, later)).toBe(0);
+  });
+
+  it('reads the clock when given no moment', () => {
+    const stations = threeStations();
+    at(monday, 17, 30);
+    expect(refreshOpeningStatuses(stations)).toBe(1);
+    expect(stations[0].openingStatus).toBe('Schließt in 30 Minuten');
+  });
+
+  it('has nothing to change in an empty list', () => {
+    expect(refreshOpeningStatuses([], new Date())).toBe(0);
+  });
+
+  // Reading on Monday checked Monday's pair only; on Tuesday the malformed one is today's.
+  it.each`
+    what                                                              | tuesday                             | time          | isOpen   | status
+    ${'a one-digit opening hour'}                                     | ${{ from: '8:00', until: '18:00' }} | ${'12:00:00'} | ${false} | ${'Heute geschlossen'}
+    ${'a closing time without minutes'}                               | ${{ from: '08:00', until: '18' }}   | ${'12:00:00'} | ${false} | ${'Heute geschlossen'}
+    ${'words instead of times'}                                       | ${{ from: 'früh', until: 'spät' }}  | ${'12:00:00'} | ${false} | ${'Heute geschlossen'}
+    ${'a one-digit opening hour, Monday’s late period still running'} | ${{ from: '8:00', until: '18:00' }} | ${'01:30:00'} | ${true}  | ${'Schließt in 30 Minuten'}
+  `(
+    'on refresh, today’s pair with $what gives “$status” instead of failing',
+    ({ tuesday: broken, time, isOpen, status }) => {
+      const [station] = Station.fromJsonArray([
+        json({ opening_hours: week({ monday: { from: '18:00', until: '02:00' }, tuesday: broken }) }),
+      ]);
+      const [hours, minutes] = (time as string).split(':').map(Number);
+      const moment = new Date(2026, 11, tuesday, hours, minutes);
+      expect(refreshOpeningStatuses([station], moment)).toBe(1);
+      expect([station.isOpen, station.openingStatus]).toEqual([isOpen, status]);
+
+      at(tuesday, hours, minutes);
+      station.openingStatus = '';
+      expect(() => station.setOpeningStatus()).not.toThrow();
+      expect([station.isOpen, station.openingStatus]).toEqual([isOpen, status]);
+    },
+  );
+});
+
+// Jest gives each test file its own copy of process.env, so setting TZ there does not
+// reach the clock. The worker's own process.env does, and Node applies a new TZ at once.
+function useTimeZone(zone: string | undefined): void {
+  const env = runInThisContext('process.env') as NodeJS.ProcessEnv;
+  if (zone === undefined) delete env.TZ;
+  else env.TZ = zone;
+}
+
+describe('on the days the clocks change in Germany', () => {
+  let machineZone: string | undefined;
+
+  beforeAll(() => {
+    machineZone = (runInThisContext('process.env') as NodeJS.ProcessEnv).TZ;
+    useTimeZone('Europe/Berlin');
+    // Without this the cases below would quietly run on the machine's zone.
+    expect(new Date('2026-07-01T12:00:00Z').getTimezoneOffset()).toBe(-120);
+  });
+
+  afterAll(() => useTimeZone(machineZone));
+
+  // Moments are written with their offset: +01:00 is winter time (CET), +02:00 summer time (CEST).
+  // On 2026-03-29 the clocks go from 02:00 to 03:00; on 2026-10-25 from 03:00 back to 02:00.
+  it.each`
+    why                                                                                                | day           | from       | until      | moment                         | isOpen   | status
+    ${'spring, at 01:30 a place opening 03:00 opens in 30 real minutes: 02:00 is 03:00'}               | ${'sunday'}   | ${'03:00'} | ${'12:00'} | ${'2026-03-29T01:30:00+01:00'} | ${false} | ${'Öffnet in 30 Minuten'}
+    ${'spring, at 01:30 a Saturday place closing 03:30 has 60 real minutes left'}                      | ${'saturday'} | ${'18:00'} | ${'03:30'} | ${'2026-03-29T01:30:00+01:00'} | ${true}  | ${'Schließt in 60 Minuten'}
+    ${'spring, closing at 02:30, which the clocks skip, is closing at 03:30: 60 minutes after 01:30'}  | ${'saturday'} | ${'18:00'} | ${'02:30'} | ${'2026-03-29T01:30:00+01:00'} | ${true}  | ${'Schließt in 60 Minuten'}
+    ${'spring, closing at the skipped 02:30 still counts at 03:15'}                                    | ${'saturday'} | ${'18:00'} | ${'02:30'} | ${'2026-03-29T03:15:00+02:00'} | ${true}  | ${'Schließt in 15 Minuten'}
+    ${'spring, closing at the skipped 02:30 has ended at 03:30'}                                       | ${'saturday'} | ${'18:00'} | ${'02:30'} | ${'2026-03-29T03:30:00+02:00'} | ${false} | ${'Heute geschlossen'}
+    ${'spring, at 01:45 a Saturday place closing 03:30 has 45 real minutes left'}                      | ${'saturday'} | ${'18:00'} | ${'03:30'} | ${'2026-03-29T01:45:00+01:00'} | ${true}  | ${'Schließt in 45 Minuten'}
+    ${'spring, Sunday 03:00–02:30 runs past midnight though 02:30 is skipped that day'}                | ${'sunday'}   | ${'03:00'} | ${'02:30'} | ${'2026-03-29T12:00:00+02:00'} | ${true}  | ${'Geöffnet'}
+    ${'autumn, at 01:30 summer time a place closing 02:30 closes in 60 real minutes: the first 02:30'} | ${'saturday'} | ${'18:00'} | ${'02:30'} | ${'2026-10-25T01:30:00+02:00'} | ${true}  | ${'Schließt in 60 Minuten'}
+    ${'autumn, at the second 02:15 (winter time) a place closing 02:30 closed 45 minutes ago'}         | ${'saturday'} | ${'18:00'} | ${'02:30'} | ${'2026-10-25T02:15:00+01:00'} | ${false} | ${'Heute geschlossen'}
+    ${'autumn, at 02:45 summer time a place closing 03:30 has 105 real minutes left'}                  | ${'saturday'} | ${'18:00'} | ${'03:30'} | ${'2026-10-25T02:45:00+02:00'} | ${true}  | ${'Geöffnet'}
+    ${'autumn, at 02:45 winter time the same place has 45 minutes left'}                               | ${'saturday'} | ${'18:00'} | ${'03:30'} | ${'2026-10-25T02:45:00+01:00'} | ${true}  | ${'Schließt in 45 Minuten'}
+    ${'autumn, at 02:30 summer time a place opening 03:00 opens in 90 real minutes'}                   | ${'sunday'}   | ${'03:00'} | ${'12:00'} | ${'2026-10-25T02:30:00+02:00'} | ${false} | ${'Öffnet um 03:00'}
+    ${'autumn, at 02:30 winter time the same place opens in 30 minutes'}                               | ${'sunday'}   | ${'03:00'} | ${'12:00'} | ${'2026-10-25T02:30:00+01:00'} | ${false} | ${'Öffnet in 30 Minuten'}
+  `('$why', ({ day, from, until, moment, isOpen, status }) => {
+    jest.setSystemTime(new Date(moment));
+    const station = Station.fromJson(json({ opening_hours: week({ [day]: { from, until } }) }));
+    expect([station.isOpen, station.openingStatus]).toEqual([isOpen, status]);
+    // A refresh at the same moment agrees with the reading.
+    expect(refreshOpeningStatuses([station], new Date(moment))).toBe(0);
   });
 });
 

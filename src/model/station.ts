@@ -122,14 +122,27 @@ export function getMinutes(time: string): number {
   return twoDigits(time, 3);
 }
 
-const oneDayMs = 24 * 60 * 60 * 1000;
 const oneMinuteMs = 60 * 1000;
 const weekdayKeys = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'] as const;
 
+/** An opening time "HH:MM" as minutes after midnight on the clock, or -1 when it is missing or has no numbers there. */
+function clockMinutes(time: string | undefined): number {
+  if (time === undefined) return -1;
+  const hours = twoDigitsAt(time, 0);
+  const minutes = twoDigitsAt(time, 3);
+  return hours < 0 || minutes < 0 ? -1 : hours * 60 + minutes;
+}
+
+// Status texts are shared rather than built per station: a refresh then allocates no
+// strings, and an unchanged text is the same string, so comparing it costs nothing.
+const opensInTexts = Array.from({ length: 61 }, (_, minutes) => `Öffnet in ${minutes} Minuten`);
+const closesInTexts = Array.from({ length: 61 }, (_, minutes) => `Schließt in ${minutes} Minuten`);
+
 /**
- * The moment at which stations are read, with today's clock times turned into instants.
- * A whole list is read at one moment, so the clock is read once and each distinct
- * opening time costs one local `Date` (a list uses only a few dozen different times).
+ * The moment at which stations are read or their statuses refreshed, with clock times
+ * turned into instants. A whole list is read at one moment, so the clock is read once
+ * and each distinct opening time costs one local `Date` (a list uses only a few dozen
+ * different times).
  */
 class ReadingMoment {
   readonly nowMs: number;
@@ -139,9 +152,9 @@ class ReadingMoment {
   private readonly month: number;
   private readonly date: number;
   private readonly instants = new Map<number, number>();
+  private readonly opensAtTexts = new Map<string, string>();
 
-  constructor() {
-    const now = new Date();
+  constructor(now: Date = new Date()) {
     this.nowMs = now.getTime();
     this.weekday = now.getDay() === 0 ? 7 : now.getDay();
     this.year = now.getFullYear();
@@ -149,15 +162,31 @@ class ReadingMoment {
     this.date = now.getDate();
   }
 
-  /** Today at hour:minute local time; hours and minutes past their range carry over, so 24:00 is midnight. */
-  at(hour: number, minute: number): number {
-    const key = hour * 100 + minute;
+  /**
+   * Today (`dayOffset` 0) or the next day (1) at that many minutes after midnight on
+   * the clock. The local calendar does the carrying, so 24:00 is the next midnight and
+   * minutes to a time stay real minutes on the days the clocks change, which last 23
+   * or 25 hours. A time the clocks skip (02:30 in spring) comes out an hour later; a
+   * time they pass twice (02:30 in autumn) is its first pass.
+   */
+  at(minutes: number, dayOffset: 0 | 1): number {
+    const key = dayOffset * 10_000 + minutes;
     let instant = this.instants.get(key);
     if (instant === undefined) {
-      instant = new Date(this.year, this.month, this.date, hour, minute, 0, 0).getTime();
+      instant = new Date(this.year, this.month, this.date + dayOffset, 0, minutes, 0, 0).getTime();
       this.instants.set(key, instant);
     }
     return instant;
+  }
+
+  /** "Öffnet um …" with the opening time as the record gives it. */
+  opensAt(from: string): string {
+    let status = this.opensAtTexts.get(from);
+    if (status === undefined) {
+      status = `Öffnet um ${from}`;
+      this.opensAtTexts.set(from, status);
+    }
+    return status;
   }
 }
 
@@ -200,7 +229,7 @@ export class Station {
   instagramLink: string | undefined;
   twitterLink: string | undefined;
   contactMail: string | undefined;
-  /** Open at the moment the record was read. */
+  /** Open at the moment the record was read or its status last worked out again. */
   isOpen: boolean;
   /** German status line for that moment, e.g. "Schließt in 20 Minuten". */
   openingStatus: string;
@@ -281,85 +310,147 @@ export class Station {
     this.contactMail = text(json.contact_mail, 'contact_mail');
     this.isOpen = false;
     this.openingStatus = '';
-    this.applyOpeningStatus(moment);
+    applyOpeningStatus(this, moment, true);
   }
 
   /**
-   * Works out `isOpen` and `openingStatus` for this moment from today's pair of
-   * times only; a period from last evening past midnight does not count today.
+   * Works out `isOpen` and `openingStatus` again for this moment. Like
+   * `refreshOpeningStatuses`, it never fails: see there.
    */
   setOpeningStatus(): void {
-    this.applyOpeningStatus(new ReadingMoment());
-  }
-
-  private applyOpeningStatus(moment: ReadingMoment): void {
-    const today = moment.weekday;
-    let from: string | undefined;
-    let until: string | undefined;
-    switch (today) {
-      case 1:
-        from = this.openMonFrom;
-        until = this.openMonUntil;
-        break;
-      case 2:
-        from = this.openTueFrom;
-        until = this.openTueUntil;
-        break;
-      case 3:
-        from = this.openWedFrom;
-        until = this.openWedUntil;
-        break;
-      case 4:
-        from = this.openThuFrom;
-        until = this.openThuUntil;
-        break;
-      case 5:
-        from = this.openFriFrom;
-        until = this.openFriUntil;
-        break;
-      case 6:
-        from = this.openSatFrom;
-        until = this.openSatUntil;
-        break;
-      default:
-        from = this.openSunFrom;
-        until = this.openSunUntil;
-    }
-    if (from === undefined || until === undefined) {
-      this.isOpen = false;
-      this.openingStatus = 'Heute geschlossen';
-      return;
-    }
-    const opensHour = twoDigitsAt(from, 0);
-    const opensMinute = twoDigitsAt(from, 3);
-    const closesHour = twoDigitsAt(until, 0);
-    const closesMinute = twoDigitsAt(until, 3);
-    if (opensHour < 0 || opensMinute < 0) throw badTime(today, 'from', from, opensHour < 0 ? 0 : 3);
-    if (closesHour < 0 || closesMinute < 0) throw badTime(today, 'until', until, closesHour < 0 ? 0 : 3);
-
-    const opens = moment.at(opensHour, opensMinute);
-    let closes = moment.at(closesHour, closesMinute);
-    if (closes <= opens) closes += oneDayMs;
-
-    // Both differences are positive where they are used, so truncating toward zero is
-    // `| 0`, and the absolute value is the difference taken the other way round.
-    const now = moment.nowMs;
-    if (now < opens) {
-      this.isOpen = false;
-      const minutes = ((opens - now) / oneMinuteMs) | 0;
-      this.openingStatus = minutes <= 60 ? `Öffnet in ${minutes} Minuten` : `Öffnet um ${from}`;
-    } else if (now < closes) {
-      this.isOpen = true;
-      const minutes = ((closes - now) / oneMinuteMs) | 0;
-      this.openingStatus = minutes <= 60 ? `Schließt in ${minutes} Minuten` : 'Geöffnet';
-    } else {
-      this.isOpen = false;
-      this.openingStatus = 'Geschlossen';
-    }
+    applyOpeningStatus(this, new ReadingMoment(), false);
   }
 }
 
-function badTime(today: number, key: 'from' | 'until', time: string, start: number): FieldError {
+/**
+ * Works out every station's `isOpen` and `openingStatus` again for one moment (`now`,
+ * by default the clock, read once) and returns how many of them changed, so that a
+ * caller can skip redrawing when none did.
+ *
+ * It never throws. Reading checked only the pair of times of the day it ran on; on a
+ * later day another pair is today's, and one that cannot be read (e.g. "8:00") counts
+ * as no times that day, "Heute geschlossen", rather than failing a refresh that a
+ * timer or the app coming back to the foreground started.
+ */
+export function refreshOpeningStatuses(stations: readonly Station[], now: Date = new Date()): number {
+  const moment = new ReadingMoment(now);
+  let changed = 0;
+  for (let index = 0; index < stations.length; index++) {
+    const station = stations[index];
+    const wasOpen = station.isOpen;
+    const status = station.openingStatus;
+    applyOpeningStatus(station, moment, false);
+    if (station.isOpen !== wasOpen || station.openingStatus !== status) changed++;
+  }
+  return changed;
+}
+
+function opensOn(station: Station, weekday: number): string | undefined {
+  switch (weekday) {
+    case 1:
+      return station.openMonFrom;
+    case 2:
+      return station.openTueFrom;
+    case 3:
+      return station.openWedFrom;
+    case 4:
+      return station.openThuFrom;
+    case 5:
+      return station.openFriFrom;
+    case 6:
+      return station.openSatFrom;
+    default:
+      return station.openSunFrom;
+  }
+}
+
+function closesOn(station: Station, weekday: number): string | undefined {
+  switch (weekday) {
+    case 1:
+      return station.openMonUntil;
+    case 2:
+      return station.openTueUntil;
+    case 3:
+      return station.openWedUntil;
+    case 4:
+      return station.openThuUntil;
+    case 5:
+      return station.openFriUntil;
+    case 6:
+      return station.openSatUntil;
+    default:
+      return station.openSunUntil;
+  }
+}
+
+/**
+ * Sets `isOpen` and `openingStatus` for `moment`. A period that runs past midnight
+ * (closing no later on the clock than it opens) counts until it closes on the next
+ * day, so the day before's pair is looked at too, but only looked at: when it cannot
+ * be read it simply gives no period past midnight. Today's pair must be readable when
+ * `strict` (reading fails on it, naming the key); otherwise it counts as none.
+ */
+function applyOpeningStatus(station: Station, moment: ReadingMoment, strict: boolean): void {
+  const today = moment.weekday;
+  const from = opensOn(station, today);
+  const until = closesOn(station, today);
+  let opens = -1;
+  let closes = -1;
+  if (from !== undefined && until !== undefined) {
+    opens = clockMinutes(from);
+    closes = clockMinutes(until);
+    if (opens < 0 || closes < 0) {
+      if (strict) throw opens < 0 ? badTime(today, 'from', from) : badTime(today, 'until', until);
+      opens = -1;
+    }
+  }
+  // Today's period closes on the next day when it runs past midnight, and 00:00–00:00 is
+  // open all day. Compared on the clock, not as instants: on the day the clocks skip
+  // 02:00–03:00, 03:00–02:30 still runs past midnight, although 02:30 comes out as 03:30.
+  const closesMs = opens < 0 ? 0 : moment.at(closes, closes <= opens ? 1 : 0);
+  const now = moment.nowMs;
+
+  const yesterday = today === 1 ? 7 : today - 1;
+  const lateOpens = clockMinutes(opensOn(station, yesterday));
+  const lateCloses = clockMinutes(closesOn(station, yesterday));
+  if (lateOpens >= 0 && lateCloses >= 0 && lateCloses <= lateOpens) {
+    const lateClosesMs = moment.at(lateCloses, 0);
+    if (now < lateClosesMs) {
+      // Today's period starting before last night's ends leaves no break between them.
+      const closing = opens >= 0 && opens <= lateCloses && closesMs > lateClosesMs ? closesMs : lateClosesMs;
+      setOpen(station, closing - now);
+      return;
+    }
+  }
+
+  if (opens < 0) {
+    station.isOpen = false;
+    station.openingStatus = 'Heute geschlossen';
+    return;
+  }
+  const opensMs = moment.at(opens, 0);
+  // Both differences are positive where they are used, so truncating toward zero is `| 0`.
+  if (now < opensMs) {
+    station.isOpen = false;
+    const minutes = ((opensMs - now) / oneMinuteMs) | 0;
+    // `from` is a text here: `opens` is -1 without one.
+    station.openingStatus = minutes <= 60 ? opensInTexts[minutes] : moment.opensAt(from as string);
+  } else if (now < closesMs) {
+    setOpen(station, closesMs - now);
+  } else {
+    station.isOpen = false;
+    station.openingStatus = 'Geschlossen';
+  }
+}
+
+function setOpen(station: Station, untilClosingMs: number): void {
+  station.isOpen = true;
+  const minutes = (untilClosingMs / oneMinuteMs) | 0;
+  station.openingStatus = minutes <= 60 ? closesInTexts[minutes] : 'Geöffnet';
+}
+
+function badTime(today: number, key: 'from' | 'until', time: string): FieldError {
+  const start = twoDigitsAt(time, 0) < 0 ? 0 : 3;
   return new FieldError(
     `opening_hours.${weekdayKeys[today - 1]}.${key}`,
     `no number at characters ${start + 1}-${start + 2} of "${time}"`,
