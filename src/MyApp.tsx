@@ -55,12 +55,14 @@ const linking: LinkingOptions<RootStackParamList> = {
 };
 
 // The one toast of the app: a failed station load, red with white text, announced as an alert.
+// Material's red 700 rather than the lighter red 500: white 14 px text on red 500
+// reaches only 3.7:1, below the 4.5:1 that small text needs.
 const toastConfig: ToastConfig = {
   [loadErrorToastType]: ({ text1 }) => (
     <View
       role="alert"
       style={{
-        backgroundColor: '#F44336',
+        backgroundColor: '#D32F2F',
         borderRadius: 24,
         marginHorizontal: 24,
         paddingHorizontal: 16,

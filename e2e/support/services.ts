@@ -13,6 +13,10 @@ export const scenarioServices = {
   empty: { port: 4315, flags: ['--empty'] },
   large: { port: 4316, flags: ['--count', '10000'] },
   slow: { port: 4317, flags: ['--delay', '5000'] },
+  stall: { port: 4330, flags: ['--stall'] },
+  stallBody: { port: 4331, flags: ['--stall-body'] },
+  drip: { port: 4332, flags: ['--drip'] },
+  hugeGzip: { port: 4333, flags: ['--huge-gzip'] },
 } as const satisfies Record<string, { port: number; flags: readonly string[] }>;
 
 export type Scenario = keyof typeof scenarioServices | 'refused';
@@ -29,8 +33,17 @@ export async function serveStationsFrom(page: Page, scenario: Scenario): Promise
     return;
   }
   const { port } = scenarioServices[scenario];
+  const url = `http://127.0.0.1:${port}/api/stations`;
+  if (streamed.has(scenario)) {
+    // The browser itself talks to the instance, so the app sees its answer as it
+    // comes: headers that never come, a body that stops or drips.
+    await page.route(stationsUrl, (route) => route.continue({ url }));
+    return;
+  }
   await page.route(stationsUrl, async (route) => {
-    const response = await route.fetch({ url: `http://127.0.0.1:${port}/api/stations` });
+    const response = await route.fetch({ url });
     await route.fulfill({ response });
   });
 }
+
+const streamed = new Set<Scenario>(['stall', 'stallBody', 'drip', 'hugeGzip']);

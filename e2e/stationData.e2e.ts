@@ -1,0 +1,182 @@
+// Station data a user can rely on when the service misbehaves: the splash never
+// hangs, a hung reload does not block the next one, the last good list is kept,
+// and opening statuses follow the clock.
+import type { Page } from '@playwright/test';
+
+import { startApp } from './support/app';
+import { expect, expectNoSeriousA11yViolations, test } from './support/fixtures';
+import { serveStationsFrom, stationsUrl } from './support/services';
+
+const loadError = 'Fehler beim Laden der Daten. Bitte versuche es später erneut';
+
+const switchButton = (page: Page, name: 'Karte' | 'Liste') =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const detailButtons = (page: Page) =>
+  page.getByRole('button', { name: /^Detailansicht zu / }).filter({ visible: true });
+const pins = (page: Page) => page.locator('[data-testid="station-pin"]');
+
+for (const scenario of ['stall', 'stallBody', 'drip'] as const) {
+  test(`ends the splash with the toast within 20 s when the service ${scenario}s`, async ({ page, shot }) => {
+    await serveStationsFrom(page, scenario);
+    const started = Date.now();
+    await startApp(page);
+    const toast = page.getByRole('alert').filter({ hasText: loadError });
+    await expect(toast).toBeVisible({ timeout: 20_000 });
+    expect(Date.now() - started).toBeLessThan(20_000);
+    await expect(page).toHaveURL(/\/main$/);
+    if (scenario === 'stallBody') await shot('data-stall-body-toast');
+  });
+}
+
+test('a huge gzip answer is refused like any failed load', async ({ page }) => {
+  await serveStationsFrom(page, 'hugeGzip');
+  await startApp(page);
+  await expect(page.getByRole('alert').filter({ hasText: loadError })).toBeVisible({ timeout: 20_000 });
+  await expect(page).toHaveURL(/\/main$/);
+});
+
+test('a reload that hung does not stop the next one from filling the list', async ({ page, shot }) => {
+  test.setTimeout(90_000);
+  await serveStationsFrom(page, 'refused');
+  await startApp(page);
+  await expect(switchButton(page, 'Liste')).toBeVisible({ timeout: 15_000 });
+
+  // The next reload hangs: the service takes the request and never answers.
+  await serveStationsFrom(page, 'stall');
+  const hung = page.waitForRequest(stationsUrl);
+  await switchButton(page, 'Liste').click();
+  await hung;
+  await expect(detailButtons(page)).toHaveCount(0);
+
+  // The service is healthy again; the hung request is given up within 15 s, and
+  // the next view switch loads the list.
+  await serveStationsFrom(page, 'normal');
+  await page.waitForTimeout(15_500);
+  await switchButton(page, 'Karte').click();
+  await switchButton(page, 'Liste').click();
+  await expect(detailButtons(page).first()).toBeVisible({ timeout: 10_000 });
+  await shot('data-reload-after-hang');
+});
+
+test('with the service down, a reload of the page shows the kept stations with their time', async ({
+  page,
+  shot,
+}) => {
+  await startApp(page);
+  await expect(pins(page).first()).toBeAttached({ timeout: 20_000 });
+  const count = await pins(page).count();
+  // The list is kept shortly after it came in.
+  await page.waitForTimeout(1500);
+
+  await serveStationsFrom(page, 'refused');
+  await page.reload();
+  await expect(page.getByRole('alert').filter({ hasText: loadError })).toBeVisible({ timeout: 20_000 });
+  const note = page.getByTestId('kept-list-note');
+  await expect(note).toBeVisible();
+  await expect(note).toContainText(/Stand: \d\d\.\d\d\.\d{4}, \d\d:\d\d/);
+  await expect(pins(page)).toHaveCount(count);
+  await shot('data-kept-list');
+  await expectNoSeriousA11yViolations(page);
+
+  // Trying again while the service is still down keeps the list and the note.
+  await note.getByRole('button', { name: 'Erneut versuchen' }).click();
+  await expect(note.getByRole('button', { name: 'Erneut versuchen' })).toBeVisible({ timeout: 20_000 });
+  await expect(pins(page)).toHaveCount(count);
+
+  // Back up: the fresh list replaces the kept one, and the note goes.
+  await serveStationsFrom(page, 'normal');
+  await note.getByRole('button', { name: 'Erneut versuchen' }).click();
+  await expect(note).toBeHidden({ timeout: 20_000 });
+  await expect(pins(page)).toHaveCount(count);
+});
+
+// A Wednesday in Kaltruns, two minutes and a half before six.
+const wednesdayEvening = new Date('2026-12-16T17:57:30+01:00');
+
+function station(id: number, name: string, from: string, until: string, latitude: number) {
+  const day = { from, until };
+  return {
+    id,
+    name,
+    type: 'COFFEE_SHOP',
+    street: 'Marktstraße 1',
+    zip: '07345',
+    city: 'Kaltruns',
+    latitude,
+    longitude: 10.5127,
+    is_premium: 0,
+    opening_hours: {
+      monday: day,
+      tuesday: day,
+      wednesday: day,
+      thursday: day,
+      friday: day,
+      saturday: day,
+      sunday: day,
+    },
+  };
+}
+
+test('statuses follow the clock: a station that closes shows "Geschlossen" and leaves the open-now map', async ({
+  page,
+  shot,
+}) => {
+  await page.clock.install({ time: wednesdayEvening });
+  const closing = 'Café Bis Sechs';
+  const body = JSON.stringify({
+    data: [
+      station(1, closing, '08:00', '18:00', 50.9312),
+      station(2, 'Nachtcafé', '16:00', '04:00', 50.9322),
+    ],
+  });
+  await page.route(stationsUrl, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body,
+      headers: { 'access-control-allow-origin': '*' },
+    }),
+  );
+  await startApp(page);
+  await expect(pins(page)).toHaveCount(2, { timeout: 20_000 });
+
+  await page.getByRole('button', { name: 'Öffnen der Filter Einstellungen' }).click();
+  await page.getByRole('checkbox', { name: 'Filter für gerade geöffnet', exact: true }).click();
+  await expect(pins(page)).toHaveCount(2);
+
+  await page.clock.fastForward('03:00');
+  await expect(pins(page)).toHaveCount(1);
+  await shot('data-clock-map');
+
+  await switchButton(page, 'Liste').click();
+  const row = page.getByTestId('station-row').filter({ hasText: closing });
+  await expect(row).toContainText('Geschlossen');
+  await expect(page.getByTestId('station-row').filter({ hasText: 'Nachtcafé' })).toContainText('Geöffnet');
+  await shot('data-clock-list');
+
+  await page.getByRole('button', { name: `Detailansicht zu ${closing}`, exact: true }).click();
+  await expect(page.getByRole('main', { name: closing })).toBeVisible();
+  await expect(page.getByText('Geschlossen', { exact: true }).filter({ visible: true })).toBeVisible();
+});
+
+test('a detail page left open follows the clock', async ({ page }) => {
+  await page.clock.install({ time: wednesdayEvening });
+  const closing = 'Café Bis Sechs';
+  const body = JSON.stringify({ data: [station(1, closing, '08:00', '18:00', 50.9312)] });
+  await page.route(stationsUrl, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body,
+      headers: { 'access-control-allow-origin': '*' },
+    }),
+  );
+  await startApp(page);
+  await expect(switchButton(page, 'Liste')).toBeVisible({ timeout: 20_000 });
+  await switchButton(page, 'Liste').click();
+  await page.getByRole('button', { name: `Detailansicht zu ${closing}`, exact: true }).click();
+  const status = page.getByText(/^Schließt in \d Minuten$/).filter({ visible: true });
+  await expect(status).toBeVisible();
+  await page.clock.fastForward('03:00');
+  await expect(page.getByText('Geschlossen', { exact: true }).filter({ visible: true })).toBeVisible();
+});
