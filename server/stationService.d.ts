@@ -13,10 +13,22 @@ export interface StationServiceOptions {
   badRecord?: boolean;
   /** {"data": []} */
   empty?: boolean;
-  /** That many generated stations instead of the sample places. */
+  /** That many generated stations (at most 100,000) instead of the sample places. */
   count?: number;
   /** Accept connections and drop them without an answer. */
   refuse?: boolean;
+  /** Accept station requests and never answer them, not even with headers. */
+  stall?: boolean;
+  /** 200 with the JSON content type and the first bytes of the body, `{"data":[`, then nothing more. */
+  stallBody?: boolean;
+  /** The normal answer, one byte every `dripMs`; it stops when the client goes away. */
+  drip?: boolean;
+  /** Milliseconds between two bytes of `drip` (default 1000). */
+  dripMs?: number;
+  /** 200 with `content-encoding: gzip`: about 0.4 MB that expand to about 400 MB. */
+  hugeGzip?: boolean;
+  /** 302 to `http://127.0.0.1:<port>/api/stations?from=redirect`, which is answered normally. */
+  redirectHttp?: boolean;
 }
 
 export interface StationService {
@@ -28,7 +40,9 @@ export interface StationService {
   close(): Promise<void>;
 }
 
+/** Rejects options out of range, and two switches that each decide the whole answer. */
 export function startStationService(options?: StationServiceOptions): Promise<StationService>;
+/** Throws, naming the flag or environment variable and its value, on anything it cannot use. */
 export function parseOptions(
   argv: readonly string[],
   env?: Record<string, string | undefined>,

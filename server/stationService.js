@@ -5,18 +5,22 @@
 // failures the app must survive. Node's http only, bound to 127.0.0.1.
 //
 // As a program: node server/stationService.js [--port N] [--status N] [--delay MS]
-//   [--broken-body] [--bad-record] [--empty] [--count N] [--refuse]
+//   [--broken-body] [--bad-record] [--empty] [--count N] [--refuse] [--stall]
+//   [--stall-body] [--drip] [--drip-ms MS] [--huge-gzip] [--redirect-http]
 // (see server/README.md). In tests: startStationService({ port: 0, ... }).
 
 const { readFile } = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
+const { pipeline } = require('node:stream/promises');
+const zlib = require('node:zlib');
 
 const { generateStations } = require('./generateStations');
 const { sampleStations } = require('./sampleStations');
 
 const host = '127.0.0.1';
 const defaultPort = 4310;
+const defaultDripMs = 1000;
 const coversDir = path.join(__dirname, 'covers');
 const jsonType = 'application/json; charset=utf-8';
 
@@ -27,6 +31,41 @@ const corsHeaders = {
   'access-control-max-age': '600',
 };
 
+// The allowed range of every numeric option. A million generated stations make a
+// JSON text longer than V8 allows for one string, and the service died on it;
+// setTimeout fires at once for anything above 2^31 - 1 ms.
+const ranges = {
+  port: [0, 65535],
+  status: [100, 599],
+  delay: [0, 2 ** 31 - 1],
+  count: [0, 100_000],
+  dripMs: [1, 60_000],
+};
+const switches = [
+  'brokenBody',
+  'badRecord',
+  'empty',
+  'refuse',
+  'stall',
+  'stallBody',
+  'drip',
+  'hugeGzip',
+  'redirectHttp',
+];
+// Each of these decides the whole answer, so two of them together would silently
+// drop one: they are refused instead.
+const answerModes = ['status', 'refuse', 'stall', 'stallBody', 'drip', 'hugeGzip', 'redirectHttp'];
+
+/** "dripMs" → "--drip-ms" */
+function flagOf(key) {
+  return `--${key.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}`;
+}
+
+/** "dripMs" → "STATION_SERVICE_DRIP_MS" */
+function envOf(key) {
+  return `STATION_SERVICE_${key.replace(/[A-Z]/g, (letter) => `_${letter}`).toUpperCase()}`;
+}
+
 /**
  * @typedef {object} StationServiceOptions
  * @property {number} [port] 0 picks a free port
@@ -35,11 +74,42 @@ const corsHeaders = {
  * @property {boolean} [brokenBody] JSON content type, but a body that is not JSON
  * @property {boolean} [badRecord] one record with a numeric "zip", which the app cannot read
  * @property {boolean} [empty] {"data": []}
- * @property {number} [count] that many generated stations instead of the sample places
+ * @property {number} [count] that many generated stations (at most 100,000) instead of the sample places
  * @property {boolean} [refuse] accept connections and drop them without an answer
+ * @property {boolean} [stall] accept station requests and never answer them, not even with headers
+ * @property {boolean} [stallBody] 200 with the JSON content type and the first bytes of the body, then nothing
+ * @property {boolean} [drip] the normal answer, one byte every `dripMs`
+ * @property {number} [dripMs] milliseconds between two bytes of `drip` (default 1000)
+ * @property {boolean} [hugeGzip] a gzip body of about 0.4 MB that expands to about 400 MB
+ * @property {boolean} [redirectHttp] 302 to the service's own plain-http address (answered normally there)
  */
 
-/** The station records for a request that reached the service as `origin`. */
+/**
+ * Refuses option values the service cannot work with (out of range, or two answer
+ * switches at once), naming them by their flags.
+ * @param {StationServiceOptions} options
+ */
+function checkOptions(options) {
+  for (const [key, [min, max]] of Object.entries(ranges)) {
+    const value = options[key];
+    if (value !== undefined && !(Number.isInteger(value) && value >= min && value <= max)) {
+      throw new Error(
+        `${flagOf(key)} needs a whole number from ${min} to ${max}, not ${JSON.stringify(value)}`,
+      );
+    }
+  }
+  const modes = answerModes.filter((key) =>
+    key === 'status' ? options.status !== undefined && options.status !== 200 : options[key] === true,
+  );
+  if (modes.length > 1) {
+    throw new Error(
+      `${modes.map(flagOf).join(' and ')} cannot be combined: each one decides the whole answer`,
+    );
+  }
+  return options;
+}
+
+/** The station records of a service reachable at `origin`. */
 function stationsFor(options, origin) {
   if (options.empty) return [];
   const stations =
@@ -51,20 +121,67 @@ function stationsFor(options, origin) {
   return stations;
 }
 
-function stationsBody(options, origin, cache) {
-  let body = cache.get(origin);
-  if (body === undefined) {
-    body = options.brokenBody
-      ? '<!DOCTYPE html><html><body><p>Wartungsarbeiten – bitte später wieder versuchen.</p></body></html>'
-      : JSON.stringify({ data: stationsFor(options, origin) });
-    cache.set(origin, body);
-  }
-  return body;
+function stationsBody(options, origin) {
+  return options.brokenBody
+    ? '<!DOCTYPE html><html><body><p>Wartungsarbeiten – bitte später wieder versuchen.</p></body></html>'
+    : JSON.stringify({ data: stationsFor(options, origin) });
+}
+
+// Built on first use and then kept, by every service in this process: about 0.4 MB
+// that a client unpacking without a limit turns into 400 MB. It is compressed as
+// a stream, so the 400 MB never exist here.
+let hugeGzipBytes;
+function hugeGzipBody() {
+  hugeGzipBytes ??= buildHugeGzip().catch((error) => {
+    hugeGzipBytes = undefined;
+    throw error;
+  });
+  return hugeGzipBytes;
+}
+
+async function buildHugeGzip() {
+  const spaces = Buffer.alloc(4 * 2 ** 20, ' ');
+  const chunks = [];
+  await pipeline(
+    function* () {
+      yield Buffer.from('{"data":[');
+      for (let written = 0; written < 400; written += 4) yield spaces;
+      yield Buffer.from(']}');
+    },
+    zlib.createGzip({ level: 9 }),
+    async (compressed) => {
+      for await (const chunk of compressed) chunks.push(chunk);
+    },
+  );
+  return Buffer.concat(chunks);
 }
 
 function sendJson(response, status, value) {
   response.writeHead(status, { ...corsHeaders, 'content-type': jsonType });
   response.end(JSON.stringify(value));
+}
+
+/** A handler that failed: 500 while that can still be said, else the connection is cut. */
+function failed(response, error) {
+  console.error(`station service: answer failed: ${error?.stack ?? error}`);
+  if (response.headersSent || response.destroyed) {
+    response.destroy();
+    return;
+  }
+  try {
+    sendJson(response, 500, { error: 'the sample service failed' });
+  } catch {
+    response.destroy();
+  }
+}
+
+/** Runs a handler so that its throwing cannot end the process. */
+function safely(response, handler) {
+  try {
+    handler();
+  } catch (error) {
+    failed(response, error);
+  }
 }
 
 function sendCover(response, name) {
@@ -73,49 +190,127 @@ function sendCover(response, name) {
     sendJson(response, 404, { error: 'not found' });
     return;
   }
-  readFile(path.join(coversDir, name), (error, bytes) => {
-    if (error) {
-      sendJson(response, 404, { error: 'not found' });
-      return;
-    }
-    response.writeHead(200, {
-      ...corsHeaders,
-      'content-type': 'image/jpeg',
-      'content-length': bytes.length,
-      'cache-control': 'public, max-age=3600',
-    });
-    response.end(bytes);
-  });
-}
-
-function answerStations(request, response, options, cache) {
-  // Covers are addressed the way the client reached us, so any port or host name works.
-  const origin = `http://${request.headers.host ?? `${host}:${request.socket.localPort}`}`;
-  const send = () => {
-    if (response.destroyed) return;
-    if (options.status !== undefined && options.status !== 200) {
-      sendJson(response, options.status, { error: `status ${options.status} on purpose` });
-      return;
-    }
-    response.writeHead(200, { ...corsHeaders, 'content-type': jsonType, 'cache-control': 'no-store' });
-    response.end(stationsBody(options, origin, cache));
-  };
-  if (options.delay > 0) setTimeout(send, options.delay);
-  else send();
+  readFile(path.join(coversDir, name), (error, bytes) =>
+    safely(response, () => {
+      if (error) {
+        sendJson(response, 404, { error: 'not found' });
+        return;
+      }
+      response.writeHead(200, {
+        ...corsHeaders,
+        'content-type': 'image/jpeg',
+        'content-length': bytes.length,
+        'cache-control': 'public, max-age=3600',
+      });
+      response.end(bytes);
+    }),
+  );
 }
 
 /**
  * Starts the service. Resolves once it listens, with its base URL ("http://127.0.0.1:PORT/api/"),
  * the port, `stationRequests()` (how many GET /api/stations arrived so far) and `close()`.
+ * Rejects options out of range (see `checkOptions`).
  * @param {StationServiceOptions} [given]
  */
 function startStationService(given = {}) {
-  const options = { delay: 0, ...given };
-  const cache = new Map();
+  let options;
+  try {
+    options = checkOptions({ ...given });
+  } catch (error) {
+    return Promise.reject(error);
+  }
+  const sockets = new Set();
+  const timers = new Set();
   let stationRequests = 0;
+  // The service's own address, known once it listens: cover addresses and the
+  // redirect point there, never at whatever a request's Host header names.
+  let origin = '';
+  let body;
+  let closing;
 
-  const server = http.createServer((request, response) => {
-    const pathname = (request.url ?? '/').split('?')[0];
+  const later = (ms, run) => {
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      run();
+    }, ms);
+    timers.add(timer);
+    return timer;
+  };
+  const cancel = (timer) => {
+    clearTimeout(timer);
+    timers.delete(timer);
+  };
+
+  const stationHeaders = { ...corsHeaders, 'content-type': jsonType, 'cache-control': 'no-store' };
+
+  function drip(request, response, bytes) {
+    response.writeHead(200, { ...stationHeaders, 'content-length': bytes.length });
+    if (request.method === 'HEAD') {
+      response.end();
+      return;
+    }
+    const pace = options.dripMs ?? defaultDripMs;
+    let sent = 0;
+    let timer;
+    response.once('close', () => cancel(timer));
+    const next = () => {
+      if (response.destroyed) return;
+      sent++;
+      const byte = bytes.subarray(sent - 1, sent);
+      if (sent >= bytes.length) {
+        response.end(byte);
+        return;
+      }
+      response.write(byte);
+      timer = later(pace, () => safely(response, next));
+    };
+    next();
+  }
+
+  function answer(request, response, query) {
+    if (response.destroyed) return;
+    if (options.status !== undefined && options.status !== 200) {
+      sendJson(response, options.status, { error: `status ${options.status} on purpose` });
+    } else if (options.stallBody) {
+      response.writeHead(200, stationHeaders);
+      response.write('{"data":[');
+    } else if (options.hugeGzip) {
+      hugeGzipBody().then(
+        (bytes) =>
+          safely(response, () => {
+            if (response.destroyed) return;
+            response.writeHead(200, {
+              ...stationHeaders,
+              'content-encoding': 'gzip',
+              'content-length': bytes.length,
+            });
+            response.end(bytes);
+          }),
+        (error) => failed(response, error),
+      );
+    } else if (options.redirectHttp && query.get('from') !== 'redirect') {
+      response.writeHead(302, {
+        ...corsHeaders,
+        location: `${origin}/api/stations?from=redirect`,
+        'content-length': 0,
+        'cache-control': 'no-store',
+      });
+      response.end();
+    } else {
+      body ??= stationsBody(options, origin);
+      if (options.drip) drip(request, response, Buffer.from(body));
+      else {
+        response.writeHead(200, stationHeaders);
+        response.end(body);
+      }
+    }
+  }
+
+  function route(request, response) {
+    const url = request.url ?? '/';
+    const queryStart = url.indexOf('?');
+    const pathname = queryStart < 0 ? url : url.slice(0, queryStart);
     if (request.method === 'OPTIONS') {
       response.writeHead(204, corsHeaders);
       response.end();
@@ -128,37 +323,59 @@ function startStationService(given = {}) {
     }
     if (pathname === '/api/stations') {
       if (request.method === 'GET') stationRequests++;
-      answerStations(request, response, options, cache);
+      // The socket stays open, in `sockets`, until the client or close() ends it.
+      if (options.stall) return;
+      const query = new URLSearchParams(queryStart < 0 ? '' : url.slice(queryStart + 1));
+      if (options.delay > 0)
+        later(options.delay, () => safely(response, () => answer(request, response, query)));
+      else answer(request, response, query);
     } else if (pathname.startsWith('/covers/')) {
       sendCover(response, pathname.slice('/covers/'.length));
     } else {
       sendJson(response, 404, { error: 'not found' });
     }
-  });
-
-  if (options.refuse) {
-    // The connection is accepted and dropped at once: the client gets no answer at all.
-    server.on('connection', (socket) => socket.destroy());
   }
+
+  const server = http.createServer((request, response) => safely(response, () => route(request, response)));
+
+  server.on('connection', (socket) => {
+    // The connection is accepted and dropped at once: the client gets no answer at all.
+    if (options.refuse) {
+      socket.destroy();
+      return;
+    }
+    sockets.add(socket);
+    socket.once('close', () => sockets.delete(socket));
+  });
 
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? defaultPort, host, () => {
       server.off('error', reject);
       const { port } = server.address();
+      origin = `http://${host}:${port}`;
       resolve({
-        url: `http://${host}:${port}/api/`,
+        url: `${origin}/api/`,
         port,
         stationRequests: () => stationRequests,
-        close: () =>
-          new Promise((done) => {
+        close: () => {
+          closing ??= new Promise((done) => {
             server.close(() => done());
+            for (const timer of timers) clearTimeout(timer);
+            timers.clear();
+            // Stalled and dripping answers never finish by themselves.
             server.closeAllConnections();
-          }),
+            for (const socket of sockets) socket.destroy();
+          });
+          return closing;
+        },
       });
     });
   });
 }
+
+const valueFlags = Object.keys(ranges).map(flagOf);
+const switchFlags = switches.map(flagOf);
 
 function flagValue(argv, index, flag) {
   const value = argv[index + 1];
@@ -166,62 +383,58 @@ function flagValue(argv, index, flag) {
   return value;
 }
 
-function whole(text, flag) {
-  const number = Number(text);
-  if (!Number.isInteger(number) || number < 0) throw new Error(`${flag} needs a whole number, not "${text}"`);
+function whole(text, key, name) {
+  const [min, max] = ranges[key];
+  const number = /^\d+$/.test(text) ? Number(text) : NaN;
+  if (!(number >= min && number <= max)) {
+    throw new Error(`${name} needs a whole number from ${min} to ${max}, not "${text}"`);
+  }
   return number;
 }
 
-function isOn(text) {
-  return text !== undefined && text !== '' && text !== '0' && text.toLowerCase() !== 'false';
+function isOn(text, name) {
+  const word = text.trim().toLowerCase();
+  if (['1', 'true', 'yes', 'on'].includes(word)) return true;
+  if (['', '0', 'false', 'no', 'off'].includes(word)) return false;
+  throw new Error(`${name} needs 1 or 0 (or true/false), not "${text}"`);
 }
 
 /**
  * The options from the environment (STATION_SERVICE_PORT, _STATUS, _DELAY, _COUNT,
- * _BROKEN_BODY, _BAD_RECORD, _EMPTY, _REFUSE), then the command line, which wins.
+ * _DRIP_MS, and the switches _BROKEN_BODY, _BAD_RECORD, _EMPTY, _REFUSE, _STALL,
+ * _STALL_BODY, _DRIP, _HUGE_GZIP, _REDIRECT_HTTP), then the command line, which wins.
+ * Throws, naming the flag or variable and its value, on anything it cannot use.
  * @returns {StationServiceOptions}
  */
 function parseOptions(argv, env = {}) {
   const options = {};
-  const numeric = { PORT: 'port', STATUS: 'status', DELAY: 'delay', COUNT: 'count' };
-  const switches = { BROKEN_BODY: 'brokenBody', BAD_RECORD: 'badRecord', EMPTY: 'empty', REFUSE: 'refuse' };
-  for (const [suffix, key] of Object.entries(numeric)) {
-    const name = `STATION_SERVICE_${suffix}`;
-    if (env[name] !== undefined && env[name] !== '') options[key] = whole(env[name], name);
+  for (const key of Object.keys(ranges)) {
+    const name = envOf(key);
+    if (env[name] !== undefined && env[name] !== '') options[key] = whole(env[name], key, name);
   }
-  for (const [suffix, key] of Object.entries(switches)) {
-    if (isOn(env[`STATION_SERVICE_${suffix}`])) options[key] = true;
+  for (const key of switches) {
+    const name = envOf(key);
+    if (env[name] !== undefined && isOn(env[name], name)) options[key] = true;
   }
   for (let index = 0; index < argv.length; index++) {
     const flag = argv[index];
-    switch (flag) {
-      case '--port':
-      case '--status':
-      case '--delay':
-      case '--count':
-        options[flag.slice(2)] = whole(flagValue(argv, index, flag), flag);
-        index++;
-        break;
-      case '--broken-body':
-        options.brokenBody = true;
-        break;
-      case '--bad-record':
-        options.badRecord = true;
-        break;
-      case '--empty':
-        options.empty = true;
-        break;
-      case '--refuse':
-        options.refuse = true;
-        break;
-      default:
-        throw new Error(`unknown option ${flag}`);
+    const key = Object.keys(ranges).find((candidate) => flagOf(candidate) === flag);
+    if (key !== undefined) {
+      options[key] = whole(flagValue(argv, index, flag), key, flag);
+      index++;
+    } else if (switchFlags.includes(flag)) {
+      options[switches[switchFlags.indexOf(flag)]] = true;
+    } else if (!flag.startsWith('-')) {
+      throw new Error(`unexpected value "${flag}": only ${valueFlags.join(', ')} take a value`);
+    } else {
+      throw new Error(
+        `unknown option "${flag}"; the options are ${[...valueFlags, ...switchFlags].join(', ')}`,
+      );
     }
   }
-  if (options.status !== undefined && (options.status < 100 || options.status > 599)) {
-    throw new Error(`--status needs an HTTP status (100–599), not ${options.status}`);
-  }
-  return options;
+  // --drip-ms alone means dripping at that pace.
+  if (options.dripMs !== undefined) options.drip = true;
+  return checkOptions(options);
 }
 
 async function main(argv = process.argv.slice(2), env = process.env) {

@@ -1,6 +1,8 @@
+import { execFile } from 'node:child_process';
 import { readdirSync } from 'node:fs';
-import { request } from 'node:http';
+import { type ClientRequest, type IncomingMessage, request, ServerResponse } from 'node:http';
 import path from 'node:path';
+import { createGunzip } from 'node:zlib';
 
 import { Station } from '../src/model/station';
 import { generateStations } from './generateStations';
@@ -17,20 +19,85 @@ interface Reply {
   body: string;
 }
 
-function call(service: StationService, urlPath: string, method = 'GET'): Promise<Reply> {
+function call(
+  service: StationService,
+  urlPath: string,
+  method = 'GET',
+  headers: Record<string, string> = {},
+): Promise<Reply> {
+  return callRaw(service, urlPath, method, headers).then(({ body, ...reply }) => ({
+    ...reply,
+    body: body.toString('utf8'),
+  }));
+}
+
+function callRaw(
+  service: StationService,
+  urlPath: string,
+  method = 'GET',
+  headers: Record<string, string> = {},
+): Promise<Omit<Reply, 'body'> & { body: Buffer }> {
   return new Promise((resolve, reject) => {
-    const outgoing = request({ host: '127.0.0.1', port: service.port, path: urlPath, method }, (response) => {
-      let body = '';
-      response.setEncoding('utf8');
-      response.on('data', (chunk: string) => (body += chunk));
-      response.on('end', () =>
-        resolve({ status: response.statusCode ?? 0, headers: response.headers, body }),
-      );
-    });
+    const outgoing = request(
+      { host: '127.0.0.1', port: service.port, path: urlPath, method, headers },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () =>
+          resolve({
+            status: response.statusCode ?? 0,
+            headers: response.headers,
+            body: Buffer.concat(chunks),
+          }),
+        );
+        response.on('error', reject);
+      },
+    );
     outgoing.on('error', reject);
     outgoing.end();
   });
 }
+
+/** A station request left open, for the answers that never finish. */
+function open(service: StationService): { outgoing: ClientRequest; response: Promise<IncomingMessage> } {
+  const outgoing = request({ host: '127.0.0.1', port: service.port, path: '/api/stations' });
+  const response = new Promise<IncomingMessage>((resolve, reject) => {
+    outgoing.on('response', resolve);
+    outgoing.on('error', reject);
+  });
+  outgoing.end();
+  return { outgoing, response };
+}
+
+/** Each chunk of the body with the time it came, until `bytes` bytes came. */
+function firstChunks(response: IncomingMessage, bytes: number): Promise<{ at: number; text: string }[]> {
+  return new Promise((resolve) => {
+    const chunks: { at: number; text: string }[] = [];
+    let received = 0;
+    const onData = (chunk: Buffer) => {
+      chunks.push({ at: Date.now(), text: chunk.toString('utf8') });
+      received += chunk.length;
+      if (received >= bytes) {
+        response.off('data', onData);
+        response.pause();
+        resolve(chunks);
+      }
+    };
+    response.on('data', onData);
+  });
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function until(condition: () => boolean, ms = 2000): Promise<void> {
+  const deadline = Date.now() + ms;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error('waited in vain');
+    await sleep(10);
+  }
+}
+
+const jsonType = 'application/json; charset=utf-8';
 
 const running: StationService[] = [];
 async function service(options: StationServiceOptions = {}): Promise<StationService> {
@@ -98,6 +165,32 @@ describe('the sample stations', () => {
     for (const url of covers)
       expect(url).toMatch(new RegExp(`^http://127\\.0\\.0\\.1:${sample.port}/covers/[\\w-]+\\.jpg$`));
   });
+
+  it("point their covers at the service's own address whatever Host the request names", async () => {
+    const reply = await call(sample, '/api/stations', 'GET', { host: 'elsewhere.example:8080' });
+    expect(reply.body).not.toContain('elsewhere');
+    const covers = Station.fromJsonArray(JSON.parse(reply.body).data).map((station) => station.coverUrl);
+    expect(covers).toEqual(stations.map((station) => station.coverUrl));
+  });
+
+  it('are built once, not once for every Host header', async () => {
+    const fresh = await service({ count: 1000 });
+    const stringify = jest.spyOn(JSON, 'stringify');
+    try {
+      const replies = await Promise.all(
+        ['a.example', 'b.example', 'c.example:81', '127.0.0.1'].map((name) =>
+          call(fresh, '/api/stations', 'GET', { host: name }),
+        ),
+      );
+      expect(new Set(replies.map((reply) => reply.body)).size).toBe(1);
+      const built = stringify.mock.calls.filter(
+        ([value]) => typeof value === 'object' && value !== null && 'data' in value,
+      );
+      expect(built).toHaveLength(1);
+    } finally {
+      stringify.mockRestore();
+    }
+  });
 });
 
 describe('the switches', () => {
@@ -151,6 +244,161 @@ describe('the switches', () => {
   });
 });
 
+describe('the answers that never finish', () => {
+  it('--stall takes the request and never sends headers', async () => {
+    const stalling = await service({ stall: true });
+    const { outgoing, response } = open(stalling);
+    let answered = false;
+    response.then(
+      () => (answered = true),
+      () => undefined,
+    );
+    await until(() => stalling.stationRequests() === 1);
+    await sleep(300);
+    expect(answered).toBe(false);
+    outgoing.destroy();
+  });
+
+  it('--stall-body sends the headers and the start of the list, then nothing more', async () => {
+    const { outgoing, response } = open(await service({ stallBody: true }));
+    const answer = await response;
+    expect([answer.statusCode, answer.headers['content-type']]).toEqual([200, jsonType]);
+    const start = await firstChunks(answer, '{"data":['.length);
+    expect(start.map((chunk) => chunk.text).join('')).toBe('{"data":[');
+    let more = false;
+    answer.on('data', () => (more = true));
+    answer.on('end', () => (more = true));
+    answer.resume();
+    await sleep(300);
+    expect(more).toBe(false);
+    outgoing.destroy();
+  });
+
+  it.each<[string, StationServiceOptions, number, number]>([
+    ['a second by default', { drip: true }, 1000, 2],
+    ['the pace of --drip-ms', { drip: true, dripMs: 60 }, 60, 4],
+  ])('--drip sends the answer a byte at a time, at %s', async (_name, options, pace, bytes) => {
+    const asked = Date.now();
+    const { outgoing, response } = open(await service(options));
+    const answer = await response;
+    expect([answer.statusCode, answer.headers['content-type']]).toEqual([200, jsonType]);
+    const chunks = await firstChunks(answer, bytes);
+    outgoing.destroy();
+    expect(chunks.map((chunk) => chunk.text).join('')).toBe('{"data":['.slice(0, bytes));
+    // The last of these bytes leaves the service (bytes - 1) paces after the first.
+    const took = chunks[chunks.length - 1].at - asked;
+    expect(took).toBeGreaterThanOrEqual((bytes - 1) * pace - 20);
+    expect(took).toBeLessThan((bytes - 1) * pace + 500);
+  });
+
+  it('--drip ends a short answer in full, with its length announced', async () => {
+    const reply = await call(await service({ drip: true, dripMs: 1, empty: true }), '/api/stations');
+    expect(reply.headers['content-length']).toBe(String('{"data":[]}'.length));
+    expect(JSON.parse(reply.body)).toEqual({ data: [] });
+  });
+
+  it('--drip stops writing once the client is gone', async () => {
+    const writes = jest.spyOn(ServerResponse.prototype, 'write');
+    try {
+      const { outgoing, response } = open(await service({ drip: true, dripMs: 20 }));
+      await firstChunks(await response, 3);
+      outgoing.destroy();
+      await sleep(60);
+      const soFar = writes.mock.calls.length;
+      expect(soFar).toBeGreaterThanOrEqual(3);
+      await sleep(200);
+      expect(writes.mock.calls.length).toBe(soFar);
+    } finally {
+      writes.mockRestore();
+    }
+  });
+
+  it.each<[string, StationServiceOptions]>([
+    ['--stall', { stall: true }],
+    ['--stall-body', { stallBody: true }],
+    ['--drip', { drip: true }],
+    ['--delay', { delay: 60_000 }],
+  ])('close() ends at once while a %s answer is open', async (_name, options) => {
+    const slow = await service(options);
+    const { response } = open(slow);
+    response.then(
+      (answer) => answer.on('error', () => undefined).resume(),
+      () => undefined,
+    );
+    await until(() => slow.stationRequests() === 1);
+    const started = Date.now();
+    await slow.close();
+    expect(Date.now() - started).toBeLessThan(1000);
+  });
+});
+
+describe('the answers that mislead', () => {
+  it('--huge-gzip sends about 0.4 MB that unpack to about 400 MB of JSON', async () => {
+    const reply = await callRaw(await service({ hugeGzip: true }), '/api/stations');
+    expect([reply.status, reply.headers['content-type'], reply.headers['content-encoding']]).toEqual([
+      200,
+      jsonType,
+      'gzip',
+    ]);
+    expect(reply.headers['content-length']).toBe(String(reply.body.length));
+    expect(reply.body.length).toBeGreaterThan(300_000);
+    expect(reply.body.length).toBeLessThan(600_000);
+    const unpacked = await unpack(reply.body);
+    expect(unpacked.size).toBeGreaterThan(380_000_000);
+    expect(unpacked.size).toBeLessThan(440_000_000);
+    expect([unpacked.head, unpacked.tail]).toEqual(['{"data":[', ']}']);
+  });
+
+  it('--redirect-http sends station requests to its own plain-http address, which answers them', async () => {
+    const redirecting = await service({ redirectHttp: true });
+    const first = await call(redirecting, '/api/stations', 'GET', { host: 'stationen.tassaro.example' });
+    expect(first.status).toBe(302);
+    const location = new URL(String(first.headers.location));
+    expect(location.href).toBe(`http://127.0.0.1:${redirecting.port}/api/stations?from=redirect`);
+    const second = await call(redirecting, location.pathname + location.search);
+    expect(second.status).toBe(200);
+    expect(Station.fromJsonArray(JSON.parse(second.body).data).length).toBeGreaterThan(0);
+  });
+});
+
+describe('a handler that throws', () => {
+  let errors: jest.SpyInstance;
+  beforeEach(() => {
+    errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => errors.mockRestore());
+
+  const onPurpose = () => {
+    throw new Error('thrown on purpose');
+  };
+  it.each<[string, () => jest.SpyInstance, string]>([
+    [
+      'before its headers answers 500',
+      () => jest.spyOn(ServerResponse.prototype, 'writeHead').mockImplementationOnce(onPurpose),
+      '500',
+    ],
+    [
+      'after its headers cuts the connection',
+      () => jest.spyOn(ServerResponse.prototype, 'end').mockImplementationOnce(onPurpose),
+      'cut',
+    ],
+  ])('%s, and the service goes on', async (_name, breakOnce, expected) => {
+    const failing = await service();
+    const broken = breakOnce();
+    try {
+      const outcome = await call(failing, '/api/stations').then(
+        (reply) => String(reply.status),
+        () => 'cut',
+      );
+      expect(outcome).toBe(expected);
+    } finally {
+      broken.mockRestore();
+    }
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining('thrown on purpose'));
+    expect((await call(failing, '/api/stations')).status).toBe(200);
+  });
+});
+
 describe('the web around it', () => {
   let plain: StationService;
   beforeAll(async () => {
@@ -196,22 +444,129 @@ describe('the options', () => {
       {},
       { brokenBody: true, badRecord: true, empty: true, refuse: true },
     ],
+    ...(
+      [
+        ['--stall', { stall: true }],
+        ['--stall-body', { stallBody: true }],
+        ['--drip', { drip: true }],
+        ['--huge-gzip', { hugeGzip: true }],
+        ['--redirect-http', { redirectHttp: true }],
+      ] as const
+    ).map(([flag, expected]): [string, string[], Record<string, string>, StationServiceOptions] => [
+      flag,
+      [flag],
+      {},
+      expected,
+    ]),
+    ['a drip pace, which means dripping', ['--drip-ms', '50'], {}, { drip: true, dripMs: 50 }],
+    ['the largest count', ['--count', '100000'], {}, { count: 100000 }],
     [
       'the environment',
       [],
       { STATION_SERVICE_PORT: '4400', STATION_SERVICE_COUNT: '10000', STATION_SERVICE_EMPTY: '1' },
       { port: 4400, count: 10000, empty: true },
     ],
+    [
+      "the environment's new switches",
+      [],
+      { STATION_SERVICE_STALL_BODY: 'true', STATION_SERVICE_EMPTY: 'yes', STATION_SERVICE_HUGE_GZIP: '0' },
+      { stallBody: true, empty: true },
+    ],
+    [
+      "the environment's drip",
+      [],
+      { STATION_SERVICE_DRIP: '1', STATION_SERVICE_DRIP_MS: '250' },
+      { drip: true, dripMs: 250 },
+    ],
     ['flags over the environment', ['--port', '4401'], { STATION_SERVICE_PORT: '4400' }, { port: 4401 }],
     ['a switch turned off', [], { STATION_SERVICE_REFUSE: '0' }, {}],
+    ['an empty value', [], { STATION_SERVICE_DELAY: '', STATION_SERVICE_STALL: '' }, {}],
   ])('read from %s', (_name, argv, env, expected) => {
     expect(parseOptions(argv, env)).toEqual(expected);
   });
 
-  it.each([[['--port']], [['--status', 'abc']], [['--status', '99']], [['--count', '-1']], [['--verbose']]])(
-    'refuses %j',
-    (argv: string[]) => {
-      expect(() => parseOptions(argv, {})).toThrow();
-    },
-  );
+  it.each<[string[], Record<string, string>, RegExp]>([
+    [['--port'], {}, /^--port needs a value$/],
+    [['--port', '--empty'], {}, /^--port needs a value$/],
+    [['--status', 'abc'], {}, /^--status needs a whole number from 100 to 599, not "abc"$/],
+    [['--status', '99'], {}, /^--status .* not "99"$/],
+    [['--status', '600'], {}, /^--status .* not "600"$/],
+    [['--count', '-1'], {}, /^--count .* not "-1"$/],
+    [['--count', '1000000'], {}, /^--count needs a whole number from 0 to 100000, not "1000000"$/],
+    [['--delay', '1.5'], {}, /^--delay .* not "1.5"$/],
+    [['--delay', '99999999999'], {}, /^--delay .* not "99999999999"$/],
+    [['--port', '70000'], {}, /^--port .* to 65535, not "70000"$/],
+    [['--drip-ms', '0'], {}, /^--drip-ms needs a whole number from 1 to 60000, not "0"$/],
+    [['--verbose'], {}, /^unknown option "--verbose"; the options are --port, .*--redirect-http$/],
+    [['--stall', '1'], {}, /^unexpected value "1": only --port, .* take a value$/],
+    [[], { STATION_SERVICE_DELAY: '-5' }, /^STATION_SERVICE_DELAY .* not "-5"$/],
+    [[], { STATION_SERVICE_COUNT: '1e6' }, /^STATION_SERVICE_COUNT .* not "1e6"$/],
+    [[], { STATION_SERVICE_PORT: ' 80' }, /^STATION_SERVICE_PORT .* not " 80"$/],
+    [[], { STATION_SERVICE_STALL: 'maybe' }, /^STATION_SERVICE_STALL needs 1 or 0 .*, not "maybe"$/],
+    [['--stall', '--drip'], {}, /^--stall and --drip cannot be combined/],
+    [['--status', '500', '--huge-gzip'], {}, /^--status and --huge-gzip cannot be combined/],
+    [
+      ['--redirect-http'],
+      { STATION_SERVICE_REFUSE: '1' },
+      /^--refuse and --redirect-http cannot be combined/,
+    ],
+  ])('refuses %j %j, saying what is wrong', (argv, env, message) => {
+    expect(() => parseOptions(argv, env)).toThrow(message);
+  });
+
+  it('still take --status 200 with another switch: 200 is the normal answer', () => {
+    expect(parseOptions(['--status', '200', '--stall'], {})).toEqual({ status: 200, stall: true });
+  });
+
+  it.each<[StationServiceOptions, RegExp]>([
+    [{ count: 1_000_000 }, /^--count needs a whole number from 0 to 100000, not 1000000$/],
+    [{ delay: -1 }, /^--delay .* not -1$/],
+    [{ dripMs: 0.5 }, /^--drip-ms .* not 0.5$/],
+    [{ stall: true, hugeGzip: true }, /^--stall and --huge-gzip cannot be combined/],
+  ])('are checked by startStationService too: %j', async (options, message) => {
+    await expect(startStationService({ port: 0, ...options })).rejects.toThrow(message);
+  });
+
+  it.each<[string[], Record<string, string>, RegExp]>([
+    [['--count', '1000000'], {}, /--count needs a whole number from 0 to 100000, not "1000000"/],
+    [[], { STATION_SERVICE_STALL: 'maybe' }, /STATION_SERVICE_STALL needs 1 or 0 .*, not "maybe"/],
+    [['--port'], {}, /--port needs a value/],
+  ])('end the program with exit code 2 when refused: %j %j', async (argv, env, message) => {
+    expect(await runProgram(argv, env)).toEqual({ code: 2, stderr: expect.stringMatching(message) });
+  });
 });
+
+function runProgram(argv: string[], env: Record<string, string>): Promise<{ code: unknown; stderr: string }> {
+  // Only the given STATION_SERVICE_ values, none from the shell that runs the tests.
+  const childEnv = { ...process.env, ...env };
+  for (const name of Object.keys(childEnv)) {
+    if (name.startsWith('STATION_SERVICE_') && !(name in env)) delete childEnv[name];
+  }
+  return new Promise((resolve) => {
+    execFile(
+      process.execPath,
+      [path.join(__dirname, 'stationService.js'), ...argv],
+      { env: childEnv, timeout: 10_000 },
+      (error, _stdout, stderr) => resolve({ code: error?.code ?? 0, stderr }),
+    );
+  });
+}
+
+async function unpack(gzipped: Buffer): Promise<{ size: number; head: string; tail: string }> {
+  let size = 0;
+  let head = Buffer.alloc(0);
+  let tail = Buffer.alloc(0);
+  const gunzip = createGunzip();
+  const done = new Promise<void>((resolve, reject) => {
+    gunzip.on('end', resolve);
+    gunzip.on('error', reject);
+  });
+  gunzip.on('data', (chunk: Buffer) => {
+    size += chunk.length;
+    if (head.length < 9) head = Buffer.concat([head, chunk.subarray(0, 9 - head.length)]);
+    tail = Buffer.concat([tail, chunk]).subarray(-2);
+  });
+  gunzip.end(gzipped);
+  await done;
+  return { size, head: head.toString('utf8'), tail: tail.toString('utf8') };
+}
