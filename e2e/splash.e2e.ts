@@ -30,12 +30,14 @@ test('shows the splash for at least 3 s, then the home screen with the loaded st
   await shot('splash');
   await expectNoSeriousA11yViolations(page);
 
-  const body = (await (await answer).json()) as { data: unknown[] };
-  expect(body.data.length).toBeGreaterThan(0);
+  // The app reads the answer as a stream, which the browser does not always keep
+  // for the test to read again: the status says it came, the pins that it was read.
+  expect((await answer).status()).toBe(200);
 
   await expect(splash(page)).toBeHidden({ timeout: splashMs + 10_000 });
   expect(Date.now() - request.sentAt()).toBeGreaterThanOrEqual(splashMs - 100);
   await expect(page).toHaveURL(/\/main$/);
+  await expect(page.locator('[data-testid="station-pin"]').first()).toBeAttached({ timeout: 10_000 });
   await expect(page.getByText(loadError)).toBeHidden();
 });
 
