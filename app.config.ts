@@ -1,9 +1,28 @@
 import type { ExpoConfig } from 'expo/config';
 
-// The Google Maps key comes from the build machine's environment only; without
-// it the app still builds (the map then shows Google's "for development" tiles
-// or none at all).
-const googleMapsApiKey = process.env.GOOGLE_MAPS_API_KEY ?? '';
+import type { LinkQueriesProps } from './plugins/withLinkQueries';
+
+// The Google Maps key comes from the build machine's GOOGLE_MAPS_API_KEY only, never
+// from the repo; plugins/withGoogleMaps reads it itself, by the same rule (the
+// config loader cannot import a value from a TypeScript file here). Both phones
+// build without it, but the map differs: Android still draws Google's map, with
+// no tiles (an empty key entry keeps it from crashing); iOS links no Google SDK
+// and shows Apple's map instead.
+const hasGoogleMapsKey = Boolean(process.env.GOOGLE_MAPS_API_KEY?.trim());
+
+// The app reads the position only while it is open, to sort and label the stations
+// by distance and to mark it on the map; the distances are worked out on the phone.
+const locationWhenInUseText =
+  'Ihr Standort wird genutzt, um Ihnen die Entfernung zu den nächstgelegenen #Tassaro Stationen anzuzeigen ' +
+  'und Ihre Position auf der Karte zu markieren. Er bleibt auf Ihrem Gerät und wird nicht an #Tassaro gesendet.';
+
+// expo-location's iOS code links CoreMotion, and the App Store's upload checks may
+// flag a binary that reaches motion data without a text for it: the text stays, and
+// says what is true.
+const motionText = 'Die #Tassaro App verwendet keine Bewegungsdaten von Ihrem Gerät.';
+
+// The schemes that may leave the app (see src/device/linkText.ts).
+const linkQueries: LinkQueriesProps = { schemes: ['http', 'https', 'mailto'] };
 
 const config: ExpoConfig = {
   name: 'Tassaro',
@@ -17,18 +36,27 @@ const config: ExpoConfig = {
     bundleIdentifier: 'de.kaltruns.tassaro',
     supportsTablet: true,
     requireFullScreen: true,
-    config: { googleMapsApiKey },
     infoPlist: {
-      UIViewControllerBasedStatusBarAppearance: true,
-      NSLocationWhenInUseUsageDescription:
-        'Ihr Standort wird genutzt, um Ihnen die nächstgelegenen #Tassaro Stationen zu zeigen.',
+      // With view-controller-based appearance, expo-status-bar's setStatusBarStyle
+      // (the splash screen's light text) does nothing but log an error.
+      UIViewControllerBasedStatusBarAppearance: false,
     },
   },
   android: {
     package: 'de.kaltruns.tassaro',
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#024F93' },
-    config: { googleMaps: { apiKey: googleMapsApiKey } },
-    permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'],
+    permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION', 'INTERNET'],
+    // Asked for by the native template (overlay, vibration) and by expo-file-system
+    // (storage up to Android 12) but never used: each gets a tools:node="remove"
+    // entry, which also drops it from the libraries' manifests at merge time. The
+    // debug builds' own manifests ask for SYSTEM_ALERT_WINDOW again for React
+    // Native's developer overlay; what ships is the main manifest.
+    blockedPermissions: ['SYSTEM_ALERT_WINDOW', 'VIBRATE', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'],
+  },
+  extra: {
+    // Whether the iOS build links Google's map (StationMapWidget picks its map by
+    // it); the key itself stays out of the config the app embeds.
+    googleMapsOnIos: hasGoogleMapsKey,
   },
   web: {
     name: 'Tassaro',
@@ -42,11 +70,16 @@ const config: ExpoConfig = {
     [
       'expo-location',
       {
-        locationWhenInUsePermission:
-          'Ihr Standort wird genutzt, um Ihnen die nächstgelegenen #Tassaro Stationen zu zeigen.',
+        locationWhenInUsePermission: locationWhenInUseText,
+        // No background location: false drops the plugin's English default texts.
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: motionText,
       },
     ],
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+    ['./plugins/withLinkQueries', linkQueries],
+    './plugins/withGoogleMaps',
   ],
 };
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Asset } from 'expo-asset';
+import { Platform } from 'react-native';
 
 import { getLocationPermissionStatus, requestLocationPermission } from '../../device/location';
 import { setDebugLogSink } from '../../log';
@@ -8,7 +9,7 @@ import { Station } from '../../model/station';
 import { weekdays } from '../../testing/stationFixtures';
 import { AppStateContext } from '../appStateContext';
 import { pinModules } from './pinImages';
-import { StationMapWidget } from './StationMapWidget';
+import { mapProvider, StationMapWidget } from './StationMapWidget';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -19,6 +20,14 @@ jest.mock('../../device/location', () => ({
   getLocationPermissionStatus: jest.fn(),
   requestLocationPermission: jest.fn(),
 }));
+// What the build wrote into the app's config; jest-expo's own is an empty object,
+// and its getter cannot be spied on.
+let mockExpoConfig: { extra?: Record<string, unknown> } | null = {};
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const constants = Object.create(actual.default, { expoConfig: { get: () => mockExpoConfig } });
+  return { ...actual, __esModule: true, default: constants };
+});
 const statusMock = jest.mocked(getLocationPermissionStatus);
 const requestMock = jest.mocked(requestLocationPermission);
 
@@ -49,6 +58,7 @@ function markers() {
 }
 
 beforeEach(() => {
+  mockExpoConfig = {};
   mockNavigate.mockClear();
   statusMock.mockReset().mockResolvedValue('granted');
   requestMock.mockReset().mockResolvedValue({ locationWhenInUse: 'denied' });
@@ -156,7 +166,6 @@ describe('StationMapWidget', () => {
     expect(screen.getByLabelText(mapLabel)).toBeTruthy();
     const map = screen.getByTestId('map-view', { includeHiddenElements: true });
     expect(map.props).toMatchObject({
-      provider: 'google',
       initialCamera: { center: centre, zoom: 14.4746, heading: 0, pitch: 0 },
       mapType: 'standard',
       showsUserLocation: true,
@@ -172,6 +181,19 @@ describe('StationMapWidget', () => {
       showsTraffic: false,
       importantForAccessibility: 'no-hide-descendants',
     });
+  });
+
+  // A Google map on an iOS build without Google's SDK fails when it opens.
+  it.each([
+    ['a build with an iOS key', { extra: { googleMapsOnIos: true } }, 'google', 'google'],
+    ['a build without one', { extra: { googleMapsOnIos: false } }, 'google', undefined],
+    ['a config without the flag', { extra: {} }, 'google', undefined],
+    ['no config at all', null, 'google', undefined],
+  ] as const)('draws the map the build links for %s', async (_, expoConfig, android, ios) => {
+    mockExpoConfig = expoConfig;
+    await renderMap();
+    const map = screen.getByTestId('map-view', { includeHiddenElements: true });
+    expect(map.props.provider).toBe(Platform.OS === 'android' ? android : ios);
   });
 
   it('shows the filter menu', async () => {
@@ -213,5 +235,20 @@ describe('StationMapWidget', () => {
       expect(markers()).toHaveLength(3);
       expect(log).toEqual([]);
     });
+  });
+});
+
+describe('mapProvider', () => {
+  it.each([
+    // Android has no other map; its key only decides whether tiles load.
+    ['android', { googleMapsOnIos: false }, 'google'],
+    ['android', undefined, 'google'],
+    ['ios', { googleMapsOnIos: true }, 'google'],
+    ['ios', { googleMapsOnIos: false }, undefined],
+    ['ios', undefined, undefined],
+    // Only the boolean the build writes turns Google on.
+    ['ios', { googleMapsOnIos: 'true' }, undefined],
+  ] as const)('on %s with extra %j: %s', (os, extra, expected) => {
+    expect(mapProvider(os, extra)).toBe(expected);
   });
 });

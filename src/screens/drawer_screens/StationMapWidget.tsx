@@ -1,8 +1,9 @@
 import { memo, useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
+import { Platform, StyleSheet, View } from 'react-native';
+import MapView, { Marker, PROVIDER_GOOGLE, type MapViewProps } from 'react-native-maps';
 import { useNavigation } from '@react-navigation/native';
 import { Asset } from 'expo-asset';
+import Constants from 'expo-constants';
 
 import { selectMarkers } from '../../model/markerSelection';
 import type { Station, StationType } from '../../model/station';
@@ -17,6 +18,20 @@ import { useMapViewStart } from './useMapViewStart';
 export interface StationMapProps {
   readonly stations: Station[];
   readonly initialPosition: { readonly latitude: number; readonly longitude: number };
+}
+
+/**
+ * The map the phone draws. Android has Google's map only. An iOS build links
+ * Google's SDK only when it had a key (app.config.ts says so in
+ * `extra.googleMapsOnIos`); asking for Google's map without it fails when the map
+ * opens, so such a build shows Apple's map.
+ */
+export function mapProvider(
+  os: typeof Platform.OS,
+  extra: { readonly [key: string]: unknown } | undefined,
+): MapViewProps['provider'] {
+  if (os === 'android') return PROVIDER_GOOGLE;
+  return extra?.googleMapsOnIos === true ? PROVIDER_GOOGLE : undefined;
 }
 
 /**
@@ -67,7 +82,7 @@ const StationMarker = memo(function StationMarker({
   );
 });
 
-/** The stations on a Google map, filtered by the filter menu floating over it. */
+/** The stations on the map, filtered by the filter menu floating over it. */
 export function StationMapWidget({ stations, initialPosition }: StationMapProps) {
   const appState = useAppState();
   // Opening statuses change in place each minute: the only-open filter must follow them.
@@ -84,7 +99,7 @@ export function StationMapWidget({ stations, initialPosition }: StationMapProps)
       <View style={styles.map} accessible accessibilityLabel={mapAccessibilityLabel}>
         <MapView
           style={StyleSheet.absoluteFill}
-          provider={PROVIDER_GOOGLE}
+          provider={mapProvider(Platform.OS, Constants.expoConfig?.extra)}
           initialCamera={{ center: initialPosition, zoom: initialZoom, heading: 0, pitch: 0 }}
           mapType="standard"
           showsUserLocation
