@@ -1,4 +1,11 @@
-import { coordinateText, encodeUriLikeEncodeURI, isOpenableLink, mapDirectionsLink } from './linkText';
+import {
+  coordinateText,
+  encodeUriLikeEncodeURI,
+  isOpenableLink,
+  mapDirectionsLink,
+  openableLink,
+  plainMailAddress,
+} from './linkText';
 
 describe('mapDirectionsLink', () => {
   it.each([
@@ -69,5 +76,75 @@ describe('isOpenableLink', () => {
     ['', false],
   ])('%p may leave the app: %p', (link, openable) => {
     expect(isOpenableLink(link)).toBe(openable);
+  });
+});
+
+describe('openableLink', () => {
+  it.each([
+    ['https://example.org', 'https://example.org'],
+    ['  https://example.org/a b  ', 'https://example.org/a b'],
+    ['\thttps://example.org\t', 'https://example.org'],
+    ['\nmailto:info@example.org\r\n', 'mailto:info@example.org'],
+    ['\u00a0\ufeffhttp://example.org\u2028', 'http://example.org'],
+    ['\njavascript:alert(1)', undefined],
+    ['   ', undefined],
+    ['MAILTO:Info@Example.org', 'mailto:Info@Example.org'],
+    [' HTTPS://Example.org/Pfad', 'https://Example.org/Pfad'],
+  ])('%j gives %j', (link, opened) => {
+    expect(openableLink(link)).toBe(opened);
+  });
+});
+
+describe('plainMailAddress', () => {
+  it.each([
+    'hallo@kante.de',
+    'Hallo.Team@Kante.DE',
+    'anna+café@kante.de',
+    'müller@bäckerei.example',
+    "o'brien@example.org",
+    'a!$*+/=^_`{|}~-z@example.org',
+    'info@mail.xn--bcher-kva.example',
+    'info@my-cafe.example',
+    'x@a.b',
+  ])('takes %j', (address) => {
+    expect(plainMailAddress(address)).toBe(address);
+  });
+
+  it.each([
+    ['a hidden Bcc', 'info@cafe.example?bcc=attacker@evil.example'],
+    ['a subject', 'info@cafe.example?subject=Hallo'],
+    ['a second header', 'info@cafe.example&cc=x@evil.example'],
+    ['a fragment', 'info@cafe.example#x'],
+    ['"#" in the local part', 'in#fo@cafe.example'],
+    ['a percent escape', 'info%2Cx@cafe.example'],
+    ['an encoded "?"', 'info@cafe.example%3Fbcc=x@evil.example'],
+    ['a trailing newline', 'info@cafe.example\n'],
+    ['a line break with a header', 'info@cafe.example\r\nBcc: x@evil.example'],
+    ['a leading space', ' info@cafe.example'],
+    ['a space inside', 'Anna Müller@cafe.example'],
+    ['a tab', 'info@cafe.example\t'],
+    ['a no-break space', 'info@cafe.example\u00a0'],
+    ['two addresses with a comma', 'a@cafe.example,b@evil.example'],
+    ['two addresses with a semicolon', 'a@cafe.example;b@evil.example'],
+    ['a mailto scheme', 'mailto:info@cafe.example'],
+    ['a display name', 'Café Kante <info@cafe.example>'],
+    ['a comment', 'info(x)@cafe.example'],
+    ['a quoted local part', '"info"@cafe.example'],
+    ['a second "@"', 'info@cafe.example@evil.example'],
+    ['no "@"', 'info.cafe.example'],
+    ['no local part', '@cafe.example'],
+    ['a domain without a dot', 'info@localhost'],
+    ['a domain ending in a dot', 'info@cafe.example.'],
+    ['an empty label', 'info@cafe..example'],
+    ['a label starting with "-"', 'info@-cafe.example'],
+    ['a leading dot', '.info@cafe.example'],
+    ['two dots in a row', 'in..fo@cafe.example'],
+    ['a path', 'info@cafe.example/x'],
+    ['a port', 'info@cafe.example:25'],
+    ['an address literal', 'info@[127.0.0.1]'],
+    ['a right-to-left override', 'info\u202e@cafe.example'],
+    ['nothing', ''],
+  ])('refuses %s', (_, text) => {
+    expect(plainMailAddress(text)).toBeUndefined();
   });
 });

@@ -8,8 +8,42 @@ const openableSchemes = new Set(['https:', 'http:', 'mailto:']);
  * reach the system's link opener.
  */
 export function isOpenableLink(url: string): boolean {
-  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url.trim());
-  return match !== null && openableSchemes.has(match[1].toLowerCase() + ':');
+  return openableLink(url) !== undefined;
+}
+
+/**
+ * The link with surrounding whitespace trimmed and its scheme in lower case, when
+ * it may leave the app. Callers
+ * hand on exactly this text, so the text checked is the text opened: a link
+ * checked trimmed but handed on with a leading newline could be read differently
+ * by the system.
+ */
+export function openableLink(url: string): string | undefined {
+  const link = url.trim();
+  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(link);
+  if (match === null) return undefined;
+  // Android matches schemes case-sensitively: "MAILTO:" would find no mail app.
+  const scheme = match[1].toLowerCase();
+  return openableSchemes.has(scheme + ':') ? scheme + link.slice(scheme.length) : undefined;
+}
+
+// One address for a mailto link. Letters may be any script's (umlauts in a café's
+// address are real), digits and the other characters are ASCII only. Left out on
+// purpose: "?", "&", "#" and "%" (query, fragment and escapes in a mailto link:
+// "?bcc=" adds a hidden recipient, "%2C" a second one), ",", ";" (several
+// addresses), whitespace, ":" ("mailto:" twice), quotes, brackets and comments.
+const atom = "[\\p{L}0-9!$'*+/=^_`{|}~-]+";
+const label = '[\\p{L}0-9](?:[\\p{L}0-9-]*[\\p{L}0-9])?';
+const plainMailPattern = new RegExp(`^${atom}(?:\\.${atom})*@${label}(?:\\.${label})+$`, 'u');
+
+/**
+ * The text when it is one plain mail address (a local part of dot-separated runs,
+ * "@", a domain of at least two labels), else undefined. A station's contact mail
+ * comes from the station service and goes into a mailto link unchanged, so
+ * anything more than one address would write into the user's mail.
+ */
+export function plainMailAddress(text: string): string | undefined {
+  return plainMailPattern.test(text) ? text : undefined;
 }
 
 /** A number as the shortest text that reads back as the same double; whole numbers get ".0". */

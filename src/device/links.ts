@@ -3,15 +3,29 @@ import * as IntentLauncher from 'expo-intent-launcher';
 import { Linking, Platform } from 'react-native';
 
 import { debugLog } from '../log';
-import { encodeUriLikeEncodeURI, isOpenableLink } from './linkText';
+import { encodeUriLikeEncodeURI, openableLink } from './linkText';
 
 export { mapDirectionsLink } from './linkText';
 
 /** Android's ACTION_VIEW; expo-intent-launcher's action list has only settings screens. */
 const androidViewAction = 'android.intent.action.VIEW';
 
+/**
+ * expo-intent-launcher keeps one activity pending until it returns a result and
+ * refuses every new one meanwhile with this code. A browser that never reports
+ * back would otherwise leave every later link tap without effect.
+ */
+const activityStillPendingCode = 'E_ACTIVITY_ALREADY_STARTED';
+
+/** The message keeps the link as it was given, stray whitespace included: that is what a reader of the log must find. */
 function couldNotLaunch(url: string | undefined): Error {
   return new Error(`Could not launch ${url}`);
+}
+
+function isActivityStillPending(error: unknown): boolean {
+  return (
+    typeof error === 'object' && error !== null && 'code' in error && error.code === activityStillPendingCode
+  );
 }
 
 /**
@@ -20,10 +34,11 @@ function couldNotLaunch(url: string | undefined): Error {
  * app can open. On the web build the link opens in a new window.
  */
 export async function launchURL(url: string | undefined): Promise<void> {
-  if (url === undefined || !isOpenableLink(url) || !(await Linking.canOpenURL(url))) {
+  const link = url === undefined ? undefined : openableLink(url);
+  if (link === undefined || !(await Linking.canOpenURL(link))) {
     throw couldNotLaunch(url);
   }
-  await Linking.openURL(url);
+  await Linking.openURL(link);
 }
 
 /** For buttons: hands the link on and writes a failure to the debug log; the user sees nothing. */
@@ -31,19 +46,24 @@ export function openLink(url: string | undefined): void {
   launchURL(url).catch((error: unknown) => debugLog(error));
 }
 
+/** Turns a synchronous throw into a rejection, so every failure takes the same path. */
+async function sendViewIntent(link: string): Promise<unknown> {
+  return IntentLauncher.startActivityAsync(androidViewAction, { data: encodeUriLikeEncodeURI(link) });
+}
+
 /**
- * Link taps in the legal texts: a view intent on Android (sent, not waited for),
- * the link opening sequence elsewhere, the web build included. The same schemes
- * as in `launchURL` may leave the app either way.
+ * Link taps in the legal texts: a view intent on Android, the link opening
+ * sequence elsewhere, the web build included. The same schemes as in `launchURL`
+ * may leave the app either way. The intent's promise settles only when the opened
+ * app returns, perhaps never, so nothing waits for it; while an earlier intent is
+ * still pending the link goes to the link opener instead.
  */
 export async function onLinkTapped(href: string): Promise<void> {
   if (Platform.OS !== 'android') return launchURL(href);
-  if (!isOpenableLink(href)) throw couldNotLaunch(href);
-  try {
-    IntentLauncher.startActivityAsync(androidViewAction, { data: encodeUriLikeEncodeURI(href) }).catch(
-      (error: unknown) => debugLog(error),
-    );
-  } catch (error: unknown) {
-    debugLog(error);
-  }
+  const link = openableLink(href);
+  if (link === undefined) throw couldNotLaunch(href);
+  sendViewIntent(link).catch((error: unknown) => {
+    if (isActivityStillPending(error)) openLink(href);
+    else debugLog(error);
+  });
 }

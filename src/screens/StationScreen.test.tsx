@@ -135,6 +135,22 @@ describe('StationScreen', () => {
     expect(openLink).toHaveBeenCalledWith(link);
   });
 
+  it('shows no "E-Mail" button for a contact mail that carries a hidden Bcc', () => {
+    render(
+      <StationScreen
+        station={station({ is_premium: 1, contact_mail: 'info@cafe.example?bcc=attacker@evil.example' })}
+      />,
+    );
+    expect(screen.getByRole('header', { name: 'Café Kante' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'E-Mail' })).toBeNull();
+  });
+
+  it('shows an "E-Mail" button for a plain address that opens a mail to it', () => {
+    render(<StationScreen station={station({ is_premium: 1, contact_mail: 'info@cafe.example' })} />);
+    fireEvent.press(screen.getByRole('button', { name: 'E-Mail' }));
+    expect(openLink).toHaveBeenCalledWith('mailto:info@cafe.example');
+  });
+
   it('hands the route to the station to the link opener', () => {
     render(<StationScreen station={station({ latitude: 52.5, longitude: 13.0 })} />);
     fireEvent.press(screen.getByRole('button', { name: 'Zu Café Kante navigieren' }));

@@ -71,12 +71,26 @@ describe('socialLinks', () => {
     ],
     [
       'a mail address, unencoded',
-      { contact_mail: 'Anna Müller+café@kante.de' },
-      [{ label: 'E-Mail', icon: 'mail', link: 'mailto:Anna Müller+café@kante.de' }],
+      { contact_mail: 'anna.müller+café@kante.de' },
+      [{ label: 'E-Mail', icon: 'mail', link: 'mailto:anna.müller+café@kante.de' }],
     ],
     ['a null field, which is absent', { facebook_link: null }, []],
   ])('%s', (_, fields, expected) => {
     expect(socialLinks(station(fields))).toEqual(expected);
+  });
+
+  it.each([
+    'info@cafe.example?bcc=attacker@evil.example',
+    'info@cafe.example\nBcc: attacker@evil.example',
+    'info@cafe.example, attacker@evil.example',
+    'mailto:info@cafe.example',
+    'Anna Müller@kante.de',
+    ' info@cafe.example',
+    '',
+  ])('gives no mail button for %j, only the others', (mail) => {
+    expect(socialLinks(station({ contact_mail: mail, twitter_link: 'https://twitter.com/kante' }))).toEqual([
+      { label: 'Twitter', icon: 'twitter', link: 'https://twitter.com/kante' },
+    ]);
   });
 });
 

@@ -1,5 +1,6 @@
 // What the station detail screen shows, worked out from a Station. Plain TypeScript:
 // the components in ./detail only draw these values.
+import { plainMailAddress } from '../device/linkText';
 import { Station, type StationType } from '../model/station';
 import type { TextRole } from '../theme';
 
@@ -62,8 +63,11 @@ export interface SocialLink {
 }
 
 /**
- * The contact buttons of a station, in their fixed order. A field that is there
- * gives its button even when it is empty; the link opener turns such a link down.
+ * The contact buttons of a station, in their fixed order. A web link field that is
+ * there gives its button even when it is empty; the link opener turns such a link
+ * down. The mail button needs one plain address: the text goes into the mailto
+ * link as it is, and "info@cafe.example?bcc=someone@else.example" would add a
+ * hidden recipient to the user's mail.
  */
 export function socialLinks(station: Station): SocialLink[] {
   const links: SocialLink[] = [];
@@ -76,8 +80,9 @@ export function socialLinks(station: Station): SocialLink[] {
   if (station.twitterLink !== undefined) {
     links.push({ label: 'Twitter', icon: 'twitter', link: station.twitterLink });
   }
-  if (station.contactMail !== undefined) {
-    links.push({ label: 'E-Mail', icon: 'mail', link: `mailto:${station.contactMail}` });
+  const mail = station.contactMail === undefined ? undefined : plainMailAddress(station.contactMail);
+  if (mail !== undefined) {
+    links.push({ label: 'E-Mail', icon: 'mail', link: `mailto:${mail}` });
   }
   return links;
 }
