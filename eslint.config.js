@@ -5,6 +5,8 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
+    // `npm run lint` hands ESLint only what git tracks or would track
+    // (scripts/lint.mjs); these keep a bare `npx eslint .` out of build output too.
     ignores: [
       'dist/*',
       'dist-*/**',

@@ -3,6 +3,7 @@ import { getPreciseDistance } from 'geolib';
 
 import { startApp } from './support/app';
 import { expect, expectNoSeriousA11yViolations, test } from './support/fixtures';
+import { appStationAnswer, largeStations } from './support/largeStations';
 import { serveStationsFrom, stationsUrl } from './support/services';
 
 interface StationJson {
@@ -111,22 +112,45 @@ test.describe('station list', () => {
     });
 
     test('measures, sorts and scrolls smoothly through 10,000 stations', async ({ page, shot }) => {
+      const byDistance = (await largeStations(page))
+        .map((station) => ({ name: station.name, metres: getPreciseDistance(cityCentre, station) }))
+        .sort((a, b) => a.metres - b.metres);
+      const nearest = byDistance[0];
+      const farthest = byDistance[byDistance.length - 1];
+      // The app's formula may differ from this one by a metre: both ends stand clear of
+      // their neighbours, so each is the app's first or last row too.
+      expect(byDistance[1].metres - nearest.metres).toBeGreaterThan(1);
+      expect(farthest.metres - byDistance[byDistance.length - 2].metres).toBeGreaterThan(1);
       await serveStationsFrom(page, 'large');
+      const answered = appStationAnswer(page);
       await openList(page);
+      expect((await answered).status()).toBe(200);
       await expect(
         rows(page)
           .getByText(/^\d+m$/)
           .first(),
       ).toBeVisible({ timeout: 15_000 });
-      const nearestFirst = (await rowsOnScreen(page)).map((row) => Number(row.distance?.replace('m', '')));
+      const onScreen = await rowsOnScreen(page);
+      const nearestFirst = onScreen.map((row) => Number(row.distance?.replace('m', '')));
       expect(nearestFirst).toEqual([...nearestFirst].sort((a, b) => a - b));
+      expect(onScreen[0].name).toBe(nearest.name);
       const mounted = await detailButtons(page).count();
       expect(mounted).toBeLessThan(100);
 
       await rows(page).first().hover();
+      // Ten thousand rows make the one scroller far taller than its window.
+      const scroller = (
+        await page.evaluateHandle(() =>
+          [...document.querySelectorAll('div')].find(
+            (node) =>
+              node.scrollHeight > node.clientHeight * 50 && getComputedStyle(node).overflowY !== 'visible',
+          ),
+        )
+      ).asElement();
+      if (!scroller) throw new Error('no list tall enough for 10,000 stations');
       // The longest gap between frames while scrolling. The bound only catches a real
       // stall, since test machines are shared and busy.
-      const longest = await page.evaluate(async () => {
+      const longest = await scroller.evaluate(async (node) => {
         let worst = 0;
         let last = performance.now();
         let running = true;
@@ -136,12 +160,8 @@ test.describe('station list', () => {
           if (running) requestAnimationFrame(tick);
         };
         requestAnimationFrame(tick);
-        const scroller = [...document.querySelectorAll('div')].find(
-          (node) =>
-            node.scrollHeight > node.clientHeight * 50 && getComputedStyle(node).overflowY !== 'visible',
-        );
         for (let step = 0; step < 40; step++) {
-          scroller?.scrollBy(0, 600);
+          node.scrollBy(0, 600);
           await new Promise((resolve) => setTimeout(resolve, 16));
         }
         running = false;
@@ -150,6 +170,18 @@ test.describe('station list', () => {
       expect(longest).toBeLessThan(400);
       await expect(detailButtons(page).first()).toBeVisible();
       await shot('list-large-scrolled');
+
+      // The far end shows the station farthest away of all 10,000. The list measures
+      // rows as they come, so its end moves while it settles: jump again until it holds.
+      const lastRow = page.getByRole('button', { name: `Detailansicht zu ${farthest.name}`, exact: true });
+      await expect(async () => {
+        // Through scrollTop: React Native Web puts a scrollTo of its own on the node.
+        await scroller.evaluate((node) => {
+          node.scrollTop = node.scrollHeight;
+        });
+        await expect(lastRow).toBeInViewport({ timeout: 1000 });
+      }).toPass({ timeout: 15_000 });
+      await shot('list-large-end');
     });
   });
 

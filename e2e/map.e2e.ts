@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { unfoldFactor } from '../src/model/unfold';
 import { startApp } from './support/app';
 import { expect, expectNoSeriousA11yViolations, test } from './support/fixtures';
+import { appStationAnswer, largeStations, leafletView, watchLeafletMaps } from './support/largeStations';
 import { serveStationsFrom, stationsUrl, type Scenario } from './support/services';
 
 const knownTypes: Record<string, string> = {
@@ -179,15 +180,33 @@ test.describe('the station map', () => {
 // With ten thousand stations the browser map makes only the markers in and around
 // the visible part; the journey checks that filtering stays quick there.
 test('with 10,000 stations the map stays responsive while filtering', async ({ page, shot }) => {
+  const stations = await largeStations(page);
   await serveStationsFrom(page, 'large');
+  await watchLeafletMaps(page);
+  const answered = appStationAnswer(page);
   const started = Date.now();
   await startApp(page, { onboarded: true });
+  expect((await answered).status()).toBe(200);
   await waitForMap(page);
   await expect(page.locator('img[data-testid="station-pin"]').first()).toBeAttached({ timeout: 20_000 });
   const shownAfter = Date.now() - started;
-  const all = await pins(page).count();
-  const coffee = await pins(page, 'coffee_shop').count();
-  expect(all).toBeGreaterThan(0);
+
+  // Pinned: exactly the generated stations in the visible part and half its size
+  // again on every side, which is what the map makes markers for past 1,500.
+  const view = await leafletView(page, 0.5);
+  const inView = stations.filter(
+    ({ latitude, longitude }) =>
+      latitude >= view.south && latitude <= view.north && longitude >= view.west && longitude <= view.east,
+  );
+  expect(inView.length).toBeGreaterThan(100);
+  await expect(pins(page)).toHaveCount(inView.length);
+  const titles = await pins(page).evaluateAll((elements) =>
+    elements.map((element) => element.getAttribute('title')),
+  );
+  expect(titles.sort()).toEqual(inView.map((station) => station.name).sort());
+  const all = inView.length;
+  const coffee = inView.filter((station) => station.type === 'COFFEE_SHOP').length;
+  await expect(pins(page, 'coffee_shop')).toHaveCount(coffee);
   expect(coffee).toBeGreaterThan(0);
 
   await openMenu(page);

@@ -1,11 +1,15 @@
-// The developers' debug log. Silent in production builds and under Jest, unless a
-// test installs a sink to read what was written.
+// The developers' debug log (every station request and answer, the view choice).
+// It is off unless the app was built with EXPO_PUBLIC_DEBUG_LOG=1: a plain
+// `npm run web` keeps the terminal and the browser console quiet. Under Jest it
+// stays off whatever the shell says, unless a test installs a sink to read what
+// was written.
 
 type Sink = (line: string) => void;
 
 const consoleSink: Sink = (line) => console.log(line);
+// Written out as `process.env.NAME`: that is the form Expo inlines at build time.
 let sink: Sink | undefined =
-  typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test' ? consoleSink : undefined;
+  process.env.EXPO_PUBLIC_DEBUG_LOG === '1' && process.env.NODE_ENV !== 'test' ? consoleSink : undefined;
 
 export function debugLog(...parts: unknown[]): void {
   if (!sink) return;

@@ -1,5 +1,5 @@
 // The station client's request/answer log, for developers only (it goes to the
-// debug log, which production builds and tests keep silent). Every exchange logs
+// debug log, silent unless the build sets EXPO_PUBLIC_DEBUG_LOG=1). Every exchange logs
 // the URI, method, options and headers of the request, then the URI, status,
 // redirect target and headers of the answer, or the transport error (answers we
 // refuse, for the deadline, their size or a redirect to http, included). Bodies
