@@ -8,6 +8,8 @@ const project = (preset) => ({
   resolver: '<rootDir>/jest/resolver.js',
   setupFiles: ['<rootDir>/jest/setup.js'],
   transformIgnorePatterns,
+  // The app's own import alias (tsconfig.json's "paths"; Metro reads it from there).
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/server/**/*.test.ts'],
 });
 

@@ -3,8 +3,8 @@
 // implementation (geolib's) costs for the same work.
 import { getPreciseDistance } from 'geolib';
 
-import { assignDistances, sortByDistance } from '../src/model/distances';
-import { Station } from '../src/model/station';
+import { assignDistances, sortByDistance } from '@/model/distances';
+import { Station } from '@/model/station';
 import { compare } from './support/measure';
 import { makeStationObjects } from './support/stations';
 

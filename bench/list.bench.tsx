@@ -4,10 +4,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { AppState, DrawerItem } from '../src/model/appState';
-import { Station } from '../src/model/station';
-import { AppStateContext } from '../src/screens/appStateContext';
-import { StationListWidget } from '../src/screens/drawer_screens/StationListWidget';
+import { AppState, DrawerItem } from '@/model/appState';
+import { Station } from '@/model/station';
+import { AppStateContext } from '@/screens/appStateContext';
+import { StationListWidget } from '@/screens/drawer_screens/stations/StationListWidget';
 import { compare, report } from './support/measure';
 import { makeStationObjects } from './support/stations';
 
@@ -16,7 +16,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: () => {} }),
 }));
 // The permission answer never comes: this measures the first drawing only.
-jest.mock('../src/device/location', () => ({
+jest.mock('@/device/location', () => ({
   requestLocationPermission: () => new Promise(() => {}),
   getCurrentPosition: () => new Promise(() => {}),
 }));

@@ -1,8 +1,8 @@
 // The map builds its marker set on every drawing (each filter tap, each new list),
 // so with 10,000 stations it must cost about what one plain pass over the list does:
 // at most twice that, as each marker also gets its key and position record.
-import { markersInView, selectMarkers } from '../src/model/markerSelection';
-import { Station, type StationType } from '../src/model/station';
+import { markersInView, selectMarkers } from '@/model/markerSelection';
+import { Station, type StationType } from '@/model/station';
 import { compare } from './support/measure';
 import { makeStationObjects } from './support/stations';
 

@@ -1,6 +1,6 @@
 // Reading the station list must stay cheap next to the JSON parsing it follows:
 // both run on the UI thread while the splash screen waits.
-import { Station } from '../src/model/station';
+import { Station } from '@/model/station';
 import { compare } from './support/measure';
 import { makeStationsBody } from './support/stations';
 

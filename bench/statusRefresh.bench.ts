@@ -1,7 +1,7 @@
 // The list works every opening status out again while the app is open (each minute and
 // on coming back to the foreground), on the UI thread, so a refresh must cost a small
 // part of reading the list afresh, which would give the same statuses.
-import { refreshOpeningStatuses, Station } from '../src/model/station';
+import { refreshOpeningStatuses, Station } from '@/model/station';
 import { compare } from './support/measure';
 import { makeStationsBody } from './support/stations';
 

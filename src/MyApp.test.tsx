@@ -1,6 +1,6 @@
-import { AppMain } from './screens/AppMain';
-import { OnboardingRoute } from './screens/drawer_screens/OnboardingRoute';
-import { StationScreenRoute } from './screens/StationScreenRoute';
+import { AppMain } from '@/screens/AppMain';
+import { OnboardingRoute } from '@/screens/drawer_screens/onboarding/OnboardingRoute';
+import { StationScreenRoute } from '@/screens/detail/StationScreenRoute';
 import { generateRoute } from './MyApp';
 
 describe('generateRoute', () => {

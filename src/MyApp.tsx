@@ -7,10 +7,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { isRouteName, type RootStackParamList, type RouteName } from './routes';
-import { AppMain } from './screens/AppMain';
-import { OnboardingRoute } from './screens/drawer_screens/OnboardingRoute';
-import { loadErrorToastType, SplashScreen } from './screens/drawer_screens/SplashScreen';
-import { StationScreenRoute } from './screens/StationScreenRoute';
+import { AppMain } from '@/screens/AppMain';
+import { OnboardingRoute } from '@/screens/drawer_screens/onboarding/OnboardingRoute';
+import { loadErrorToastType, SplashScreen } from '@/screens/drawer_screens/splash/SplashScreen';
+import { StationScreenRoute } from '@/screens/detail/StationScreenRoute';
 import { theme } from './theme';
 
 // Route arguments carry the station list by reference on purpose (no copies, no

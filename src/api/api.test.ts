@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import vm from 'node:vm';
 
 import { startStationService, type StationService } from '../../server/stationService';
-import { setDebugLogSink } from '../log';
+import { setDebugLogSink } from '@/log';
 import {
   Api,
   createHttpClient,

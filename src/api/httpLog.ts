@@ -5,7 +5,7 @@
 // refuse, for the deadline, their size or a redirect to http, included). Bodies
 // are never logged: they can be megabytes of stations.
 
-import { debugLog, isDebugLogOn } from '../log';
+import { debugLog, isDebugLogOn } from '@/log';
 
 /** Logged values longer than this are written in several lines. */
 const logChunkLength = 2048;

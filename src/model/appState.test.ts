@@ -1,6 +1,6 @@
-import { setDebugLogSink } from '../log';
+import { setDebugLogSink } from '@/log';
 import { AppState, DrawerItem } from './appState';
-import { stations as readStations } from '../testing/stationFixtures';
+import { stations as readStations } from '@/testing/stationFixtures';
 
 const stations = readStations(
   { id: 1, name: 'Café Eins', type: 'COFFEE_SHOP' },

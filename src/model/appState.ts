@@ -1,7 +1,7 @@
 // The one observable state of the home screen and everything below it.
 // Plain TypeScript: screens observe it through `useAppState` (src/screens/appStateContext.tsx).
 
-import { debugLog } from '../log';
+import { debugLog } from '@/log';
 import type { Station, StationType } from './station';
 
 export const DrawerItem = {

@@ -1,5 +1,5 @@
 import { markersInView, selectMarkers } from './markerSelection';
-import { everyDay, weekdays } from '../testing/stationFixtures';
+import { everyDay, weekdays } from '@/testing/stationFixtures';
 import { Station, type StationType } from './station';
 
 const closedAllWeek = Object.fromEntries(weekdays.map((day) => [day, {}]));

@@ -9,7 +9,7 @@ import {
   stationTypes,
   stationTypeToString,
 } from './station';
-import { weekdays } from '../testing/stationFixtures';
+import { weekdays } from '@/testing/stationFixtures';
 
 // 14 December 2026 is a Monday; the week runs to Sunday the 20th, and Monday the 21st follows.
 const monday = 14;

@@ -4,7 +4,7 @@
 // The web build uses keptStations.web.ts instead (same interface, IndexedDB).
 import { File, Paths } from 'expo-file-system';
 
-import { debugLog } from '../log';
+import { debugLog } from '@/log';
 
 export interface KeptStations {
   /** epoch ms */

@@ -2,7 +2,7 @@
 // can still show the city's stations. Several MB is past what localStorage allows,
 // so it lives in IndexedDB: one database, one store, one record holding the JSON
 // text. The phones use keptStations.ts instead (same interface, a file).
-import { debugLog } from '../log';
+import { debugLog } from '@/log';
 
 export interface KeptStations {
   /** epoch ms */

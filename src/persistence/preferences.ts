@@ -1,7 +1,7 @@
 // The first-run flag: the app keeps nothing else on the device.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { debugLog } from '../log';
+import { debugLog } from '@/log';
 
 export const onboardingDoneKey = 'prefOnboardingDone';
 

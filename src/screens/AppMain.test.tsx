@@ -1,9 +1,9 @@
 import { render } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import { type AppState, DrawerItem } from '../model/appState';
-import { Station } from '../model/station';
-import { stationJson } from '../testing/stationFixtures';
+import { type AppState, DrawerItem } from '@/model/appState';
+import { Station } from '@/model/station';
+import { stationJson } from '@/testing/stationFixtures';
 import { AppMain } from './AppMain';
 
 let mockSeen: AppState[] = [];

@@ -2,9 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppState, DrawerItem } from '../model/appState';
-import type { RootStackParamList } from '../routes';
-import { theme } from '../theme';
+import { AppState, DrawerItem } from '@/model/appState';
+import type { RootStackParamList } from '@/routes';
+import { theme } from '@/theme';
 import { AppStateContext } from './appStateContext';
 import { HomeScreen } from './HomeScreen';
 import { useStationStore } from './stationStoreContext';

@@ -2,20 +2,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { useScreenReaderEnabled } from '../device/screenReader';
-import { AppState, DrawerItem } from '../model/appState';
+import { useScreenReaderEnabled } from '@/device/screenReader';
+import { AppState, DrawerItem } from '@/model/appState';
 import { AppStateContext } from './appStateContext';
 import { HomeScreen } from './HomeScreen';
 
 // The main screens are built elsewhere; here they only need to say which one is shown.
-jest.mock('./drawer_screens/StationsWidget', () => ({
+jest.mock('@/screens/drawer_screens/stations/StationsWidget', () => ({
   StationsWidget: () => mockScreen('Stationen-Inhalt'),
 }));
-jest.mock('./drawer_screens/HowItWorksWidget', () => ({
+jest.mock('@/screens/drawer_screens/info/HowItWorksWidget', () => ({
   HowItWorksWidget: () => mockScreen('Anleitung-Inhalt'),
 }));
-jest.mock('./drawer_screens/FactsWidget', () => ({ FactsWidget: () => mockScreen('Fakten-Inhalt') }));
-jest.mock('./drawer_screens/LegalWidget', () => ({ LegalWidget: () => mockScreen('Impressum-Inhalt') }));
+jest.mock('@/screens/drawer_screens/info/FactsWidget', () => ({ FactsWidget: () => mockScreen('Fakten-Inhalt') }));
+jest.mock('@/screens/drawer_screens/info/LegalWidget', () => ({ LegalWidget: () => mockScreen('Impressum-Inhalt') }));
 function mockScreen(text: string) {
   return <Text>{text}</Text>;
 }
@@ -25,7 +25,7 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => {
   const { Text } = jest.requireActual('react-native');
   return { __esModule: true, default: (props: { name: string }) => createElement(Text, props, props.name) };
 });
-jest.mock('../device/screenReader', () => ({ useScreenReaderEnabled: jest.fn(() => false) }));
+jest.mock('@/device/screenReader', () => ({ useScreenReaderEnabled: jest.fn(() => false) }));
 
 // The side menu's slide is an animation that does not run under Jest, so its
 // content counts as hidden throughout; whether it is open is read from the

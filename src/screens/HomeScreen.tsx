@@ -2,15 +2,15 @@ import { useLayoutEffect, useReducer, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { useScreenReaderEnabled } from '../device/screenReader';
-import { currentWidgetFor, type DrawerItem } from '../model/appState';
-import { theme } from '../theme';
+import { useScreenReaderEnabled } from '@/device/screenReader';
+import { currentWidgetFor, type DrawerItem } from '@/model/appState';
+import { theme } from '@/theme';
 import { useAppState } from './appStateContext';
-import { elevation } from './elevation';
-import { mainScreens } from './mainScreens';
-import { SideMenu } from './SideMenu';
-import { NamedScreen } from './NamedScreen';
-import { TitleBar } from './TitleBar';
+import { elevation } from '@/screens/components/elevation';
+import { mainScreens } from '@/screens/home/mainScreens';
+import { SideMenu } from '@/screens/home/SideMenu';
+import { NamedScreen } from '@/screens/components/NamedScreen';
+import { TitleBar } from '@/screens/home/TitleBar';
 
 /** The frame of the main screens: title bar, side menu, and the screen the menu chose. */
 export function HomeScreen() {

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { openLink } from '../device/links';
-import { Station } from '../model/station';
-import { everyDay } from '../testing/stationFixtures';
-import { theme } from '../theme';
+import { openLink } from '@/device/links';
+import { Station } from '@/model/station';
+import { everyDay } from '@/testing/stationFixtures';
+import { theme } from '@/theme';
 import { StationScreen } from './StationScreen';
 
 const mockGoBack = jest.fn();
@@ -12,8 +12,8 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ goBack: mockGoBack }),
 }));
-jest.mock('../device/links', () => ({
-  ...jest.requireActual('../device/links'),
+jest.mock('@/device/links', () => ({
+  ...jest.requireActual('@/device/links'),
   openLink: jest.fn(),
 }));
 // The icon font loads asynchronously and redraws the icon outside act(); a plain glyph does here.

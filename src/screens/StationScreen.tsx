@@ -3,16 +3,16 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Station } from '../model/station';
-import type { AppNavigation } from '../routes';
-import { theme } from '../theme';
-import { BadgeBar } from './detail/BadgeBar';
-import { CoverPicture } from './detail/CoverPicture';
-import { DetailTitleBar } from './detail/DetailTitleBar';
-import { NamedScreen } from './NamedScreen';
-import { buildOpenTimes } from './detail/OpenTimes';
-import { buildSocialButtons } from './detail/SocialButtons';
-import { addressLine, detailLayout, isTabletSize } from './stationDetails';
+import type { Station } from '@/model/station';
+import type { AppNavigation } from '@/routes';
+import { theme } from '@/theme';
+import { BadgeBar } from '@/screens/detail/BadgeBar';
+import { CoverPicture } from '@/screens/detail/CoverPicture';
+import { DetailTitleBar } from '@/screens/detail/DetailTitleBar';
+import { NamedScreen } from '@/screens/components/NamedScreen';
+import { buildOpenTimes } from '@/screens/detail/OpenTimes';
+import { buildSocialButtons } from '@/screens/detail/SocialButtons';
+import { addressLine, detailLayout, isTabletSize } from '@/screens/detail/stationDetails';
 import { useStationSnapshot, useStationStore } from './stationStoreContext';
 
 /**

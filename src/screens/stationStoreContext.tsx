@@ -1,7 +1,7 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
 
-import { stationStore } from '../stations/appStations';
-import type { StationSnapshot, StationStore } from '../stations/stationStore';
+import { stationStore } from '@/stations/appStations';
+import type { StationSnapshot, StationStore } from '@/stations/stationStore';
 
 /** The app's station store; tests provide one of their own. */
 export const StationStoreContext = createContext<StationStore>(stationStore);

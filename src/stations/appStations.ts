@@ -1,9 +1,9 @@
 // The app's one station store, wired to the real service, device store, location
 // and clock.
-import { Api } from '../api/api';
-import { onForegroundChange } from '../device/foreground';
-import { getCurrentPosition, requestLocationPermission } from '../device/location';
-import { dropKeptStations, readKeptStations, writeKeptStations } from '../persistence/keptStations';
+import { Api } from '@/api/api';
+import { onForegroundChange } from '@/device/foreground';
+import { getCurrentPosition, requestLocationPermission } from '@/device/location';
+import { dropKeptStations, readKeptStations, writeKeptStations } from '@/persistence/keptStations';
 import { startStatusClock } from './statusClock';
 import { StationStore } from './stationStore';
 

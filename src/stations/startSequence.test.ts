@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { StationsAnswer } from '../api/api';
-import { Station } from '../model/station';
-import type { KeptStations } from '../persistence/keptStations';
-import { onboardingDoneKey, Preferences } from '../persistence/preferences';
-import { fakeStationStore } from '../testing/fakeStationStore';
-import { everyDay } from '../testing/stationFixtures';
+import type { StationsAnswer } from '@/api/api';
+import { Station } from '@/model/station';
+import type { KeptStations } from '@/persistence/keptStations';
+import { onboardingDoneKey, Preferences } from '@/persistence/preferences';
+import { fakeStationStore } from '@/testing/fakeStationStore';
+import { everyDay } from '@/testing/stationFixtures';
 import { start, type NextRoute, type StartSequenceDeps } from './startSequence';
 
 const openingHours = { ...everyDay('08:00', '18:00'), sunday: { from: null, until: null } };

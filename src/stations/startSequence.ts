@@ -6,8 +6,8 @@
 //
 // Kept free of React: the screen hands in the flag store, the toast and the navigation.
 
-import { debugLog } from '../log';
-import type { Station } from '../model/station';
+import { debugLog } from '@/log';
+import type { Station } from '@/model/station';
 import { settleWithin } from './deadline';
 import type { StationStore } from './stationStore';
 

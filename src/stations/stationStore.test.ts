@@ -1,6 +1,6 @@
-import type { StationsAnswer } from '../api/api';
-import { fakeStationStore, settle } from '../testing/fakeStationStore';
-import { everyDay, stationJson } from '../testing/stationFixtures';
+import type { StationsAnswer } from '@/api/api';
+import { fakeStationStore, settle } from '@/testing/fakeStationStore';
+import { everyDay, stationJson } from '@/testing/stationFixtures';
 
 const records = [
   stationJson({ id: 1, name: 'Café Eins', type: 'COFFEE_SHOP', latitude: 50.93, longitude: 10.51 }),

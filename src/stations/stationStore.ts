@@ -3,12 +3,12 @@
 // the user and keeps every opening status true while the app is open. Screens
 // read its snapshot and subscribe; it never waits on a screen.
 
-import type { StationsAnswer } from '../api/api';
-import type { Position } from '../device/location';
-import { debugLog } from '../log';
-import { assignDistances } from '../model/distances';
-import { refreshOpeningStatuses, Station } from '../model/station';
-import type { KeptStations } from '../persistence/keptStations';
+import type { StationsAnswer } from '@/api/api';
+import type { Position } from '@/device/location';
+import { debugLog } from '@/log';
+import { assignDistances } from '@/model/distances';
+import { refreshOpeningStatuses, Station } from '@/model/station';
+import type { KeptStations } from '@/persistence/keptStations';
 import { settleWithin } from './deadline';
 
 /** What one station request came to. */

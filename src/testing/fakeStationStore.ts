@@ -1,8 +1,8 @@
 // A station store on stand-ins: a scripted service, a kept list in memory, a fixed position.
-import type { StationsAnswer } from '../api/api';
-import type { Position } from '../device/location';
-import type { KeptStations } from '../persistence/keptStations';
-import { StationStore, type StationStoreDeps } from '../stations/stationStore';
+import type { StationsAnswer } from '@/api/api';
+import type { Position } from '@/device/location';
+import type { KeptStations } from '@/persistence/keptStations';
+import { StationStore, type StationStoreDeps } from '@/stations/stationStore';
 
 export interface FakeStore {
   readonly store: StationStore;

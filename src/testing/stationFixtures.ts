@@ -1,5 +1,5 @@
 // Station JSON that many tests build the same way, kept in one place instead of copied into each.
-import { Station } from '../model/station';
+import { Station } from '@/model/station';
 
 export const weekdays = [
   'monday',

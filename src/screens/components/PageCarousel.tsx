@@ -21,7 +21,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { theme } from '../../theme';
+import { theme } from '@/theme';
 import { dragOffset, isFirstPage, isLastPage, pageAfterDrag, pageAfterMove } from './pageLogic';
 
 export interface PageCarouselController {

@@ -2,12 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { openLink, mapDirectionsLink } from '../../device/links';
-import type { Station } from '../../model/station';
-import { theme } from '../../theme';
-import { elevation } from '../elevation';
-import { typeIcons, typeLabels } from '../stationKinds';
-import { hasCoordinates, typeColors } from '../stationDetails';
+import { openLink, mapDirectionsLink } from '@/device/links';
+import type { Station } from '@/model/station';
+import { theme } from '@/theme';
+import { elevation } from '@/screens/components/elevation';
+import { typeIcons, typeLabels } from '@/screens/components/stationKinds';
+import { hasCoordinates, typeColors } from './stationDetails';
 
 const size = 56;
 const directionsIconColor = 'rgba(0, 0, 0, 0.87)';

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { theme } from '../../theme';
-import { isWebPictureUrl } from '../stationDetails';
+import { theme } from '@/theme';
+import { isWebPictureUrl } from './stationDetails';
 
 // A 1×1 transparent GIF: the picture fades in over nothing, so the spinner shows
 // through until it has arrived.

@@ -3,8 +3,8 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { theme } from '../../theme';
-import { titleLogo, titleLogoSize, titleRowHeight } from '../TitleBar';
+import { theme } from '@/theme';
+import { titleLogo, titleLogoSize, titleRowHeight } from '@/screens/home/TitleBar';
 
 /** The detail screen's flat title bar: back on the left, the logo in the middle. */
 export function DetailTitleBar({ onBack }: { onBack: () => void }) {

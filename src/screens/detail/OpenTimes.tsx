@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Station } from '../../model/station';
-import { theme } from '../../theme';
-import { openTimeRows } from '../stationDetails';
+import type { Station } from '@/model/station';
+import { theme } from '@/theme';
+import { openTimeRows } from './stationDetails';
 
 /** The week's opening times, Monday first. Today is not marked: the status line above says that. */
 export function OpenTimes({ station }: { station: Station }) {

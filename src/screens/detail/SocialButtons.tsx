@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { openLink } from '../../device/links';
-import type { Station } from '../../model/station';
-import { theme } from '../../theme';
-import { socialLinks, type SocialIcon } from '../stationDetails';
+import { openLink } from '@/device/links';
+import type { Station } from '@/model/station';
+import { theme } from '@/theme';
+import { socialLinks, type SocialIcon } from './stationDetails';
 
 const icons: Readonly<Record<SocialIcon, number>> = {
   facebook: require('../../../assets/svg/facebook.svg'),

@@ -1,0 +1,17 @@
+// How each kind of station is shown: icon and spoken label (list rows and the detail screen).
+import type { StationType } from '@/model/station';
+
+export const typeLabels: Readonly<Record<StationType, string>> = {
+  coffee_shop: 'Mitmach-Café',
+  zav: 'ZAV Standort',
+  refill: 'Refiller',
+  pass: 'Verkaufsstelle',
+};
+
+/** Vector icons, white, drawn with expo-image. */
+export const typeIcons: Readonly<Record<StationType, number>> = {
+  coffee_shop: require('../../../assets/svg/cup.svg'),
+  zav: require('../../../assets/svg/zav.svg'),
+  refill: require('../../../assets/svg/refill.svg'),
+  pass: require('../../../assets/svg/3euro.svg'),
+};

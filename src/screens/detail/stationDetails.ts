@@ -1,0 +1,150 @@
+// What the station detail screen shows, worked out from a Station. Plain TypeScript:
+// the components in ./detail only draw these values.
+import { plainMailAddress } from '@/device/linkText';
+import { Station, type StationType } from '@/model/station';
+import type { TextRole } from '@/theme';
+
+/** The colour of each kind's badge. */
+export const typeColors: Readonly<Record<StationType, string>> = {
+  coffee_shop: Station.coffeeShopColor,
+  zav: Station.zavColor,
+  refill: Station.refillColor,
+  pass: Station.passColor,
+};
+
+export interface OpenTimeRow {
+  readonly day: string;
+  readonly text: string;
+}
+
+type TimeKey = keyof Pick<
+  Station,
+  | 'openMonFrom'
+  | 'openMonUntil'
+  | 'openTueFrom'
+  | 'openTueUntil'
+  | 'openWedFrom'
+  | 'openWedUntil'
+  | 'openThuFrom'
+  | 'openThuUntil'
+  | 'openFriFrom'
+  | 'openFriUntil'
+  | 'openSatFrom'
+  | 'openSatUntil'
+  | 'openSunFrom'
+  | 'openSunUntil'
+>;
+
+const weekDays: readonly (readonly [string, TimeKey, TimeKey])[] = [
+  ['Montag', 'openMonFrom', 'openMonUntil'],
+  ['Dienstag', 'openTueFrom', 'openTueUntil'],
+  ['Mittwoch', 'openWedFrom', 'openWedUntil'],
+  ['Donnerstag', 'openThuFrom', 'openThuUntil'],
+  ['Freitag', 'openFriFrom', 'openFriUntil'],
+  ['Samstag', 'openSatFrom', 'openSatUntil'],
+  ['Sonntag', 'openSunFrom', 'openSunUntil'],
+];
+
+/** The week from Monday to Sunday; a day missing either time counts as closed. */
+export function openTimeRows(station: Station): OpenTimeRow[] {
+  return weekDays.map(([day, fromKey, untilKey]) => {
+    const from = station[fromKey];
+    const until = station[untilKey];
+    return { day, text: from !== undefined && until !== undefined ? `${from} - ${until}` : 'Geschlossen' };
+  });
+}
+
+export type SocialIcon = 'facebook' | 'instagram' | 'twitter' | 'mail';
+
+export interface SocialLink {
+  readonly label: string;
+  readonly icon: SocialIcon;
+  readonly link: string;
+}
+
+/**
+ * The contact buttons of a station, in their fixed order. A web link field that is
+ * there gives its button even when it is empty; the link opener turns such a link
+ * down. The mail button needs one plain address: the text goes into the mailto
+ * link as it is, and "info@cafe.example?bcc=someone@else.example" would add a
+ * hidden recipient to the user's mail.
+ */
+export function socialLinks(station: Station): SocialLink[] {
+  const links: SocialLink[] = [];
+  if (station.facebookLink !== undefined) {
+    links.push({ label: 'Facebook', icon: 'facebook', link: station.facebookLink });
+  }
+  if (station.instagramLink !== undefined) {
+    links.push({ label: 'Instagram', icon: 'instagram', link: station.instagramLink });
+  }
+  if (station.twitterLink !== undefined) {
+    links.push({ label: 'Twitter', icon: 'twitter', link: station.twitterLink });
+  }
+  const mail = station.contactMail === undefined ? undefined : plainMailAddress(station.contactMail);
+  if (mail !== undefined) {
+    links.push({ label: 'E-Mail', icon: 'mail', link: `mailto:${mail}` });
+  }
+  return links;
+}
+
+/** Zip and city joined by one space; a missing or blank part is left out, and both missing give no line. */
+export function addressLine(station: Station): string | undefined {
+  const parts = [station.zip, station.city].filter(
+    (part): part is string => part !== undefined && part.trim() !== '',
+  );
+  return parts.length > 0 ? parts.join(' ') : undefined;
+}
+
+// The detail screen lies outside the home subtree and has no AppState, so it applies the rule itself.
+export { isTabletSize } from '@/model/appState';
+
+export interface DetailLayout {
+  readonly horizontalMargin: number;
+  readonly verticalMargin: number;
+  readonly nameRole: TextRole;
+  readonly nameInPrimaryColor: boolean;
+  /** "Adresse" and "Öffnungszeiten". */
+  readonly headingRole: TextRole;
+  /** "Telefon" stays small on tablets too. */
+  readonly phoneHeadingRole: TextRole;
+  readonly gapAboveStreet: number;
+  readonly gapAboveStatus: number;
+}
+
+const phoneLayout: DetailLayout = {
+  horizontalMargin: 20,
+  verticalMargin: 8,
+  nameRole: 'headline6',
+  nameInPrimaryColor: false,
+  headingRole: 'button',
+  phoneHeadingRole: 'button',
+  gapAboveStreet: 4,
+  gapAboveStatus: 8,
+};
+
+const tabletLayout: DetailLayout = {
+  horizontalMargin: 40,
+  verticalMargin: 44,
+  nameRole: 'headline3',
+  nameInPrimaryColor: true,
+  headingRole: 'headline6',
+  phoneHeadingRole: 'button',
+  gapAboveStreet: 12,
+  gapAboveStatus: 16,
+};
+
+export function detailLayout(isTablet: boolean): DetailLayout {
+  return isTablet ? tabletLayout : phoneLayout;
+}
+
+/** Only pictures from the web are fetched; any other address leaves the picture area empty. */
+export function isWebPictureUrl(url: string | undefined): url is string {
+  return url !== undefined && /^https?:\/\/\S/i.test(url);
+}
+
+/** Whether a route to the station can be asked for: it needs both coordinates. */
+export function hasCoordinates(
+  station: Station,
+): station is Station & { latitude: number; longitude: number } {
+  return station.latitude !== undefined && station.longitude !== undefined;
+}

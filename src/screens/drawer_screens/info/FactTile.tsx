@@ -1,0 +1,53 @@
+import { Image, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+
+import { theme } from '@/theme';
+import type { FactsLayout } from './factsLayout';
+
+interface Props {
+  message: string;
+  icon: ImageSourcePropType;
+  layout: FactsLayout;
+}
+
+/** One fact: its icon in a white ring above the text; read out as the text alone. */
+export function FactTile({ message, icon, layout }: Props) {
+  const { width } = useWindowDimensions();
+  const diameter = width * 0.33;
+  return (
+    <View style={[styles.tile, { margin: layout.tileSpacing }]} accessible>
+      <View
+        style={[
+          styles.ring,
+          {
+            width: diameter,
+            height: diameter,
+            borderRadius: diameter / 2,
+            borderWidth: layout.tileRingWidth,
+          },
+        ]}
+      >
+        <Image
+          source={icon}
+          style={styles.icon}
+          resizeMode="contain"
+          accessible={false}
+          aria-hidden
+          importantForAccessibility="no"
+        />
+      </View>
+      <Text style={[styles.message, layout.tileText]}>{message}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { flex: 1, alignItems: 'center' },
+  ring: {
+    borderColor: theme.splashColor,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: { width: '100%', height: '100%' },
+  message: { ...theme.primaryText.subtitle1, textAlign: 'center', margin: 8 },
+});

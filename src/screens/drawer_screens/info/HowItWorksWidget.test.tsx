@@ -1,0 +1,57 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Asset } from 'expo-asset';
+import { Image } from 'expo-image';
+
+import { AppState, DrawerItem } from '@/model/appState';
+import { AppStateContext } from '@/screens/appStateContext';
+import { HowItWorksWidget, slidePaths, stepTexts } from './HowItWorksWidget';
+
+async function renderSteps(isTablet: boolean) {
+  const state = new AppState(DrawerItem.how_it_works, []);
+  state.isTablet = isTablet;
+  render(
+    <AppStateContext.Provider value={state}>
+      <HowItWorksWidget />
+    </AppStateContext.Provider>,
+  );
+  // Let the arrow icons finish loading their font.
+  await act(async () => {});
+  return state;
+}
+
+const flatStyle = (element: { props: { style?: unknown } }) =>
+  Object.assign({}, ...[element.props.style].flat(Infinity).filter(Boolean));
+
+describe('HowItWorksWidget', () => {
+  it('labels the pages "Wie es funktioniert Seite n von 4"', async () => {
+    await renderSteps(false);
+    expect(screen.getByLabelText('Wie es funktioniert Seite 1 von 4')).toBeOnTheScreen();
+    expect(
+      screen.getAllByLabelText(/^Wie es funktioniert Seite \d von 4$/, { includeHiddenElements: true }),
+    ).toHaveLength(4);
+    expect(screen.getByText(stepTexts[0])).toBeOnTheScreen();
+  });
+
+  it.each([
+    [false, 28, 16, 32],
+    [true, 40, 24, 44],
+  ])('tablet %s: step text size %i, %i at the sides, %i above', async (isTablet, size, sides, above) => {
+    await renderSteps(isTablet);
+    const style = flatStyle(screen.getByText(stepTexts[0]));
+    expect(style).toMatchObject({
+      fontSize: size,
+      marginHorizontal: sides,
+      marginTop: above,
+      color: '#FFFFFF',
+    });
+  });
+
+  it('loads the four backgrounds ahead, in page order', async () => {
+    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    const resolve = jest.spyOn(Asset, 'fromModule');
+    await renderSteps(false);
+    expect(prefetch).toHaveBeenCalled();
+    expect(resolve.mock.calls.slice(0, 4).map(([module]) => module)).toEqual(slidePaths);
+    expect(prefetch.mock.calls[0][0]).toEqual(resolve.mock.results.slice(0, 4).map(({ value }) => value.uri));
+  });
+});

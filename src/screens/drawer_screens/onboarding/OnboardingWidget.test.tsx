@@ -1,0 +1,89 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { Station } from '@/model/station';
+import { Preferences } from '@/persistence/preferences';
+import { OnboardingWidget, pageTexts } from './OnboardingWidget';
+
+const mockReplace = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ replace: mockReplace }),
+}));
+
+const stations: Station[] = [];
+
+beforeEach(() => {
+  mockReplace.mockReset();
+  jest.restoreAllMocks();
+});
+
+async function renderIntroduction() {
+  render(<OnboardingWidget stations={stations} />);
+  // Let the arrow icons finish loading their font.
+  await act(async () => {});
+}
+
+const pageLabel = (page: number) => `Seite ${page} von 4 der Einführung`;
+
+function expectPage(page: number) {
+  expect(screen.getByLabelText(pageLabel(page))).toBeOnTheScreen();
+  expect(screen.getByText(pageTexts[page - 1])).toBeOnTheScreen();
+}
+
+describe('OnboardingWidget', () => {
+  it('starts on page 1 with "Weiter" and "Los Geht\'s"', async () => {
+    await renderIntroduction();
+    expectPage(1);
+    expect(screen.getByRole('button', { name: 'Weiter' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: "Los Geht's" })).toBeOnTheScreen();
+  });
+
+  it('"Weiter" turns the pages; page 4 has only "Los Geht\'s"; back on page 3 "Weiter" returns', async () => {
+    await renderIntroduction();
+    for (const page of [2, 3, 4]) {
+      fireEvent.press(screen.getByRole('button', { name: 'Weiter' }));
+      expectPage(page);
+    }
+    expect(screen.queryByRole('button', { name: 'Weiter' })).toBeNull();
+    expect(screen.getByRole('button', { name: "Los Geht's" })).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Previous' }));
+    expectPage(3);
+    expect(screen.getByRole('button', { name: 'Weiter' })).toBeOnTheScreen();
+  });
+
+  it('"Los Geht\'s" on page 1 stores the flag and goes home with the same list', async () => {
+    await renderIntroduction();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: "Los Geht's" })));
+
+    expect(await AsyncStorage.getItem('prefOnboardingDone')).toBe('true');
+    expect(mockReplace).toHaveBeenCalledTimes(1);
+    expect(mockReplace.mock.calls[0][0]).toBe('/main');
+    expect(mockReplace.mock.calls[0][1].stations).toBe(stations);
+  });
+
+  it('ignores a second tap while the flag is being stored', async () => {
+    let finish: (stored: boolean) => void = () => {};
+    jest
+      .spyOn(Preferences.prototype, 'setOnboarding')
+      .mockImplementation(() => new Promise<boolean>((resolve) => (finish = resolve)));
+    await renderIntroduction();
+
+    fireEvent.press(screen.getByRole('button', { name: "Los Geht's" }));
+    fireEvent.press(screen.getByRole('button', { name: "Los Geht's" }));
+    await act(async () => finish(true));
+
+    expect(Preferences.prototype.setOnboarding).toHaveBeenCalledTimes(1);
+    expect(mockReplace).toHaveBeenCalledTimes(1);
+  });
+
+  it('still goes home when storing the flag throws', async () => {
+    jest.spyOn(Preferences.prototype, 'setOnboarding').mockRejectedValue(new Error('storage broken'));
+    await renderIntroduction();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: "Los Geht's" })));
+
+    expect(mockReplace).toHaveBeenCalledWith('/main', { stations });
+  });
+});

@@ -1,0 +1,148 @@
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Station } from '@/model/station';
+import { Preferences } from '@/persistence/preferences';
+import type { AppNavigation } from '@/routes';
+import { theme } from '@/theme';
+import { PageCarousel, type PageCarouselController } from '@/screens/components/PageCarousel';
+import { onboardingButtons } from '@/screens/components/pageLogic';
+import { skipOnboarding } from './skipOnboarding';
+
+export const pageTexts: readonly string[] = [
+  'Sehen Sie auf einen Blick, wo Sie den #Tassaro erhalten, befüllen und abgeben können.',
+  'Filtern Sie die Kartenübersicht nach Ihren Bedürfnissen und wählen Sie zwischen Mitmach-Café, Refiller, Verkaufsstelle oder ZAV Standort.',
+  'In der Listenansicht werden Ihnen die Standorte nach Entfernung sortiert.',
+  'Zu jedem Systemteilnehmer erhalten Sie weitere Informationen.',
+];
+
+const pageCount = pageTexts.length;
+
+const screenshots = [
+  require('../../../../assets/Frame-0.png'),
+  require('../../../../assets/Frame-1.png'),
+  require('../../../../assets/Frame-2.png'),
+  require('../../../../assets/Frame-3.png'),
+];
+
+const background = require('../../../../assets/onboarding-bg.png');
+
+function onboardingPageLabel(index: number): string {
+  return 'Seite ' + (index + 1) + ' von 4 der Einführung';
+}
+
+function buildOnboardingPage(index: number) {
+  return (
+    <View style={styles.page}>
+      <View style={styles.textBand}>
+        <Text style={styles.pageText}>{pageTexts[index]}</Text>
+      </View>
+      {/* The screenshot only illustrates the text; a screen reader reads the page label and the text. */}
+      <Image
+        source={screenshots[index]}
+        style={styles.screenshot}
+        resizeMode="contain"
+        alt="Screenshot der App zur Verdeutlichung"
+        aria-hidden
+        accessible={false}
+        importantForAccessibility="no"
+      />
+      <View style={styles.dotGap} />
+    </View>
+  );
+}
+
+/** The first-run introduction: four pages, then the home screen with the stations loaded at start. */
+export function OnboardingWidget({ stations }: { stations: Station[] }) {
+  const navigation = useNavigation<AppNavigation>();
+  const insets = useSafeAreaInsets();
+  const carousel = useRef<PageCarouselController>(null);
+  const [isLastPage, setIsLastPage] = useState(false);
+  const leaving = useRef(false);
+
+  const onPageChange = (index: number) => setIsLastPage(index === pageCount - 1);
+
+  // A second tap while the flag is being stored would replace the route twice.
+  const onStart = () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    void skipOnboarding(new Preferences(), navigation, stations);
+  };
+
+  const buttons = onboardingButtons(isLastPage);
+  return (
+    <ImageBackground
+      source={background}
+      resizeMode="cover"
+      style={[styles.screen, { paddingTop: insets.top }]}
+      imageStyle={styles.background}
+    >
+      <PageCarousel
+        ref={carousel}
+        pageCount={pageCount}
+        renderPage={buildOnboardingPage}
+        pageLabel={onboardingPageLabel}
+        onPageChange={onPageChange}
+      />
+      <View style={[styles.buttonRow, { paddingBottom: 16 + insets.bottom }]}>
+        {buttons.map((button) =>
+          button === 'gap' ? (
+            <View key={button} style={styles.gap} />
+          ) : (
+            <FlatButton
+              key={button}
+              label={button === 'next' ? 'Weiter' : "Los Geht's"}
+              onPress={button === 'next' ? () => carousel.current?.next() : onStart}
+            />
+          ),
+        )}
+      </View>
+    </ImageBackground>
+  );
+}
+
+function FlatButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+      onPress={onPress}
+      role="button"
+      aria-label={label}
+    >
+      <Text style={styles.buttonLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.primaryColor },
+  // Without a size of its own the browser draws the picture at its pixel size instead of covering the screen.
+  background: { width: '100%', height: '100%' },
+  page: { flex: 1 },
+  textBand: { height: 150, justifyContent: 'center', paddingHorizontal: 24 },
+  pageText: {
+    ...theme.text.headline5,
+    color: theme.splashColor,
+    fontSize: 18,
+    fontWeight: '300',
+    textAlign: 'center',
+  },
+  screenshot: { flex: 1, width: '100%' },
+  dotGap: { height: 48 },
+  buttonRow: { flexDirection: 'row', paddingHorizontal: 16 },
+  gap: { flex: 1 },
+  button: {
+    flex: 6,
+    minHeight: 36,
+    borderRadius: 4,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.splashColor,
+  },
+  buttonPressed: { opacity: 0.8 },
+  buttonLabel: { ...theme.text.caption, color: theme.primaryColor },
+});

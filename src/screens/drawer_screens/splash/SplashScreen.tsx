@@ -1,0 +1,96 @@
+import { useNavigation } from '@react-navigation/native';
+import { Asset } from 'expo-asset';
+import { Image } from 'expo-image';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { useEffect, useRef } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { Preferences } from '@/persistence/preferences';
+import type { AppNavigation } from '@/routes';
+import { loadErrorMessage, start, type LoadErrorDisplayMs } from '@/stations/startSequence';
+import { theme } from '@/theme';
+import { useStationStore } from '@/screens/stationStoreContext';
+
+// Exactly this file, no density variants: it is drawn scaled to cover the screen.
+const titleImage = require('../../../../assets/title_blue.jpg') as number;
+
+/** The toast type that `MyApp`'s toast host draws as the red load-error toast. */
+export const loadErrorToastType = 'loadError';
+
+/** Android's short toast duration; iOS has its own, per failure. */
+const shortToastMs = 2000;
+
+const splashSlogan = 'Mehrweg statt Müll';
+
+function showLoadErrorToast(iosDisplayMs: LoadErrorDisplayMs): void {
+  Toast.show({
+    type: loadErrorToastType,
+    text1: loadErrorMessage,
+    position: 'bottom',
+    visibilityTime: Platform.OS === 'ios' ? iosDisplayMs : shortToastMs,
+  });
+}
+
+/** Route "/": the title picture while the start sequence loads the stations. */
+export function SplashScreen() {
+  const navigation = useNavigation<AppNavigation>();
+  const store = useStationStore();
+  const started = useRef(false);
+
+  useEffect(() => {
+    // Once per app start; the sequence runs to its end even if the screen goes away.
+    if (started.current) return;
+    started.current = true;
+    if (Platform.OS === 'ios') setStatusBarStyle('light');
+    void start({
+      store,
+      isOnboarded: () => new Preferences().isOnboarded(),
+      showLoadError: showLoadErrorToast,
+      replaceWith: (route, params) => navigation.replace(route, params),
+    });
+  }, [navigation, store]);
+
+  useEffect(() => {
+    // Into the cache before it is needed, so the picture is there on the first frame.
+    Asset.fromModule(titleImage)
+      .downloadAsync()
+      .catch(() => undefined);
+  });
+
+  return (
+    <View style={styles.screen} accessible role="main" accessibilityLabel="Tassaro wird gestartet">
+      <Image
+        source={titleImage}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        contentPosition="center"
+        accessible={false}
+        aria-hidden
+      />
+      <View style={styles.titles}>
+        <Text style={styles.title}>Kaltruns Pfandsystem</Text>
+        <Text style={styles.slogan}>{splashSlogan}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.primaryColor },
+  titles: { position: 'absolute', top: 56, left: 0, right: 0, alignItems: 'center' },
+  title: {
+    ...theme.text.headline4,
+    color: theme.splashColor,
+    fontWeight: '300',
+    fontSize: 26,
+    textAlign: 'center',
+  },
+  slogan: {
+    ...theme.text.headline4,
+    color: theme.splashColor,
+    fontWeight: '600',
+    marginTop: 4,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,166 @@
+import { Animated } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppState, DrawerItem } from '@/model/appState';
+import { AppStateContext } from '@/screens/appStateContext';
+import { FilterButton } from './FilterButton';
+
+const typeLabels = [
+  'Filter für ZAV Standorte',
+  'Filter für Mitmach-Café',
+  'Filter für Refiller',
+  'Filter für Verkaufsstelle',
+];
+const openLabel = 'Filter für gerade geöffnet';
+const openMenu = 'Öffnen der Filter Einstellungen';
+const closeMenu = 'Schließen der Filter Einstellungen';
+
+async function renderMenu(state = new AppState(DrawerItem.stations, [])) {
+  render(
+    <AppStateContext.Provider value={state}>
+      <FilterButton />
+    </AppStateContext.Provider>,
+  );
+  // Lets the icon font finish loading inside act().
+  await act(async () => {});
+  return state;
+}
+
+function toggle(label: string) {
+  return screen.getByRole('button', { name: label });
+}
+
+function pressRound(label: string) {
+  fireEvent.press(screen.getByRole('button', { name: label }));
+}
+
+function advance(ms: number) {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('FilterButton', () => {
+  it('starts folded: only the round button, labelled to open the menu', async () => {
+    await renderMenu();
+    expect(screen.getByRole('button', { name: openMenu })).toBeTruthy();
+    for (const label of [...typeLabels, openLabel]) {
+      expect(screen.queryByRole('button', { name: label })).toBeNull();
+    }
+  });
+
+  it('unfolds on a press, in the order top to bottom, and folds again', async () => {
+    await renderMenu();
+    pressRound(openMenu);
+    expect(screen.getByRole('button', { name: closeMenu })).toBeTruthy();
+    const labels = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+    expect(labels).toEqual([...typeLabels, openLabel, closeMenu]);
+
+    advance(300);
+    pressRound(closeMenu);
+    // Still folding: the rows are there and the button still reads "close".
+    expect(screen.getByRole('button', { name: closeMenu })).toBeTruthy();
+    advance(300);
+    expect(screen.getByRole('button', { name: openMenu })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: openLabel })).toBeNull();
+  });
+
+  // Under Jest the native animation driver is a stand-in that ends every run after
+  // a frame, so these look at the runs the menu starts, not at the frames.
+  it('folds back from part-way in the time still to go', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    await renderMenu();
+    pressRound(openMenu);
+    advance(100);
+    pressRound(closeMenu);
+    expect(timing.mock.calls.map(([, config]) => [config.toValue, config.duration])).toEqual([
+      [1, 250],
+      [0, 100],
+    ]);
+    timing.mockRestore();
+  });
+
+  it('keeps folding when pressed while folding', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    await renderMenu();
+    pressRound(openMenu);
+    advance(300);
+    pressRound(closeMenu);
+    advance(5);
+    pressRound(closeMenu);
+    expect(timing.mock.calls.map(([, config]) => config.toValue)).toEqual([1, 0, 0]);
+    advance(300);
+    expect(screen.getByRole('button', { name: openMenu })).toBeTruthy();
+    timing.mockRestore();
+  });
+
+  it('fills the round button blue while unfolded and white again when folding', async () => {
+    await renderMenu();
+    expect(screen.getByRole('button', { name: openMenu })).toHaveStyle({ backgroundColor: '#FFFFFF' });
+    pressRound(openMenu);
+    expect(screen.getByRole('button', { name: closeMenu })).toHaveStyle({ backgroundColor: '#015093' });
+    advance(300);
+    pressRound(closeMenu);
+    expect(screen.getByRole('button', { name: closeMenu })).toHaveStyle({ backgroundColor: '#FFFFFF' });
+  });
+
+  it('shows every type checked and open-now unchecked at start', async () => {
+    await renderMenu();
+    pressRound(openMenu);
+    for (const label of typeLabels) expect(toggle(label).props.accessibilityState).toEqual({ checked: true });
+    expect(toggle(openLabel).props.accessibilityState).toEqual({ checked: false });
+  });
+
+  it.each([
+    ['Filter für ZAV Standorte', 'zav'],
+    ['Filter für Mitmach-Café', 'coffee_shop'],
+    ['Filter für Refiller', 'refill'],
+    ['Filter für Verkaufsstelle', 'pass'],
+  ] as const)('"%s" switches %s off and on again', async (label, type) => {
+    const state = await renderMenu();
+    pressRound(openMenu);
+    advance(300);
+    fireEvent.press(toggle(label));
+    expect(state.currentFilters.has(type)).toBe(false);
+    expect(toggle(label).props.accessibilityState).toEqual({ checked: false });
+    fireEvent.press(toggle(label));
+    expect(state.currentFilters.has(type)).toBe(true);
+    expect(toggle(label).props.accessibilityState).toEqual({ checked: true });
+  });
+
+  it('switches open-now', async () => {
+    const state = await renderMenu();
+    pressRound(openMenu);
+    fireEvent.press(toggle(openLabel));
+    expect(state.showOnlyOpen).toBe(true);
+    expect(toggle(openLabel).props.accessibilityState).toEqual({ checked: true });
+  });
+
+  it('takes a tap on a row that is still growing', async () => {
+    const state = await renderMenu();
+    pressRound(openMenu);
+    advance(20);
+    fireEvent.press(toggle('Filter für Refiller'));
+    expect(state.currentFilters.has('refill')).toBe(false);
+  });
+
+  it('follows changes made elsewhere, and keeps working with every type off', async () => {
+    const state = await renderMenu();
+    pressRound(openMenu);
+    act(() => {
+      for (const type of ['zav', 'coffee_shop', 'refill', 'pass'] as const) state.toggleFilter(type);
+    });
+    for (const label of typeLabels)
+      expect(toggle(label).props.accessibilityState).toEqual({ checked: false });
+    pressRound(closeMenu);
+    advance(300);
+    expect(screen.getByRole('button', { name: openMenu })).toBeTruthy();
+  });
+});

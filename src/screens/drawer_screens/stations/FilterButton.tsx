@@ -1,0 +1,196 @@
+import { useState, type ReactNode } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Station, type StationType } from '@/model/station';
+import {
+  easeOut,
+  filterRowCount,
+  rowEnd,
+  unfoldDurationMs,
+  unfoldValueAt,
+  type UnfoldRun,
+} from '@/model/unfold';
+import { theme } from '@/theme';
+import { elevation } from '@/screens/components/elevation';
+import { useAppState } from '@/screens/appStateContext';
+import { FilterToggle } from './FilterToggle';
+import { FilterTypeButton } from './FilterTypeButton';
+
+/** Top to bottom. */
+const typeOrder: readonly StationType[] = ['zav', 'coffee_shop', 'refill', 'pass'];
+
+const activeBlue = '#015093';
+const white = '#FFFFFF';
+const clockCircleGrey = '#9E9E9E';
+const slotHeight = 56;
+
+interface Colours {
+  readonly fill: string;
+  readonly icon: string;
+}
+const atCreation: Colours = { fill: white, icon: Station.zavColor };
+const unfoldedColours: Colours = { fill: activeBlue, icon: white };
+const foldedColours: Colours = { fill: white, icon: activeBlue };
+
+// The web has no native animation driver; Animated falls back with a warning.
+const useNativeDriver = Platform.OS !== 'web';
+
+// Animated interpolates linearly between points, so each row's ease-out curve is
+// handed over as a table of samples; 16 steps are closer than a pixel at 200 px.
+const curveSteps = 16;
+function rowScaleRange(row: number): { inputRange: number[]; outputRange: number[] } {
+  const end = rowEnd(row);
+  const inputRange: number[] = [];
+  const outputRange: number[] = [];
+  for (let step = 0; step <= curveSteps; step++) {
+    inputRange.push((end * step) / curveSteps);
+    outputRange.push(easeOut(step / curveSteps));
+  }
+  if (end < 1) {
+    inputRange.push(1);
+    outputRange.push(1);
+  }
+  return { inputRange, outputRange };
+}
+const rowRanges = Array.from({ length: filterRowCount }, (_, row) => rowScaleRange(row));
+
+/**
+ * The unfold value, 0 folded … 1 unfolded. Where it stands is worked out from the
+ * clock: with the native driver the value on the JavaScript side lags behind the
+ * screen.
+ */
+class UnfoldAnimation {
+  readonly value = new Animated.Value(0);
+  // Made once: new interpolations on every drawing would be attached to the native
+  // driver again at each notification of the state.
+  /** One full turn of the round button's icon, clockwise as the menu unfolds. */
+  readonly rotation = this.value.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  /** The scale of each row, top row first. */
+  readonly rowScales = rowRanges.map((range) => this.value.interpolate({ ...range, extrapolate: 'clamp' }));
+  private run: UnfoldRun = { from: 0, to: 0, startedAt: 0, duration: 0 };
+
+  unfold(): void {
+    this.runTo(1, unfoldDurationMs);
+  }
+
+  /** Folding back from part-way takes only the part of the time still to go. */
+  fold(onFolded: () => void): void {
+    this.runTo(0, unfoldDurationMs * unfoldValueAt(this.run, Date.now()), onFolded);
+  }
+
+  private runTo(to: number, duration: number, onRest?: () => void): void {
+    const now = Date.now();
+    const from = unfoldValueAt(this.run, now);
+    this.run = { from, to, startedAt: now, duration };
+    this.value.stopAnimation();
+    this.value.setValue(from);
+    Animated.timing(this.value, { toValue: to, duration, easing: Easing.linear, useNativeDriver }).start(
+      ({ finished }) => {
+        if (finished) onRest?.();
+      },
+    );
+  }
+}
+
+/**
+ * The floating filter menu of the map: a round button that unfolds a column of
+ * toggles above it, the row next to the button first.
+ */
+export function FilterButton() {
+  const appState = useAppState();
+  const insets = useSafeAreaInsets();
+  const [animation] = useState(() => new UnfoldAnimation());
+  // True only while the menu rests folded; then the rows are not there at all, so
+  // taps in their slots reach the map and screen readers do not find them.
+  const [foldedAtRest, setFoldedAtRest] = useState(true);
+  const [colours, setColours] = useState<Colours>(atCreation);
+
+  const onPress = () => {
+    if (foldedAtRest) {
+      setFoldedAtRest(false);
+      setColours(unfoldedColours);
+      animation.unfold();
+    } else {
+      setColours(foldedColours);
+      animation.fold(() => setFoldedAtRest(true));
+    }
+  };
+
+  const row = (index: number, toggle: ReactNode) => (
+    <View key={index} style={styles.slot} pointerEvents="box-none">
+      {foldedAtRest ? null : (
+        <Animated.View
+          pointerEvents="box-none"
+          style={[styles.grower, { transform: [{ scale: animation.rowScales[index] }] }]}
+        >
+          {toggle}
+        </Animated.View>
+      )}
+    </View>
+  );
+
+  return (
+    <View style={styles.column} pointerEvents="box-none">
+      {typeOrder.map((type, index) => row(index, <FilterTypeButton type={type} />))}
+      {row(
+        typeOrder.length,
+        <FilterToggle
+          title="Gerade geöffnet"
+          accessibilityLabel="Filter für gerade geöffnet"
+          checked={appState.showOnlyOpen}
+          onPress={() => appState.toggleOnlyOpen()}
+          leading={
+            <View style={styles.clockCircle}>
+              <MaterialIcons name="access-time" size={24} color={theme.cardColor} />
+            </View>
+          }
+        />,
+      )}
+      <View style={{ paddingLeft: insets.left, paddingBottom: insets.bottom }} pointerEvents="box-none">
+        <Pressable
+          role="button"
+          accessibilityLabel={
+            foldedAtRest ? 'Öffnen der Filter Einstellungen' : 'Schließen der Filter Einstellungen'
+          }
+          onPress={onPress}
+          nativeID="filter-fab"
+          style={[styles.fab, { backgroundColor: colours.fill }]}
+        >
+          <Animated.View
+            style={{ transform: [{ rotate: animation.rotation }] }}
+            importantForAccessibility="no-hide-descendants"
+            accessibilityElementsHidden
+            aria-hidden
+          >
+            <MaterialIcons name={foldedAtRest ? 'filter-list' : 'done'} size={24} color={colours.icon} />
+          </Animated.View>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'flex-start' },
+  slot: { height: slotHeight, alignSelf: 'stretch' },
+  // The whole slot grows from its bottom left corner, towards the round button.
+  grower: { height: slotHeight, alignItems: 'flex-start', transformOrigin: 'left bottom' },
+  clockCircle: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: clockCircleGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fab: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...elevation(10),
+  },
+});

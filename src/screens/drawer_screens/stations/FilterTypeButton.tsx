@@ -1,0 +1,38 @@
+import { Image, StyleSheet } from 'react-native';
+
+import type { StationType } from '@/model/station';
+import { useAppState } from '@/screens/appStateContext';
+import { FilterToggle } from './FilterToggle';
+
+/** Labels of the filter menu; "ZAV Standorte" is plural here, unlike in the list. */
+const titleMap: Readonly<Record<StationType, string>> = {
+  zav: 'ZAV Standorte',
+  coffee_shop: 'Mitmach-Café',
+  refill: 'Refiller',
+  pass: 'Verkaufsstelle',
+};
+
+const images: Readonly<Record<StationType, number>> = {
+  zav: require('../../../../assets/zav-circle.png'),
+  coffee_shop: require('../../../../assets/cup-circle.png'),
+  refill: require('../../../../assets/refill-circle.png'),
+  pass: require('../../../../assets/3euro-circle.png'),
+};
+
+/** Switches one station type on or off on the map. */
+export function FilterTypeButton({ type }: { type: StationType }) {
+  const appState = useAppState();
+  return (
+    <FilterToggle
+      title={titleMap[type]}
+      accessibilityLabel={`Filter für ${titleMap[type]}`}
+      checked={appState.currentFilters.has(type)}
+      onPress={() => appState.toggleFilter(type)}
+      leading={<Image source={images[type]} style={styles.image} accessible={false} alt="" />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  image: { width: 32, height: 32 },
+});

@@ -1,0 +1,204 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Linking, StyleSheet } from 'react-native';
+
+import { getCurrentPosition, requestLocationPermission } from '@/device/location';
+import { setDebugLogSink } from '@/log';
+import { AppState, DrawerItem } from '@/model/appState';
+import type { Station } from '@/model/station';
+import { stations } from '@/testing/stationFixtures';
+import { createAppStationStore } from '@/stations/appStations';
+import { AppStateContext } from '@/screens/appStateContext';
+import { StationStoreContext } from '@/screens/stationStoreContext';
+import { lightRowColor } from './StationListTile';
+import { StationListWidget } from './StationListWidget';
+
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate }),
+}));
+jest.mock('@/device/location', () => ({
+  requestLocationPermission: jest.fn(),
+  getCurrentPosition: jest.fn(),
+}));
+
+const requestPermission = requestLocationPermission as jest.MockedFunction<typeof requestLocationPermission>;
+const position = getCurrentPosition as jest.MockedFunction<typeof getCurrentPosition>;
+
+interface Fixture {
+  name: string;
+  type?: string;
+  latitude?: number;
+  longitude?: number;
+}
+
+// Around the city centre: about 0 m, 1.1 km and 11 km north of it.
+const here: Fixture = { name: 'Hier', type: 'COFFEE_SHOP', latitude: 50.9312, longitude: 10.5127 };
+const near: Fixture = { name: 'Nah', type: 'REFILL', latitude: 50.9412, longitude: 10.5127 };
+const far: Fixture = { name: 'Fern', type: 'PASS', latitude: 51.0312, longitude: 10.5127 };
+const nowhere: Fixture = { name: 'Ohne Ort', type: 'ZAV' };
+
+async function renderList(
+  list: Station[],
+  state = new AppState(DrawerItem.stations, list),
+): Promise<AppState> {
+  render(
+    <StationStoreContext.Provider value={createAppStationStore()}>
+      <AppStateContext.Provider value={state}>
+        <StationListWidget />
+      </AppStateContext.Provider>
+    </StationStoreContext.Provider>,
+  );
+  await settle();
+  return state;
+}
+
+/** Lets pending promises and the list's layout frames run. */
+async function settle(): Promise<void> {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 32)));
+}
+
+const detailLabels = () =>
+  screen.queryAllByLabelText(/^Detailansicht zu /).map((node) => node.props.accessibilityLabel);
+const rowColours = () =>
+  screen.getAllByTestId('station-row').map((row) => StyleSheet.flatten(row.props.style).backgroundColor);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  requestPermission.mockResolvedValue({ locationWhenInUse: 'granted' });
+  position.mockResolvedValue({ latitude: 50.9312, longitude: 10.5127 });
+});
+
+afterEach(() => setDebugLogSink(undefined));
+
+describe('StationListWidget', () => {
+  it('measures once and shows the rows nearest first, with alternating backgrounds', async () => {
+    const state = await renderList(stations(far, nowhere, near, here));
+    await settle();
+    expect(requestPermission).toHaveBeenCalledTimes(1);
+    expect(position).toHaveBeenCalledTimes(1);
+    expect(detailLabels()).toEqual([
+      'Detailansicht zu Hier',
+      'Detailansicht zu Nah',
+      'Detailansicht zu Fern',
+      'Detailansicht zu Ohne Ort',
+    ]);
+    // The rows show a sorted copy; the shared list keeps the order it came in.
+    expect(state.stations.map((station) => station.name)).toEqual(['Fern', 'Ohne Ort', 'Nah', 'Hier']);
+    expect(rowColours()).toEqual([undefined, lightRowColor, undefined, lightRowColor]);
+    expect(screen.getByText('0m').props.accessibilityLabel).toBe('0meter entfernt');
+    expect(screen.getByLabelText(/^1\d{3}meter entfernt$/)).toBeTruthy();
+    const lastRow = screen.getAllByTestId('station-row')[3];
+    expect(within(lastRow).queryByText(/m$/)).toBeNull();
+  });
+
+  it.each([
+    ['denied', 'denied'],
+    ['restricted', 'restricted'],
+    ['unknown', 'unknown'],
+  ] as const)(
+    'without the permission (%s) shows no distances; both buttons still work',
+    async (_case, status) => {
+      requestPermission.mockResolvedValue({ locationWhenInUse: status });
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+      const list = stations(far, near);
+      await renderList(list);
+      await settle();
+      expect(position).not.toHaveBeenCalled();
+      expect(list.map((station) => station.distance)).toEqual([-1, -1]);
+      expect(screen.queryByText(/^\d+m$/)).toBeNull();
+
+      fireEvent.press(screen.getByLabelText('Detailansicht zu Fern'));
+      expect(mockNavigate).toHaveBeenCalledWith('/detail', { station: list[0] });
+      fireEvent.press(screen.getByLabelText('Zu Fern navigieren'));
+      await settle();
+      expect(openURL).toHaveBeenCalledWith(
+        'https://www.google.com/maps/dir/?api=1&map_action=map&destination=51.0312,10.5127',
+      );
+    },
+  );
+
+  it('logs a failing position and changes nothing', async () => {
+    position.mockRejectedValue(new Error('Location unavailable'));
+    const log: string[] = [];
+    setDebugLogSink((line) => log.push(line));
+    const state = await renderList(stations(far, near));
+    const version = state.version;
+    await settle();
+    expect(log).toEqual(['Error: Location unavailable']);
+    expect(state.version).toBe(version);
+    expect(state.stations.map((station) => station.name)).toEqual(['Fern', 'Nah']);
+  });
+
+  it('shows large distances in whole metres without grouping, and none at -1', async () => {
+    requestPermission.mockReturnValue(new Promise(() => {}));
+    const list = stations(far, near, here);
+    list[0].distance = 123456;
+    list[1].distance = 0;
+    await renderList(list);
+    expect(screen.getByText('123456m').props.accessibilityLabel).toBe('123456meter entfernt');
+    expect(screen.getByText('0m')).toBeTruthy();
+    expect(screen.getAllByText(/^\d+m$/)).toHaveLength(2);
+  });
+
+  it('sorts on drawing, unknown distances last, and keeps the first row transparent', async () => {
+    requestPermission.mockReturnValue(new Promise(() => {}));
+    const list = stations(far, near, here);
+    list[0].distance = -1;
+    list[1].distance = 50;
+    list[2].distance = 7;
+    await renderList(list);
+    expect(detailLabels()).toEqual([
+      'Detailansicht zu Hier',
+      'Detailansicht zu Nah',
+      'Detailansicht zu Fern',
+    ]);
+    expect(rowColours()).toEqual([undefined, lightRowColor, undefined]);
+  });
+
+  it('ignores the kind filter and the open-now switch', async () => {
+    requestPermission.mockReturnValue(new Promise(() => {}));
+    const list = stations(here, near, far);
+    const state = new AppState(DrawerItem.stations, list);
+    state.toggleFilter('coffee_shop');
+    state.toggleOnlyOpen();
+    await renderList(list, state);
+    expect(detailLabels()).toHaveLength(3);
+  });
+
+  it('announces the kind once, and leaves it out for an unknown kind', async () => {
+    requestPermission.mockReturnValue(new Promise(() => {}));
+    await renderList(stations(here, { name: 'Sonstwo', type: 'BAKERY', latitude: 50, longitude: 10 }));
+    expect(screen.getAllByLabelText('Mitmach-Café')).toHaveLength(1);
+    const [, unknownRow] = screen.getAllByTestId('station-row');
+    for (const label of ['Mitmach-Café', 'ZAV Standort', 'Refiller', 'Verkaufsstelle']) {
+      expect(within(unknownRow).queryByLabelText(label)).toBeNull();
+    }
+  });
+
+  it('does nothing on directions for a station without coordinates', async () => {
+    requestPermission.mockReturnValue(new Promise(() => {}));
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await renderList(stations(nowhere));
+    fireEvent.press(screen.getByLabelText('Zu Ohne Ort navigieren'));
+    await settle();
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('draws an empty list for no stations', async () => {
+    const state = await renderList([]);
+    await settle();
+    expect(detailLabels()).toEqual([]);
+    expect(state.stations).toEqual([]);
+  });
+
+  it('shows stations that a reload brings, without distances', async () => {
+    requestPermission.mockReturnValue(new Promise(() => {}));
+    const state = await renderList([]);
+    act(() => state.updateStations(stations(near, far)));
+    await settle();
+    expect(detailLabels()).toEqual(['Detailansicht zu Nah', 'Detailansicht zu Fern']);
+    expect(screen.queryByText(/^\d+m$/)).toBeNull();
+  });
+});

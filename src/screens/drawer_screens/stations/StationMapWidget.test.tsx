@@ -1,0 +1,254 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Asset } from 'expo-asset';
+import { Platform } from 'react-native';
+
+import { getLocationPermissionStatus, requestLocationPermission } from '@/device/location';
+import { setDebugLogSink } from '@/log';
+import { AppState, DrawerItem } from '@/model/appState';
+import { Station } from '@/model/station';
+import { weekdays } from '@/testing/stationFixtures';
+import { AppStateContext } from '@/screens/appStateContext';
+import { pinModules } from './pinImages';
+import { mapProvider, StationMapWidget } from './StationMapWidget';
+
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate }),
+}));
+jest.mock('@/device/location', () => ({
+  getLocationPermissionStatus: jest.fn(),
+  requestLocationPermission: jest.fn(),
+}));
+// What the build wrote into the app's config; jest-expo's own is an empty object,
+// and its getter cannot be spied on.
+let mockExpoConfig: { extra?: Record<string, unknown> } | null = {};
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const constants = Object.create(actual.default, { expoConfig: { get: () => mockExpoConfig } });
+  return { ...actual, __esModule: true, default: constants };
+});
+const statusMock = jest.mocked(getLocationPermissionStatus);
+const requestMock = jest.mocked(requestLocationPermission);
+
+const week = Object.fromEntries(weekdays.map((day) => [day, {}]));
+const stations = Station.fromJsonArray([
+  { id: 1, name: 'Café Eins', type: 'COFFEE_SHOP', latitude: 50.93, longitude: 10.51, opening_hours: week },
+  { id: 2, name: 'ZAV Hof', type: 'ZAV', latitude: 50.94, longitude: 10.52, opening_hours: week },
+  { id: 3, name: 'Ohne Ort', type: 'REFILL', opening_hours: week },
+  { id: 4, name: 'Kiosk', type: 'PASS', latitude: 50.95, longitude: 10.53, opening_hours: week },
+]);
+const centre = { latitude: 50.9312, longitude: 10.5127 };
+const mapLabel =
+  'Google Maps Karte zum Anzeigen der Stationen. Im oberen Bereich kann zur Listenansicht gewechselt werden.';
+
+async function renderMap(state = new AppState(DrawerItem.stations, stations)) {
+  render(
+    <AppStateContext.Provider value={state}>
+      <StationMapWidget stations={state.stations} initialPosition={centre} />
+    </AppStateContext.Provider>,
+  );
+  // Lets the pin images and the permission answer arrive.
+  await act(async () => {});
+  return state;
+}
+
+function markers() {
+  return screen.queryAllByTestId(/^marker-/, { includeHiddenElements: true });
+}
+
+beforeEach(() => {
+  mockExpoConfig = {};
+  mockNavigate.mockClear();
+  statusMock.mockReset().mockResolvedValue('granted');
+  requestMock.mockReset().mockResolvedValue({ locationWhenInUse: 'denied' });
+});
+
+describe('StationMapWidget', () => {
+  it('shows one marker per station with a place, in list order, with its id', async () => {
+    await renderMap();
+    expect(markers().map((marker) => marker.props.identifier)).toEqual(['1', '2', '4']);
+    expect(markers()[0].props.coordinate).toEqual({ latitude: 50.93, longitude: 10.51 });
+    expect(markers()[0].props).toMatchObject({
+      anchor: { x: 0.5, y: 1 },
+      opacity: 1,
+      draggable: false,
+      flat: false,
+      rotation: 0,
+      zIndex: 0,
+      stopPropagation: false,
+    });
+    // No info window: neither title nor snippet.
+    expect(markers()[0].props.title).toBeUndefined();
+    expect(markers()[0].props.description).toBeUndefined();
+  });
+
+  it('follows the filters at once', async () => {
+    const state = await renderMap();
+    act(() => state.toggleFilter('zav'));
+    expect(markers().map((marker) => marker.props.identifier)).toEqual(['1', '4']);
+    act(() => state.toggleOnlyOpen());
+    expect(markers()).toHaveLength(0);
+    act(() => {
+      state.toggleOnlyOpen();
+      state.toggleFilter('zav');
+    });
+    expect(markers()).toHaveLength(3);
+  });
+
+  it('gives the markers their type pins once all four are made', async () => {
+    await renderMap();
+    expect(markers().map((marker) => marker.props.image)).toEqual([
+      pinModules.coffee_shop,
+      pinModules.zav,
+      pinModules.pass,
+    ]);
+  });
+
+  describe('while the pins are made', () => {
+    let asked: number[];
+    let answers: { resolve: () => void; reject: (error: Error) => void }[];
+    beforeEach(() => {
+      asked = [];
+      answers = [];
+      jest.spyOn(Asset, 'fromModule').mockImplementation((module) => {
+        const downloadAsync = () =>
+          new Promise<void>((resolve, reject) => {
+            asked.push(module as number);
+            answers.push({ resolve, reject });
+          });
+        return { downloadAsync } as unknown as Asset;
+      });
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    async function answer(index: number, error?: Error) {
+      await act(async () => (error ? answers[index].reject(error) : answers[index].resolve()));
+    }
+
+    it('makes them one after the other and keeps the default pin until the fourth', async () => {
+      await renderMap();
+      expect(asked).toEqual([pinModules.zav]);
+      for (let index = 0; index < 3; index++) {
+        await answer(index);
+        expect(markers().every((marker) => marker.props.image === undefined)).toBe(true);
+      }
+      expect(asked).toEqual([pinModules.zav, pinModules.coffee_shop, pinModules.refill, pinModules.pass]);
+      await answer(3);
+      expect(markers().map((marker) => marker.props.image)).toEqual([
+        pinModules.coffee_shop,
+        pinModules.zav,
+        pinModules.pass,
+      ]);
+    });
+
+    it('stops at a pin that fails; the ones made before show from the next notification', async () => {
+      const state = await renderMap();
+      await answer(0);
+      await answer(1, new Error('no such asset'));
+      expect(asked).toHaveLength(2);
+      expect(markers().every((marker) => marker.props.image === undefined)).toBe(true);
+      act(() => state.toggleOnlyOpen());
+      act(() => state.toggleOnlyOpen());
+      // The zav pin was made; the coffee pin failed and the pass pin was never asked for.
+      expect(markers().map((marker) => marker.props.image)).toEqual([undefined, pinModules.zav, undefined]);
+    });
+  });
+
+  it('opens the detail screen of the tapped station', async () => {
+    await renderMap();
+    fireEvent.press(screen.getByTestId('marker-2', { includeHiddenElements: true }));
+    expect(mockNavigate).toHaveBeenCalledWith('/detail', { station: stations[1] });
+  });
+
+  it('is one node for screen readers, with its label, and the map settings', async () => {
+    await renderMap();
+    expect(screen.getByLabelText(mapLabel)).toBeTruthy();
+    const map = screen.getByTestId('map-view', { includeHiddenElements: true });
+    expect(map.props).toMatchObject({
+      initialCamera: { center: centre, zoom: 14.4746, heading: 0, pitch: 0 },
+      mapType: 'standard',
+      showsUserLocation: true,
+      showsMyLocationButton: true,
+      showsCompass: true,
+      toolbarEnabled: true,
+      rotateEnabled: true,
+      scrollEnabled: true,
+      pitchEnabled: true,
+      zoomEnabled: true,
+      mapPadding: { top: 0, right: 0, bottom: 0, left: 0 },
+      showsIndoors: false,
+      showsTraffic: false,
+      importantForAccessibility: 'no-hide-descendants',
+    });
+  });
+
+  // A Google map on an iOS build without Google's SDK fails when it opens.
+  it.each([
+    ['a build with an iOS key', { extra: { googleMapsOnIos: true } }, 'google', 'google'],
+    ['a build without one', { extra: { googleMapsOnIos: false } }, 'google', undefined],
+    ['a config without the flag', { extra: {} }, 'google', undefined],
+    ['no config at all', null, 'google', undefined],
+  ] as const)('draws the map the build links for %s', async (_, expoConfig, android, ios) => {
+    mockExpoConfig = expoConfig;
+    await renderMap();
+    const map = screen.getByTestId('map-view', { includeHiddenElements: true });
+    expect(map.props.provider).toBe(Platform.OS === 'android' ? android : ios);
+  });
+
+  it('shows the filter menu', async () => {
+    await renderMap();
+    expect(screen.getByRole('button', { name: 'Öffnen der Filter Einstellungen' })).toBeTruthy();
+  });
+
+  describe('location permission', () => {
+    let log: string[];
+    beforeEach(() => {
+      log = [];
+      setDebugLogSink((line) => log.push(line));
+    });
+    afterEach(() => setDebugLogSink(undefined));
+
+    it('does not ask again when it is granted already', async () => {
+      await renderMap();
+      expect(requestMock).not.toHaveBeenCalled();
+      expect(log).not.toContain('permission granted');
+    });
+
+    it.each(['denied', 'restricted', 'unknown'] as const)('asks when the status is %s', async (status) => {
+      statusMock.mockResolvedValue(status);
+      await renderMap();
+      expect(requestMock).toHaveBeenCalledTimes(1);
+      expect(log).not.toContain('permission granted');
+    });
+
+    it('logs "permission granted" when the request grants it', async () => {
+      statusMock.mockResolvedValue('denied');
+      requestMock.mockResolvedValue({ locationWhenInUse: 'granted' });
+      await renderMap();
+      expect(log).toEqual(['permission granted']);
+    });
+
+    it('stays quiet when the permission service fails', async () => {
+      statusMock.mockRejectedValue(new Error('no service'));
+      await renderMap();
+      expect(markers()).toHaveLength(3);
+      expect(log).toEqual([]);
+    });
+  });
+});
+
+describe('mapProvider', () => {
+  it.each([
+    // Android has no other map; its key only decides whether tiles load.
+    ['android', { googleMapsOnIos: false }, 'google'],
+    ['android', undefined, 'google'],
+    ['ios', { googleMapsOnIos: true }, 'google'],
+    ['ios', { googleMapsOnIos: false }, undefined],
+    ['ios', undefined, undefined],
+    // Only the boolean the build writes turns Google on.
+    ['ios', { googleMapsOnIos: 'true' }, undefined],
+  ] as const)('on %s with extra %j: %s', (os, extra, expected) => {
+    expect(mapProvider(os, extra)).toBe(expected);
+  });
+});

@@ -1,0 +1,193 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Api, type StationsAnswer } from '@/api/api';
+import { requestLocationPermission } from '@/device/location';
+import { AppState, DrawerItem } from '@/model/appState';
+import { Station } from '@/model/station';
+import { createAppStationStore } from '@/stations/appStations';
+import type { StationStore } from '@/stations/stationStore';
+import { fakeStationStore } from '@/testing/fakeStationStore';
+import { stationJson } from '@/testing/stationFixtures';
+import { AppStateContext } from '@/screens/appStateContext';
+import { StationStoreContext } from '@/screens/stationStoreContext';
+import { StationsWidget } from './StationsWidget';
+
+// The map has its own tests; here it only has to say what it was given.
+jest.mock('./StationMapWidget', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    StationMapWidget: ({ stations, initialPosition }: { stations: unknown[]; initialPosition: object }) => (
+      <MockText testID="map">{`${stations.length} ${JSON.stringify(initialPosition)}`}</MockText>
+    ),
+  };
+});
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: jest.fn() }),
+}));
+jest.mock('@/device/location', () => ({
+  requestLocationPermission: jest.fn(),
+  getCurrentPosition: jest.fn(),
+}));
+
+const refill = (name: string) =>
+  stationJson({ id: 1, name, type: 'REFILL', latitude: 50.9, longitude: 10.5 });
+
+let getStations: jest.SpyInstance<Promise<StationsAnswer>, []>;
+
+beforeEach(() => {
+  (requestLocationPermission as jest.Mock).mockResolvedValue({ locationWhenInUse: 'denied' });
+  getStations = jest.spyOn(Api.prototype, 'getStations');
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function settle(): Promise<void> {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 32)));
+}
+
+async function renderScreen(state: AppState, store: StationStore = createAppStationStore()): Promise<void> {
+  render(
+    <StationStoreContext.Provider value={store}>
+      <AppStateContext.Provider value={state}>
+        <StationsWidget />
+      </AppStateContext.Provider>
+    </StationStoreContext.Provider>,
+  );
+  await settle();
+}
+
+const selected = (label: string) =>
+  screen.getByRole('button', { name: label }).props.accessibilityState?.selected;
+
+describe('StationsWidget', () => {
+  it('shows the map with the stations and the city centre, "Karte" selected', async () => {
+    const state = new AppState(DrawerItem.stations, Station.fromJsonArray([refill('Eins')]));
+    await renderScreen(state);
+    expect(screen.getByTestId('map').props.children).toBe('1 {"latitude":50.9312,"longitude":10.5127}');
+    expect(selected('Karte')).toBe(true);
+    expect(selected('Liste')).toBe(false);
+    expect(getStations).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [true, 'Karte', 'Liste'],
+    [false, 'Liste', 'Karte'],
+  ])(
+    'with isMapView %p draws "%s" filled and "%s" white, each at least 88 × 36',
+    async (isMapView, on, off) => {
+      const state = new AppState(DrawerItem.stations, Station.fromJsonArray([refill('Eins')]));
+      state.isMapView = isMapView;
+      await renderScreen(state);
+      const look = (label: string) => {
+        const button = screen.getByRole('button', { name: label });
+        const style = StyleSheet.flatten(button.props.style);
+        const text = StyleSheet.flatten(screen.getByText(label).props.style);
+        return {
+          background: style.backgroundColor,
+          text: text.color,
+          wide: style.minWidth,
+          high: style.minHeight,
+        };
+      };
+      expect(look(on)).toEqual({ background: '#024F93', text: '#FFFFFF', wide: 88, high: 36 });
+      expect(look(off)).toEqual({ background: '#FFFFFF', text: '#024F93', wide: 88, high: 36 });
+      expect(screen.getByRole('button', { name: on }).props.hitSlop).toBeUndefined();
+    },
+  );
+
+  it('switches to the list and back', async () => {
+    const state = new AppState(DrawerItem.stations, Station.fromJsonArray([refill('Eins')]));
+    await renderScreen(state);
+    fireEvent.press(screen.getByRole('button', { name: 'Liste' }));
+    await settle();
+    expect(state.isMapView).toBe(false);
+    expect(screen.queryByTestId('map')).toBeNull();
+    expect(screen.getByLabelText('Detailansicht zu Eins')).toBeTruthy();
+    expect(selected('Karte')).toBe(false);
+    expect(selected('Liste')).toBe(true);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Karte' }));
+    await settle();
+    expect(state.isMapView).toBe(true);
+    expect(state.isManual).toBe(true);
+    expect(screen.getByTestId('map')).toBeTruthy();
+  });
+
+  it.each([
+    ['Karte', true, 'switchToMapView'],
+    ['Liste', false, 'switchToListView'],
+  ] as const)('tapping the selected "%s" still calls its operation', async (label, isMapView, operation) => {
+    const state = new AppState(DrawerItem.stations, Station.fromJsonArray([refill('Eins')]));
+    state.isMapView = isMapView;
+    const call = jest.spyOn(state, operation);
+    await renderScreen(state);
+    const version = state.version;
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    await settle();
+    expect(call).toHaveBeenCalledTimes(1);
+    expect(state.version).toBeGreaterThan(version);
+  });
+
+  it.each([true, false])('loads a missing list by itself (map view: %p)', async (isMapView) => {
+    getStations.mockResolvedValue({ status: 200, data: { data: [refill('Neu')] } });
+    const state = new AppState(DrawerItem.stations, []);
+    state.isMapView = isMapView;
+    await renderScreen(state);
+    expect(getStations).toHaveBeenCalledTimes(1);
+    expect(state.stations.map((station) => station.name)).toEqual(['Neu']);
+    if (isMapView) expect(screen.getByTestId('map').props.children).toMatch(/^1 /);
+    else expect(screen.getByLabelText('Detailansicht zu Neu')).toBeTruthy();
+  });
+
+  it('shows nothing on a failed load, and tries again on a view switch', async () => {
+    getStations.mockRejectedValueOnce(new TypeError('Network request failed'));
+    getStations.mockResolvedValueOnce({ status: 200, data: { data: [refill('Wieder da')] } });
+    const state = new AppState(DrawerItem.stations, []);
+    await renderScreen(state);
+    expect(state.stations).toEqual([]);
+    expect(
+      screen
+        .queryAllByText(/.+/)
+        .filter((node) => node.props.testID !== 'map')
+        .map((n) => n.props.children),
+    ).toEqual(['Karte', 'Liste']);
+    fireEvent.press(screen.getByRole('button', { name: 'Liste' }));
+    await settle();
+    expect(getStations).toHaveBeenCalledTimes(2);
+    expect(screen.getByLabelText('Detailansicht zu Wieder da')).toBeTruthy();
+  });
+
+  it('does not reload without end while the service has no stations; a view switch tries again', async () => {
+    getStations.mockResolvedValue({ status: 200, data: { data: [] } });
+    const state = new AppState(DrawerItem.stations, []);
+    await renderScreen(state);
+    await settle();
+    expect(getStations).toHaveBeenCalledTimes(1);
+    // A filter change redraws the screen, but is no reason to ask again.
+    act(() => state.toggleOnlyOpen());
+    await settle();
+    expect(getStations).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Liste' }));
+    await settle();
+    expect(getStations).toHaveBeenCalledTimes(2);
+  });
+
+  it('marks a kept list with its time and tries the service again on request', async () => {
+    const fake = fakeStationStore({
+      getStations: () => Promise.reject(new TypeError('offline')),
+      kept: { savedAt: new Date(2026, 11, 19, 14, 5).getTime(), data: [refill('Von gestern')] },
+    });
+    await fake.store.loadAtStart();
+    const state = new AppState(DrawerItem.stations, fake.store.getSnapshot().stations);
+    await renderScreen(state, fake.store);
+    expect(screen.getByText(/Stand: 19\.12\.2026, 14:05/)).toBeTruthy();
+
+    fake.getStations.mockResolvedValueOnce({ status: 200, data: { data: [refill('Frisch')] } });
+    fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
+    await settle();
+    expect(state.stations.map((station) => station.name)).toEqual(['Frisch']);
+    expect(screen.queryByText(/Stand:/)).toBeNull();
+  });
+});

@@ -1,0 +1,52 @@
+// What a new map view does once, the same on the phones and in the browser: make
+// its pin images and ask for the location permission.
+import { useEffect, useReducer } from 'react';
+
+import { getLocationPermissionStatus, requestLocationPermission } from '@/device/location';
+import { debugLog } from '@/log';
+import type { StationType } from '@/model/station';
+import { createMarkerImagesFromAssets, type PinImages } from './pinImages';
+
+/**
+ * Fills `pins` one type after the other and redraws the view once the fourth is
+ * there; asks for the when-in-use permission and redraws once more if the request
+ * grants it. Whatever arrives after the view has gone is dropped.
+ */
+export function useMapViewStart<Image>(
+  pins: PinImages<Image>,
+  getAssetIcon: (type: StationType) => Promise<Image>,
+): void {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+
+  useEffect(() => {
+    let alive = true;
+    createMarkerImagesFromAssets(getAssetIcon, (type, image) => {
+      if (alive) pins.set(type, image);
+    })
+      .then(() => {
+        if (alive) redraw();
+      })
+      // A pin that cannot be made leaves its type and the ones after it on the default pin.
+      .catch(() => {});
+    askForLocation(() => alive, redraw);
+    return () => {
+      alive = false;
+    };
+  }, [pins, getAssetIcon]);
+}
+
+/**
+ * Asks unless the permission is granted already. The answer only matters for the
+ * redraw: the my-location layer is on either way, and a refusal or a failing
+ * permission service leaves the map as it is, without a message.
+ */
+function askForLocation(isAlive: () => boolean, redraw: () => void): void {
+  (async () => {
+    if ((await getLocationPermissionStatus()) === 'granted') return;
+    const result = await requestLocationPermission();
+    if (result.locationWhenInUse === 'granted' && isAlive()) {
+      debugLog('permission granted');
+      redraw();
+    }
+  })().catch(() => {});
+}

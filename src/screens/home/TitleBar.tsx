@@ -1,0 +1,67 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { theme } from '@/theme';
+import { elevation } from '@/screens/components/elevation';
+
+/** The wordmark; the detail screen's bar shows it at the same size and place. */
+export const titleLogo = require('../../../assets/svg/title.svg') as number;
+
+interface Props {
+  /** Whether the side menu is open, told to the screen reader on the menu button. */
+  menuOpen: boolean;
+  onMenuPress: () => void;
+}
+
+/** The home screen's bar: the menu button at the leading edge, the wordmark centred. */
+export function TitleBar({ menuOpen, onMenuPress }: Props) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: top }]}>
+      <View style={styles.row}>
+        {/* Before the title in the markup: screen readers and the keyboard meet it first, at the leading edge where it sits. */}
+        <Pressable
+          onPress={onMenuPress}
+          role="button"
+          aria-label="Menü öffnen"
+          aria-expanded={menuOpen}
+          style={({ pressed }) => [styles.menuButton, pressed && styles.pressed]}
+        >
+          <MaterialIcons name="menu" size={24} color={theme.splashColor} aria-hidden />
+        </Pressable>
+        {/* One node for the screen reader: it reads "Tassaro" once, not the image as well. */}
+        <View style={styles.title} accessible role="heading" aria-label="Tassaro">
+          <View aria-hidden>
+            <Image source={titleLogo} style={styles.logo} contentFit="contain" accessibilityLabel="Tassaro" />
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const logoHeight = 28;
+const titlePadding = 21;
+export const titleLogoSize = { height: logoHeight, width: logoHeight * 4 } as const;
+export const titleRowHeight = logoHeight + 2 * titlePadding;
+const buttonSize = 48;
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: theme.primaryColor, zIndex: 1, ...elevation(4) },
+  row: { height: titleRowHeight, alignItems: 'center', justifyContent: 'center' },
+  title: { paddingVertical: titlePadding },
+  logo: titleLogoSize,
+  menuButton: {
+    position: 'absolute',
+    start: 4,
+    top: (titleRowHeight - buttonSize) / 2,
+    width: buttonSize,
+    height: buttonSize,
+    borderRadius: buttonSize / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.12)' },
+});
