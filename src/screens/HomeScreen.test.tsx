@@ -14,8 +14,12 @@ jest.mock('@/screens/drawer_screens/stations/StationsWidget', () => ({
 jest.mock('@/screens/drawer_screens/info/HowItWorksWidget', () => ({
   HowItWorksWidget: () => mockScreen('Anleitung-Inhalt'),
 }));
-jest.mock('@/screens/drawer_screens/info/FactsWidget', () => ({ FactsWidget: () => mockScreen('Fakten-Inhalt') }));
-jest.mock('@/screens/drawer_screens/info/LegalWidget', () => ({ LegalWidget: () => mockScreen('Impressum-Inhalt') }));
+jest.mock('@/screens/drawer_screens/info/FactsWidget', () => ({
+  FactsWidget: () => mockScreen('Fakten-Inhalt'),
+}));
+jest.mock('@/screens/drawer_screens/info/LegalWidget', () => ({
+  LegalWidget: () => mockScreen('Impressum-Inhalt'),
+}));
 function mockScreen(text: string) {
   return <Text>{text}</Text>;
 }
