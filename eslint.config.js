@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+const tassaro = require('./eslint-rules/accessibleControls');
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -19,8 +21,33 @@ module.exports = defineConfig([
     ],
   },
   {
+    // The app's own code: imports in a steady order, and controls a screen reader can use.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { tassaro },
+    rules: {
+      'tassaro/accessible-controls': 'error',
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
     // Node programs: the sample service, build scripts and tool configs.
-    files: ['server/**/*.js', 'scripts/**/*.{js,mjs}', '*.config.js', 'jest/**/*.js', 'bench/jest.config.js'],
+    files: [
+      'server/**/*.js',
+      'scripts/**/*.{js,mjs}',
+      '*.config.js',
+      'jest/**/*.js',
+      'bench/jest.config.js',
+      'eslint-rules/**/*.js',
+    ],
     languageOptions: { globals: globals.node },
   },
   {

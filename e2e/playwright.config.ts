@@ -19,6 +19,11 @@ function chromiumPath(): string {
 
 const repoRoot = join(__dirname, '..');
 
+// One export and its web server per checkout by default; E2E_DIST and E2E_WEB_PORT
+// let two builds of one tree be driven side by side.
+const webDist = process.env.E2E_DIST ?? 'dist-e2e';
+const webPort = Number(process.env.E2E_WEB_PORT ?? 4320);
+
 const stationServices = Object.values(scenarioServices).map(({ port, flags }) => ({
   command: ['node', 'server/stationService.js', '--port', String(port), ...flags].join(' '),
   // Ready once the port takes connections: the fault instances answer 404 or 500 on purpose.
@@ -40,7 +45,7 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   reporter: [['list']],
   use: {
-    baseURL: 'http://127.0.0.1:4320',
+    baseURL: `http://127.0.0.1:${webPort}`,
     viewport: { width: 411, height: 731 },
     locale: 'de-DE',
     timezoneId: 'Europe/Berlin',
@@ -59,8 +64,8 @@ export default defineConfig({
   webServer: [
     ...stationServices,
     {
-      command: 'node scripts/serveWeb.mjs dist-e2e 4320',
-      url: 'http://127.0.0.1:4320/',
+      command: `node scripts/serveWeb.mjs ${webDist} ${webPort}`,
+      url: `http://127.0.0.1:${webPort}/`,
       cwd: repoRoot,
       reuseExistingServer: !process.env.CI,
       stdout: 'ignore',

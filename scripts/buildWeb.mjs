@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, renameSync, rmSync } from 'node:fs';
 
 export const e2eStationApiUrl = 'http://127.0.0.1:4310/api/';
-const target = 'dist-e2e';
+const target = process.env.E2E_DIST ?? 'dist-e2e';
 const staging = `${target}.building-${process.pid}`;
 
 const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', staging], {

@@ -1,6 +1,7 @@
 import { AppMain } from '@/screens/AppMain';
-import { OnboardingRoute } from '@/screens/drawer_screens/onboarding/OnboardingRoute';
 import { StationScreenRoute } from '@/screens/detail/StationScreenRoute';
+import { OnboardingRoute } from '@/screens/drawer_screens/onboarding/OnboardingRoute';
+
 import { generateRoute } from './MyApp';
 
 describe('generateRoute', () => {

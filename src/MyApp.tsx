@@ -6,12 +6,14 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
-import { isRouteName, type RootStackParamList, type RouteName } from './routes';
 import { AppMain } from '@/screens/AppMain';
+import { StationScreenRoute } from '@/screens/detail/StationScreenRoute';
 import { OnboardingRoute } from '@/screens/drawer_screens/onboarding/OnboardingRoute';
 import { loadErrorToastType, SplashScreen } from '@/screens/drawer_screens/splash/SplashScreen';
-import { StationScreenRoute } from '@/screens/detail/StationScreenRoute';
-import { theme } from './theme';
+import { colors, spacing, textVariants, theme } from '@/theme';
+
+import { copy } from './copy';
+import { isRouteName, type RootStackParamList, type RouteName } from './routes';
 
 // Route arguments carry the station list by reference on purpose (no copies, no
 // serialising 10,000 records), so React Navigation's advice to keep params
@@ -62,14 +64,14 @@ const toastConfig: ToastConfig = {
     <View
       role="alert"
       style={{
-        backgroundColor: '#D32F2F',
+        backgroundColor: colors.error,
         borderRadius: 24,
-        marginHorizontal: 24,
-        paddingHorizontal: 16,
-        paddingVertical: 12,
+        marginHorizontal: spacing.lg,
+        paddingHorizontal: spacing.md,
+        paddingVertical: spacing.sm,
       }}
     >
-      <Text style={{ color: '#FFFFFF', fontSize: 14, textAlign: 'center' }}>{text1}</Text>
+      <Text style={{ ...textVariants.toast, textAlign: 'center' }}>{text1}</Text>
     </View>
   ),
 };
@@ -81,7 +83,7 @@ export function MyApp() {
         <NavigationContainer
           theme={navigationTheme}
           linking={linking}
-          documentTitle={{ formatter: () => 'Tassaro' }}
+          documentTitle={{ formatter: () => copy.app.name }}
         >
           <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'default' }}>
             <Stack.Screen name="/" component={routeTable['/']} />

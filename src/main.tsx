@@ -4,8 +4,9 @@ import { registerRootComponent } from 'expo';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect, useState } from 'react';
 
-import { MyApp } from './MyApp';
 import { startStationClock } from '@/stations/appStations';
+
+import { MyApp } from './MyApp';
 
 // Portrait up only. Some browsers refuse the lock (it needs full screen there);
 // the app starts all the same once the request has been answered either way.

@@ -3,6 +3,7 @@
 // sequence read.
 
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
 import type { Station } from '@/model/station';
 
 export type RootStackParamList = {

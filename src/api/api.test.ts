@@ -2,8 +2,8 @@ import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import vm from 'node:vm';
 
-import { startStationService, type StationService } from '../../server/stationService';
 import { setDebugLogSink } from '@/log';
+
 import {
   Api,
   createHttpClient,
@@ -13,6 +13,7 @@ import {
   type FetchFunction,
 } from './api';
 import { chunks } from './httpLog';
+import { startStationService, type StationService } from '../../server/stationService';
 
 // jest-expo swaps the global fetch for expo/fetch's stand-in, which sends nothing.
 // Node's own fetch lives on in the realm outside the test's sandbox.

@@ -2,6 +2,7 @@ import * as IntentLauncher from 'expo-intent-launcher';
 import { Linking, Platform } from 'react-native';
 
 import { setDebugLogSink } from '@/log';
+
 import { launchURL, onLinkTapped, openLink } from './links';
 
 const startActivity = jest.mocked(IntentLauncher.startActivityAsync);

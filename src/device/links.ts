@@ -3,6 +3,7 @@ import * as IntentLauncher from 'expo-intent-launcher';
 import { Linking, Platform } from 'react-native';
 
 import { debugLog } from '@/log';
+
 import { encodeUriLikeEncodeURI, openableLink } from './linkText';
 
 export { mapDirectionsLink } from './linkText';

@@ -1,6 +1,7 @@
 import { setDebugLogSink } from '@/log';
-import { AppState, DrawerItem } from './appState';
 import { stations as readStations } from '@/testing/stationFixtures';
+
+import { AppState, DrawerItem } from './appState';
 
 const stations = readStations(
   { id: 1, name: 'Café Eins', type: 'COFFEE_SHOP' },

@@ -1,7 +1,9 @@
 // The one observable state of the home screen and everything below it.
 // Plain TypeScript: screens observe it through `useAppState` (src/screens/appStateContext.tsx).
 
+import { copy } from '@/copy';
 import { debugLog } from '@/log';
+
 import type { Station, StationType } from './station';
 
 export const DrawerItem = {
@@ -26,10 +28,10 @@ export interface CurrentWidget {
 }
 
 const screenLabels: Readonly<Record<DrawerItem, string | undefined>> = {
-  stations: 'Café-Karte / Stationen Bildschirm',
-  how_it_works: undefined,
-  facts: '#Tassaro Fakten Bildschirm',
-  legal: 'Impressum / Datenschutz Bildschirm',
+  stations: copy.stations.screenLabel,
+  how_it_works: copy.howItWorks.screenLabel,
+  facts: copy.facts.screenLabel,
+  legal: copy.legal.screenLabel,
 };
 
 export type Listener = () => void;

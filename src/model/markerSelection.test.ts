@@ -1,5 +1,6 @@
-import { markersInView, selectMarkers } from './markerSelection';
 import { everyDay, weekdays } from '@/testing/stationFixtures';
+
+import { markersInView, selectMarkers } from './markerSelection';
 import { Station, type StationType } from './station';
 
 const closedAllWeek = Object.fromEntries(weekdays.map((day) => [day, {}]));

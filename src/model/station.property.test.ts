@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 
 import { weekdays } from '@/testing/stationFixtures';
+
 import { Station, StationReadError } from './station';
 
 // Whatever the service sends, reading ends in one of two ways: a full list, or a

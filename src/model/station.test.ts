@@ -1,5 +1,7 @@
 import { runInThisContext } from 'node:vm';
 
+import { weekdays } from '@/testing/stationFixtures';
+
 import {
   getHours,
   getMinutes,
@@ -9,7 +11,6 @@ import {
   stationTypes,
   stationTypeToString,
 } from './station';
-import { weekdays } from '@/testing/stationFixtures';
 
 // 14 December 2026 is a Monday; the week runs to Sunday the 20th, and Monday the 21st follows.
 const monday = 14;

@@ -1,6 +1,8 @@
 // One place of the deposit-cup scheme, read from the station service's JSON.
 // Plain TypeScript: no React, no platform.
 
+import { copy } from '@/copy';
+
 export const StationType = {
   coffee_shop: 'coffee_shop',
   refill: 'refill',
@@ -135,8 +137,12 @@ function clockMinutes(time: string | undefined): number {
 
 // Status texts are shared rather than built per station: a refresh then allocates no
 // strings, and an unchanged text is the same string, so comparing it costs nothing.
-const opensInTexts = Array.from({ length: 61 }, (_, minutes) => `Öffnet in ${minutes} Minuten`);
-const closesInTexts = Array.from({ length: 61 }, (_, minutes) => `Schließt in ${minutes} Minuten`);
+const statusTexts = copy.openingStatus;
+const opensInTexts = Array.from({ length: 61 }, (_, minutes) => statusTexts.opensIn(minutes));
+const closesInTexts = Array.from({ length: 61 }, (_, minutes) => statusTexts.closesIn(minutes));
+const openText = statusTexts.open;
+const closedText = statusTexts.closed;
+const closedTodayText = statusTexts.closedToday;
 
 /**
  * The moment at which stations are read or their statuses refreshed, with clock times
@@ -183,7 +189,7 @@ class ReadingMoment {
   opensAt(from: string): string {
     let status = this.opensAtTexts.get(from);
     if (status === undefined) {
-      status = `Öffnet um ${from}`;
+      status = statusTexts.opensAt(from);
       this.opensAtTexts.set(from, status);
     }
     return status;
@@ -425,7 +431,7 @@ function applyOpeningStatus(station: Station, moment: ReadingMoment, strict: boo
 
   if (opens < 0) {
     station.isOpen = false;
-    station.openingStatus = 'Heute geschlossen';
+    station.openingStatus = closedTodayText;
     return;
   }
   const opensMs = moment.at(opens, 0);
@@ -439,14 +445,14 @@ function applyOpeningStatus(station: Station, moment: ReadingMoment, strict: boo
     setOpen(station, closesMs - now);
   } else {
     station.isOpen = false;
-    station.openingStatus = 'Geschlossen';
+    station.openingStatus = closedText;
   }
 }
 
 function setOpen(station: Station, untilClosingMs: number): void {
   station.isOpen = true;
   const minutes = (untilClosingMs / oneMinuteMs) | 0;
-  station.openingStatus = minutes <= 60 ? closesInTexts[minutes] : 'Geöffnet';
+  station.openingStatus = minutes <= 60 ? closesInTexts[minutes] : openText;
 }
 
 function badTime(today: number, key: 'from' | 'until', time: string): FieldError {

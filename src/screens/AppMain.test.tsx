@@ -4,6 +4,7 @@ import type { ComponentProps } from 'react';
 import { type AppState, DrawerItem } from '@/model/appState';
 import { Station } from '@/model/station';
 import { stationJson } from '@/testing/stationFixtures';
+
 import { AppMain } from './AppMain';
 
 let mockSeen: AppState[] = [];

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppState, DrawerItem } from '@/model/appState';
 import type { RootStackParamList } from '@/routes';
 import { theme } from '@/theme';
+
 import { AppStateContext } from './appStateContext';
 import { HomeScreen } from './HomeScreen';
 import { useStationStore } from './stationStoreContext';

@@ -4,6 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { useScreenReaderEnabled } from '@/device/screenReader';
 import { AppState, DrawerItem } from '@/model/appState';
+
 import { AppStateContext } from './appStateContext';
 import { HomeScreen } from './HomeScreen';
 

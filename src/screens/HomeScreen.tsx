@@ -2,15 +2,17 @@ import { useLayoutEffect, useReducer, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
+import { copy } from '@/copy';
 import { useScreenReaderEnabled } from '@/device/screenReader';
 import { currentWidgetFor, type DrawerItem } from '@/model/appState';
-import { theme } from '@/theme';
-import { useAppState } from './appStateContext';
 import { elevation } from '@/screens/components/elevation';
+import { NamedScreen } from '@/screens/components/NamedScreen';
 import { mainScreens } from '@/screens/home/mainScreens';
 import { SideMenu } from '@/screens/home/SideMenu';
-import { NamedScreen } from '@/screens/components/NamedScreen';
 import { TitleBar } from '@/screens/home/TitleBar';
+import { theme } from '@/theme';
+
+import { useAppState } from './appStateContext';
 
 /** The frame of the main screens: title bar, side menu, and the screen the menu chose. */
 export function HomeScreen() {
@@ -57,7 +59,7 @@ export function HomeScreen() {
       // The shadow only while the menu is out: a closed menu's shadow would still
       // fall on the screen's left edge.
       drawerStyle={[styles.drawer, !(menuOutOfView && !menuOpen) && styles.drawerShadow]}
-      overlayAccessibilityLabel="Menü schließen"
+      overlayAccessibilityLabel={copy.home.sideMenu.close}
       renderDrawerContent={() =>
         hideFromWeb && menuOutOfView && !menuOpen ? null : <SideMenu onSelect={select} />
       }

@@ -5,6 +5,7 @@ import { openLink } from '@/device/links';
 import { Station } from '@/model/station';
 import { everyDay } from '@/testing/stationFixtures';
 import { theme } from '@/theme';
+
 import { StationScreen } from './StationScreen';
 
 const mockGoBack = jest.fn();

@@ -3,16 +3,18 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { copy } from '@/copy';
 import type { Station } from '@/model/station';
 import type { AppNavigation } from '@/routes';
-import { theme } from '@/theme';
+import { NamedScreen } from '@/screens/components/NamedScreen';
 import { BadgeBar } from '@/screens/detail/BadgeBar';
 import { CoverPicture } from '@/screens/detail/CoverPicture';
 import { DetailTitleBar } from '@/screens/detail/DetailTitleBar';
-import { NamedScreen } from '@/screens/components/NamedScreen';
 import { buildOpenTimes } from '@/screens/detail/OpenTimes';
 import { buildSocialButtons } from '@/screens/detail/SocialButtons';
 import { addressLine, detailLayout, isTabletSize } from '@/screens/detail/stationDetails';
+import { spacing, theme } from '@/theme';
+
 import { useStationSnapshot, useStationStore } from './stationStoreContext';
 
 /**
@@ -58,13 +60,13 @@ export function StationScreen({ station }: { station: Station }) {
             <Text style={[text.body1, styles.description]}>{station.description}</Text>
           ) : null}
 
-          <Text style={[heading, styles.section]}>Adresse</Text>
+          <Text style={[heading, styles.section]}>{copy.detail.address}</Text>
           <View style={{ marginTop: layout.gapAboveStreet }}>
             {station.street !== undefined ? <Text style={text.body1}>{station.street}</Text> : null}
             {address !== undefined ? <Text style={text.body1}>{address}</Text> : null}
           </View>
 
-          <Text style={[heading, styles.section]}>Öffnungszeiten</Text>
+          <Text style={[heading, styles.section]}>{copy.detail.openingHours}</Text>
           <Text style={[text.body2, styles.status, { marginTop: layout.gapAboveStatus }]}>
             {station.openingStatus}
           </Text>
@@ -72,7 +74,7 @@ export function StationScreen({ station }: { station: Station }) {
 
           {station.isPremium && station.phone !== undefined ? (
             <View style={styles.section}>
-              <Text style={text[layout.phoneHeadingRole]}>Telefon</Text>
+              <Text style={text[layout.phoneHeadingRole]}>{copy.detail.phone}</Text>
               <Text style={[text.body1, styles.phone]}>{station.phone}</Text>
             </View>
           ) : null}
@@ -86,9 +88,9 @@ export function StationScreen({ station }: { station: Station }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.cardColor },
   band: { height: 36 },
-  description: { marginTop: 8 },
-  section: { marginTop: 16 },
+  description: { marginTop: spacing.xs },
+  section: { marginTop: spacing.md },
   status: { fontWeight: '500' },
-  table: { marginTop: 8 },
-  phone: { marginTop: 4 },
+  table: { marginTop: spacing.xs },
+  phone: { marginTop: spacing.xxs },
 });

@@ -1,4 +1,5 @@
 import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
+
 import type { AppState } from '@/model/appState';
 
 export const AppStateContext = createContext<AppState | undefined>(undefined);

@@ -4,8 +4,9 @@ import { Api } from '@/api/api';
 import { onForegroundChange } from '@/device/foreground';
 import { getCurrentPosition, requestLocationPermission } from '@/device/location';
 import { dropKeptStations, readKeptStations, writeKeptStations } from '@/persistence/keptStations';
-import { startStatusClock } from './statusClock';
+
 import { StationStore } from './stationStore';
+import { startStatusClock } from './statusClock';
 
 /** A store on the real service, device store and location; the app has one, each screen test its own. */
 export function createAppStationStore(): StationStore {

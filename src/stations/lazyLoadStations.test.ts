@@ -1,6 +1,7 @@
 import { AppState, DrawerItem } from '@/model/appState';
 import { fakeStationStore, settle } from '@/testing/fakeStationStore';
 import { stationJson } from '@/testing/stationFixtures';
+
 import { lazyLoadStations } from './lazyLoadStations';
 
 const refill = (name: string) =>

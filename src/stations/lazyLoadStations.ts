@@ -1,5 +1,6 @@
 // The stations screen's background reload of a missing station list.
 import type { AppState } from '@/model/appState';
+
 import { stationStore } from './appStations';
 import type { StationStore } from './stationStore';
 

@@ -6,6 +6,7 @@ import type { KeptStations } from '@/persistence/keptStations';
 import { onboardingDoneKey, Preferences } from '@/persistence/preferences';
 import { fakeStationStore } from '@/testing/fakeStationStore';
 import { everyDay } from '@/testing/stationFixtures';
+
 import { start, type NextRoute, type StartSequenceDeps } from './startSequence';
 
 const openingHours = { ...everyDay('08:00', '18:00'), sunday: { from: null, until: null } };

@@ -6,8 +6,10 @@
 //
 // Kept free of React: the screen hands in the flag store, the toast and the navigation.
 
+import { copy } from '@/copy';
 import { debugLog } from '@/log';
 import type { Station } from '@/model/station';
+
 import { settleWithin } from './deadline';
 import type { StationStore } from './stationStore';
 
@@ -17,7 +19,7 @@ const splashMinimumMs = 3000;
 /** A flag store that does not answer within this counts as a first start. */
 export const flagReadDeadlineMs = 3000;
 
-export const loadErrorMessage = 'Fehler beim Laden der Daten. Bitte versuche es später erneut';
+export const loadErrorMessage = copy.toast.loadError;
 
 /**
  * How long the error toast stays on iOS: the two failures differ only in this.

@@ -9,6 +9,7 @@ import { debugLog } from '@/log';
 import { assignDistances } from '@/model/distances';
 import { refreshOpeningStatuses, Station } from '@/model/station';
 import type { KeptStations } from '@/persistence/keptStations';
+
 import { settleWithin } from './deadline';
 
 /** What one station request came to. */

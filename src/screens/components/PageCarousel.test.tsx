@@ -1,6 +1,6 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PageCarousel, type PageCarouselController } from './PageCarousel';
 

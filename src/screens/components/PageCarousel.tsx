@@ -21,7 +21,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { theme } from '@/theme';
+import { copy } from '@/copy';
+import { spacing, theme } from '@/theme';
+
 import { dragOffset, isFirstPage, isLastPage, pageAfterDrag, pageAfterMove } from './pageLogic';
 
 export interface PageCarouselController {
@@ -153,7 +155,7 @@ function Arrow({ side, hidden, onPress }: { side: 'left' | 'right'; hidden: bool
       disabled={hidden}
       focusable={!hidden}
       role="button"
-      aria-label={left ? 'Previous' : 'Next'}
+      aria-label={left ? copy.carousel.previous : copy.carousel.next}
       aria-hidden={hidden}
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
       testID={left ? 'carousel-previous' : 'carousel-next'}
@@ -195,7 +197,7 @@ const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
   strip: { flex: 1, flexDirection: 'row', userSelect: 'none' },
   page: { height: '100%' },
-  arrow: { position: 'absolute', top: '50%', marginTop: -22, padding: 12 },
+  arrow: { position: 'absolute', top: '50%', marginTop: -22, padding: spacing.sm },
   arrowLeft: { left: 0 },
   arrowRight: { right: 0 },
   dots: {

@@ -1,12 +1,8 @@
 // How each kind of station is shown: icon and spoken label (list rows and the detail screen).
+import { copy } from '@/copy';
 import type { StationType } from '@/model/station';
 
-export const typeLabels: Readonly<Record<StationType, string>> = {
-  coffee_shop: 'Mitmach-Café',
-  zav: 'ZAV Standort',
-  refill: 'Refiller',
-  pass: 'Verkaufsstelle',
-};
+export const typeLabels: Readonly<Record<StationType, string>> = copy.stationTypes;
 
 /** Vector icons, white, drawn with expo-image. */
 export const typeIcons: Readonly<Record<StationType, number>> = {

@@ -2,15 +2,16 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { copy } from '@/copy';
 import { openLink, mapDirectionsLink } from '@/device/links';
 import type { Station } from '@/model/station';
-import { theme } from '@/theme';
 import { elevation } from '@/screens/components/elevation';
 import { typeIcons, typeLabels } from '@/screens/components/stationKinds';
+import { colors, theme } from '@/theme';
+
 import { hasCoordinates, typeColors } from './stationDetails';
 
 const size = 56;
-const directionsIconColor = 'rgba(0, 0, 0, 0.87)';
 
 /**
  * The kind badge and the directions button that sit on the picture's lower edge.
@@ -37,11 +38,11 @@ export function BadgeBar({ station, horizontalMargin }: { station: Station; hori
         <Pressable
           onPress={() => openLink(mapDirectionsLink(station.latitude, station.longitude))}
           accessibilityRole="button"
-          accessibilityLabel={`Zu ${station.name ?? ''} navigieren`}
+          accessibilityLabel={copy.detail.directionsLabel(station.name ?? '')}
           style={({ pressed }) => [styles.circle, styles.directions, pressed && styles.pressed]}
         >
           {/* Dark on the orange button: white would fall below 3:1 contrast. */}
-          <MaterialIcons name="directions" size={24} color={directionsIconColor} aria-hidden />
+          <MaterialIcons name="directions" size={24} color={colors.onAccent} aria-hidden />
         </Pressable>
       ) : null}
     </View>

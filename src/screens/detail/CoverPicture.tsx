@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { theme } from '@/theme';
+
 import { isWebPictureUrl } from './stationDetails';
 
 // A 1×1 transparent GIF: the picture fades in over nothing, so the spinner shows

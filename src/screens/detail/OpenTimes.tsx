@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Station } from '@/model/station';
 import { theme } from '@/theme';
+
 import { openTimeRows } from './stationDetails';
 
 /** The week's opening times, Monday first. Today is not marked: the status line above says that. */

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { openLink } from '@/device/links';
 import type { Station } from '@/model/station';
-import { theme } from '@/theme';
+import { spacing, theme } from '@/theme';
+
 import { socialLinks, type SocialIcon } from './stationDetails';
 
 const icons: Readonly<Record<SocialIcon, number>> = {
@@ -43,7 +44,7 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    padding: 8,
+    padding: spacing.xs,
     marginRight: 20,
     backgroundColor: theme.primaryColor,
     alignItems: 'center',

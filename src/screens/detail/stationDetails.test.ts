@@ -1,5 +1,6 @@
 import { Station } from '@/model/station';
 import { type Day, weekdays, type Weekday } from '@/testing/stationFixtures';
+
 import {
   addressLine,
   detailLayout,

@@ -1,5 +1,6 @@
 // What the station detail screen shows, worked out from a Station. Plain TypeScript:
 // the components in ./detail only draw these values.
+import { copy, type Copy } from '@/copy';
 import { plainMailAddress } from '@/device/linkText';
 import { Station, type StationType } from '@/model/station';
 import type { TextRole } from '@/theme';
@@ -35,22 +36,28 @@ type TimeKey = keyof Pick<
   | 'openSunUntil'
 >;
 
-const weekDays: readonly (readonly [string, TimeKey, TimeKey])[] = [
-  ['Montag', 'openMonFrom', 'openMonUntil'],
-  ['Dienstag', 'openTueFrom', 'openTueUntil'],
-  ['Mittwoch', 'openWedFrom', 'openWedUntil'],
-  ['Donnerstag', 'openThuFrom', 'openThuUntil'],
-  ['Freitag', 'openFriFrom', 'openFriUntil'],
-  ['Samstag', 'openSatFrom', 'openSatUntil'],
-  ['Sonntag', 'openSunFrom', 'openSunUntil'],
+type Weekday = keyof Copy['detail']['weekdays'];
+
+const weekDays: readonly (readonly [Weekday, TimeKey, TimeKey])[] = [
+  ['monday', 'openMonFrom', 'openMonUntil'],
+  ['tuesday', 'openTueFrom', 'openTueUntil'],
+  ['wednesday', 'openWedFrom', 'openWedUntil'],
+  ['thursday', 'openThuFrom', 'openThuUntil'],
+  ['friday', 'openFriFrom', 'openFriUntil'],
+  ['saturday', 'openSatFrom', 'openSatUntil'],
+  ['sunday', 'openSunFrom', 'openSunUntil'],
 ];
 
 /** The week from Monday to Sunday; a day missing either time counts as closed. */
 export function openTimeRows(station: Station): OpenTimeRow[] {
-  return weekDays.map(([day, fromKey, untilKey]) => {
+  const texts = copy.detail;
+  return weekDays.map(([weekday, fromKey, untilKey]) => {
     const from = station[fromKey];
     const until = station[untilKey];
-    return { day, text: from !== undefined && until !== undefined ? `${from} - ${until}` : 'Geschlossen' };
+    return {
+      day: texts.weekdays[weekday],
+      text: from !== undefined && until !== undefined ? texts.openTimes(from, until) : texts.closedDay,
+    };
   });
 }
 
@@ -70,19 +77,20 @@ export interface SocialLink {
  * hidden recipient to the user's mail.
  */
 export function socialLinks(station: Station): SocialLink[] {
+  const labels = copy.detail.social;
   const links: SocialLink[] = [];
   if (station.facebookLink !== undefined) {
-    links.push({ label: 'Facebook', icon: 'facebook', link: station.facebookLink });
+    links.push({ label: labels.facebook, icon: 'facebook', link: station.facebookLink });
   }
   if (station.instagramLink !== undefined) {
-    links.push({ label: 'Instagram', icon: 'instagram', link: station.instagramLink });
+    links.push({ label: labels.instagram, icon: 'instagram', link: station.instagramLink });
   }
   if (station.twitterLink !== undefined) {
-    links.push({ label: 'Twitter', icon: 'twitter', link: station.twitterLink });
+    links.push({ label: labels.twitter, icon: 'twitter', link: station.twitterLink });
   }
   const mail = station.contactMail === undefined ? undefined : plainMailAddress(station.contactMail);
   if (mail !== undefined) {
-    links.push({ label: 'E-Mail', icon: 'mail', link: `mailto:${mail}` });
+    links.push({ label: labels.mail, icon: 'mail', link: `mailto:${mail}` });
   }
   return links;
 }

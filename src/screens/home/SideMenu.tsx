@@ -1,15 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { copy } from '@/copy';
 import { DrawerItem } from '@/model/appState';
-import { theme } from '@/theme';
+import { colors, spacing, theme } from '@/theme';
 
 /** The side menu's entries, in menu order. */
 const menuEntries: readonly { readonly item: DrawerItem; readonly text: string }[] = [
-  { item: DrawerItem.stations, text: 'Café-Karte / Stationen' },
-  { item: DrawerItem.how_it_works, text: 'So funktioniert es' },
-  { item: DrawerItem.facts, text: '#Tassaro-Fakten' },
-  { item: DrawerItem.legal, text: 'Impressum | Datenschutz' },
+  { item: DrawerItem.stations, text: copy.home.sideMenu.entries.stations },
+  { item: DrawerItem.how_it_works, text: copy.home.sideMenu.entries.how_it_works },
+  { item: DrawerItem.facts, text: copy.home.sideMenu.entries.facts },
+  { item: DrawerItem.legal, text: copy.home.sideMenu.entries.legal },
 ];
 
 interface Props {
@@ -19,7 +20,7 @@ interface Props {
 /** The content of the side menu: one row per main screen, the current one not highlighted. */
 export function SideMenu({ onSelect }: Props) {
   return (
-    <View style={styles.menu} role="navigation" aria-label="Seitliches Hauptmenü">
+    <View style={styles.menu} role="navigation" aria-label={copy.home.sideMenu.label}>
       <ScrollView contentContainerStyle={styles.list}>
         {menuEntries.map(({ item, text }) => (
           <View key={item}>
@@ -49,9 +50,9 @@ const entryText = theme.primaryText.subtitle1;
 const styles = StyleSheet.create({
   menu: { flex: 1 },
   list: { paddingVertical: 128 },
-  entry: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.12)' },
-  text: { flex: 1, marginEnd: 16 },
+  entry: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md },
+  pressed: { backgroundColor: colors.pressedOverlay },
+  text: { flex: 1, marginEnd: spacing.md },
   divider: { height: 24, justifyContent: 'center' },
-  line: { height: StyleSheet.hairlineWidth, marginHorizontal: 16, backgroundColor: entryText.color },
+  line: { height: StyleSheet.hairlineWidth, marginHorizontal: spacing.md, backgroundColor: entryText.color },
 });

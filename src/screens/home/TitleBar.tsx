@@ -3,8 +3,9 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { theme } from '@/theme';
+import { copy } from '@/copy';
 import { elevation } from '@/screens/components/elevation';
+import { colors, spacing, theme } from '@/theme';
 
 /** The wordmark; the detail screen's bar shows it at the same size and place. */
 export const titleLogo = require('../../../assets/svg/title.svg') as number;
@@ -25,16 +26,21 @@ export function TitleBar({ menuOpen, onMenuPress }: Props) {
         <Pressable
           onPress={onMenuPress}
           role="button"
-          aria-label="Menü öffnen"
+          aria-label={copy.home.titleBar.openMenu}
           aria-expanded={menuOpen}
           style={({ pressed }) => [styles.menuButton, pressed && styles.pressed]}
         >
           <MaterialIcons name="menu" size={24} color={theme.splashColor} aria-hidden />
         </Pressable>
         {/* One node for the screen reader: it reads "Tassaro" once, not the image as well. */}
-        <View style={styles.title} accessible role="heading" aria-label="Tassaro">
+        <View style={styles.title} accessible role="heading" aria-label={copy.app.name}>
           <View aria-hidden>
-            <Image source={titleLogo} style={styles.logo} contentFit="contain" accessibilityLabel="Tassaro" />
+            <Image
+              source={titleLogo}
+              style={styles.logo}
+              contentFit="contain"
+              accessibilityLabel={copy.app.name}
+            />
           </View>
         </View>
       </View>
@@ -55,7 +61,7 @@ const styles = StyleSheet.create({
   logo: titleLogoSize,
   menuButton: {
     position: 'absolute',
-    start: 4,
+    start: spacing.xxs,
     top: (titleRowHeight - buttonSize) / 2,
     width: buttonSize,
     height: buttonSize,
@@ -63,5 +69,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.12)' },
+  pressed: { backgroundColor: colors.pressedOverlay },
 });

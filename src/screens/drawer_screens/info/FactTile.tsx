@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 
-import { theme } from '@/theme';
+import { spacing, theme } from '@/theme';
+
 import type { FactsLayout } from './factsLayout';
 
 interface Props {
@@ -49,5 +50,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   icon: { width: '100%', height: '100%' },
-  message: { ...theme.primaryText.subtitle1, textAlign: 'center', margin: 8 },
+  message: { ...theme.primaryText.subtitle1, textAlign: 'center', margin: spacing.xs },
 });

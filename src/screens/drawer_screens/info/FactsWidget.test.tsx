@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import { AppState, DrawerItem } from '@/model/appState';
 import { AppStateContext } from '@/screens/appStateContext';
+
 import { faqLink, FactsWidget } from './FactsWidget';
 
 function renderFacts(isTablet: boolean) {

@@ -3,37 +3,35 @@ import { Asset } from 'expo-asset';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
+import { copy } from '@/copy';
 import { openLink } from '@/device/links';
-import { theme } from '@/theme';
-import { elevation } from '@/screens/components/elevation';
 import { useAppState } from '@/screens/appStateContext';
+import { elevation } from '@/screens/components/elevation';
+import { spacing, textVariants, theme } from '@/theme';
+
 import { containedSize, factsLayout, type Size } from './factsLayout';
 import { FactTile } from './FactTile';
 
-const factsMarkdown =
-  '- 100% biologische Rohstoffe: Stärke, Glucose, Lignin (Baumharze), pflanzliche Öle und Wachse sowie mineralische Füllstoffe\n- Regionales Unternehmen mit kurzen Lieferwegen\n- Stapelbare Becher für Kalt-und Heißgetränke\n- Auch der Deckel ist aus dem demselben Bio-Material wie der Becher';
+const texts = copy.facts;
 
 export const faqLink = 'https://www.tassaro.example/faq/#cup';
 
-const heroImage = require('../../../../assets/facts_hero_image.jpg');
 const cupImage = require('../../../../assets/facts_cup.png');
+const heroImage = require('../../../../assets/facts_hero_image.jpg');
 const rhombus = require('../../../../assets/rhombus.png');
 
 const tileRows = [
   [
-    { message: 'Geschmacks- und Geruchsneutral', icon: require('../../../../assets/icon_no_taste.png') },
-    { message: 'In der Region produziert', icon: require('../../../../assets/icon_regional.png') },
+    { message: texts.tiles.noTaste, icon: require('../../../../assets/icon_no_taste.png') },
+    { message: texts.tiles.regional, icon: require('../../../../assets/icon_regional.png') },
   ],
   [
-    { message: '100% biologisch abbaubar', icon: require('../../../../assets/icon_recycleable.png') },
-    { message: '100% biologische Rohstoffe', icon: require('../../../../assets/icon_bio.png') },
+    { message: texts.tiles.biodegradable, icon: require('../../../../assets/icon_recycleable.png') },
+    { message: texts.tiles.bio, icon: require('../../../../assets/icon_bio.png') },
   ],
   [
-    { message: 'ISEGA Unbedenklichkeits-erklärung LFBG', icon: require('../../../../assets/icon_isega.png') },
-    {
-      message: 'Spülmaschinen-geeignet TÜV DIN EN 12875',
-      icon: require('../../../../assets/icon_washing_machine.png'),
-    },
+    { message: texts.tiles.isega, icon: require('../../../../assets/icon_isega.png') },
+    { message: texts.tiles.dishwasher, icon: require('../../../../assets/icon_washing_machine.png') },
   ],
 ];
 
@@ -48,14 +46,13 @@ const hero = naturalSize(heroImage);
 const cup = naturalSize(cupImage);
 
 const markdownStyles = StyleSheet.create({
-  body: { ...theme.primaryText.subtitle1, fontWeight: '300' },
-  paragraph: { marginTop: 0, marginBottom: 12 },
-  heading1: { ...theme.primaryText.headline5, marginBottom: 12 },
-  bullet_list: { marginBottom: 12 },
+  body: textVariants.factsBody,
+  paragraph: { marginTop: 0, marginBottom: spacing.sm },
+  heading1: { ...theme.primaryText.headline5, marginBottom: spacing.sm },
+  bullet_list: { marginBottom: spacing.sm },
   list_item: { marginBottom: 0 },
   bullet_list_icon: {
-    ...theme.primaryText.subtitle1,
-    fontWeight: '300',
+    ...textVariants.factsBody,
     marginLeft: 0,
     marginRight: 0,
     width: 24,
@@ -88,10 +85,10 @@ export function FactsWidget() {
           source={heroImage}
           style={[styles.fullWidth, { aspectRatio: hero.width / hero.height }]}
           role="img"
-          aria-label="Bild in dem ein Tassaro in die Kamera gehalten wird"
+          aria-label={texts.heroPicture}
         />
         <Text role="heading" style={[styles.headline, { fontSize: layout.headlineSize }]}>
-          Fakten zu unserem Bio-Becher
+          {texts.heading}
         </Text>
         {tileRows.map((row) => (
           <View key={row[0].message} style={styles.tileRow}>
@@ -105,21 +102,21 @@ export function FactsWidget() {
           style={[styles.cup, { aspectRatio: cup.width / cup.height }]}
           resizeMode="contain"
           role="img"
-          aria-label="kleienr und großer Tassaro nebeneinander"
+          aria-label={texts.cupPicture}
         />
         <View style={[styles.listSection, { marginHorizontal: layout.listSectionSpacing }]}>
           <Text role="heading" style={styles.listHeadline}>
-            {'Der #Tassaro \n- 100% Bio, kein Plastik'}
+            {texts.listHeading}
           </Text>
-          <Markdown style={markdownStyles}>{factsMarkdown}</Markdown>
+          <Markdown style={markdownStyles}>{texts.listMarkdown}</Markdown>
         </View>
         <Pressable
           style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
           onPress={() => openLink(faqLink)}
           role="button"
-          aria-label="Mehr erfahren"
+          aria-label={texts.more}
         >
-          <Text style={styles.buttonLabel}>Mehr erfahren</Text>
+          <Text style={styles.buttonLabel}>{texts.more}</Text>
         </Pressable>
       </View>
     </ScrollView>
@@ -128,7 +125,7 @@ export function FactsWidget() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.primaryColor },
-  content: { backgroundColor: theme.primaryColor, paddingBottom: 16 },
+  content: { backgroundColor: theme.primaryColor, paddingBottom: spacing.md },
   pattern: { position: 'absolute', top: 0 },
   // An asset image's own pixel size is its default size: 'auto' lets the aspect ratio set the height.
   fullWidth: { width: '100%', height: 'auto' },
@@ -136,22 +133,22 @@ const styles = StyleSheet.create({
     ...theme.text.headline5,
     color: theme.splashColor,
     textAlign: 'center',
-    marginVertical: 24,
-    marginHorizontal: 16,
+    marginVertical: spacing.lg,
+    marginHorizontal: spacing.md,
   },
   tileRow: { flexDirection: 'row' },
-  cup: { width: '80%', height: 'auto', alignSelf: 'center', marginVertical: 32 },
+  cup: { width: '80%', height: 'auto', alignSelf: 'center', marginVertical: spacing.xl },
   listSection: { alignSelf: 'stretch' },
-  listHeadline: { ...theme.text.headline4, color: theme.splashColor, marginBottom: 12 },
+  listHeadline: { ...theme.text.headline4, color: theme.splashColor, marginBottom: spacing.sm },
   button: {
-    marginHorizontal: 16,
-    marginTop: 16,
-    padding: 16,
+    marginHorizontal: spacing.md,
+    marginTop: spacing.md,
+    padding: spacing.md,
     borderRadius: 8,
     alignItems: 'center',
     backgroundColor: theme.splashColor,
     ...elevation(2),
   },
   buttonPressed: { opacity: 0.85 },
-  buttonLabel: { color: theme.primaryColor, fontSize: 16, fontWeight: '700' },
+  buttonLabel: textVariants.factsButtonLabel,
 });

@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 
 import { AppState, DrawerItem } from '@/model/appState';
 import { AppStateContext } from '@/screens/appStateContext';
+
 import { HowItWorksWidget, slidePaths, stepTexts } from './HowItWorksWidget';
 
 async function renderSteps(isTablet: boolean) {

@@ -3,10 +3,11 @@ import { Image as CachedImage } from 'expo-image';
 import { useEffect } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { copy } from '@/copy';
 import { debugLog } from '@/log';
-import { theme } from '@/theme';
 import { useAppState } from '@/screens/appStateContext';
 import { PageCarousel } from '@/screens/components/PageCarousel';
+import { colors, spacing, textVariants, theme } from '@/theme';
 
 export const slidePaths = [
   require('../../../../assets/slide-01.jpg'),
@@ -22,15 +23,10 @@ const illustrations = [
   require('../../../../assets/sogehts-3.png'),
 ];
 
-export const stepTexts: readonly string[] = [
-  '1x 3 € für Mitmach-Pass mit Pfandmarke zahlen…',
-  'Lust auf Kaffee? Dann mit Pfandmarke ins nächste Mitmach-Café…',
-  'Pfandmarke abgeben und erworbenes Getränk im Bio-Pfandbecher erhalten…',
-  'Benutzten Becher bei dem nächsten Mitmach-Café wieder gegen Pfandmarke eintauschen…',
-];
+export const stepTexts: readonly string[] = copy.howItWorks.steps;
 
 function howItWorksPageLabel(index: number): string {
-  return 'Wie es funktioniert Seite ' + (index + 1) + ' von 4';
+  return copy.howItWorks.pageLabel(index + 1);
 }
 
 /**
@@ -85,7 +81,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.primaryColor },
   column: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   circle: {
-    backgroundColor: 'rgba(255, 255, 255, 0.9)',
+    backgroundColor: colors.illustrationBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
@@ -93,14 +89,13 @@ const styles = StyleSheet.create({
   illustration: { width: '70%', height: '70%' },
   // The shadow keeps the white text readable over the light parts of the pictures.
   stepText: {
-    ...theme.text.headline6,
-    color: theme.splashColor,
+    ...textVariants.howItWorksStep,
     textAlign: 'center',
-    textShadowColor: 'rgba(0, 0, 0, 0.6)',
+    textShadowColor: colors.textShadow,
     textShadowRadius: 6,
     textShadowOffset: { width: 0, height: 1 },
   },
-  stepTextPhone: { marginHorizontal: 16, marginTop: 32 },
-  stepTextTablet: { fontSize: 40, marginHorizontal: 24, marginTop: 44 },
+  stepTextPhone: { marginHorizontal: spacing.md, marginTop: spacing.xl },
+  stepTextTablet: { ...textVariants.howItWorksStepTablet, marginHorizontal: spacing.lg, marginTop: 44 },
   bottomGap: { height: 50 },
 });

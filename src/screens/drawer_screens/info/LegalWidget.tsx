@@ -6,11 +6,12 @@ import {
 import Markdown from '@ronradtke/react-native-markdown-display';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { copy } from '@/copy';
 import { onLinkTapped } from '@/device/links';
 import { debugLog } from '@/log';
-import { theme } from '@/theme';
-import { markdownDataImprint, markdownDataPrivacy } from './legalTexts';
+import { colors, spacing, theme } from '@/theme';
 
+// The tabs' route names only identify them; what the tabs say comes from the copy.
 type LegalTabs = { Impressum: undefined; Datenschutz: undefined };
 
 const Tab = createMaterialTopTabNavigator<LegalTabs>();
@@ -29,8 +30,8 @@ function LegalDocument({ markdown }: { markdown: string }) {
   );
 }
 
-const ImprintPage = () => <LegalDocument markdown={markdownDataImprint} />;
-const PrivacyPage = () => <LegalDocument markdown={markdownDataPrivacy} />;
+const ImprintPage = () => <LegalDocument markdown={copy.legal.imprintMarkdown} />;
+const PrivacyPage = () => <LegalDocument markdown={copy.legal.privacyMarkdown} />;
 
 /** The tab bar sits along the bottom edge of a white bar of toolbar height. */
 function LegalTabBar(props: MaterialTopTabBarProps) {
@@ -51,8 +52,8 @@ export function LegalWidget() {
       initialRouteName="Impressum"
       tabBar={LegalTabBar}
       screenOptions={{
-        tabBarActiveTintColor: '#000000',
-        tabBarInactiveTintColor: '#000000',
+        tabBarActiveTintColor: colors.tabLabel,
+        tabBarInactiveTintColor: colors.tabLabel,
         tabBarIndicatorStyle: { height: 2, backgroundColor: theme.primaryColor },
         tabBarStyle: styles.tabBar,
         tabBarLabelStyle: styles.tabLabel,
@@ -64,12 +65,12 @@ export function LegalWidget() {
       <Tab.Screen
         name="Impressum"
         component={ImprintPage}
-        options={{ tabBarAccessibilityLabel: 'Impressum' }}
+        options={{ title: copy.legal.imprintTab, tabBarAccessibilityLabel: copy.legal.imprintTab }}
       />
       <Tab.Screen
         name="Datenschutz"
         component={PrivacyPage}
-        options={{ tabBarAccessibilityLabel: 'Datenschutz' }}
+        options={{ title: copy.legal.privacyTab, tabBarAccessibilityLabel: copy.legal.privacyTab }}
       />
     </Tab.Navigator>
   );
@@ -81,8 +82,8 @@ const tabBarHeight = 48;
 const styles = StyleSheet.create({
   bar: { height: toolbarHeight, justifyContent: 'flex-end', backgroundColor: theme.splashColor },
   tabBar: { height: tabBarHeight, backgroundColor: theme.splashColor, elevation: 0, shadowOpacity: 0 },
-  tabLabel: { ...theme.text.button, color: '#000000' },
+  tabLabel: { ...theme.text.button, color: colors.tabLabel },
   scene: { backgroundColor: theme.splashColor },
   page: { flex: 1, backgroundColor: theme.splashColor },
-  pageContent: { paddingHorizontal: 16, paddingTop: 24, paddingBottom: 16 },
+  pageContent: { paddingHorizontal: spacing.md, paddingTop: spacing.lg, paddingBottom: spacing.md },
 });

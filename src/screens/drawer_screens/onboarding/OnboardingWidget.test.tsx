@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { Station } from '@/model/station';
 import { Preferences } from '@/persistence/preferences';
+
 import { OnboardingWidget, pageTexts } from './OnboardingWidget';
 
 const mockReplace = jest.fn();

@@ -3,20 +3,17 @@ import { useRef, useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { copy } from '@/copy';
 import type { Station } from '@/model/station';
 import { Preferences } from '@/persistence/preferences';
 import type { AppNavigation } from '@/routes';
-import { theme } from '@/theme';
 import { PageCarousel, type PageCarouselController } from '@/screens/components/PageCarousel';
 import { onboardingButtons } from '@/screens/components/pageLogic';
+import { spacing, textVariants, theme } from '@/theme';
+
 import { skipOnboarding } from './skipOnboarding';
 
-export const pageTexts: readonly string[] = [
-  'Sehen Sie auf einen Blick, wo Sie den #Tassaro erhalten, befüllen und abgeben können.',
-  'Filtern Sie die Kartenübersicht nach Ihren Bedürfnissen und wählen Sie zwischen Mitmach-Café, Refiller, Verkaufsstelle oder ZAV Standort.',
-  'In der Listenansicht werden Ihnen die Standorte nach Entfernung sortiert.',
-  'Zu jedem Systemteilnehmer erhalten Sie weitere Informationen.',
-];
+export const pageTexts: readonly string[] = copy.onboarding.pages;
 
 const pageCount = pageTexts.length;
 
@@ -30,7 +27,7 @@ const screenshots = [
 const background = require('../../../../assets/onboarding-bg.png');
 
 function onboardingPageLabel(index: number): string {
-  return 'Seite ' + (index + 1) + ' von 4 der Einführung';
+  return copy.onboarding.pageLabel(index + 1);
 }
 
 function buildOnboardingPage(index: number) {
@@ -44,7 +41,7 @@ function buildOnboardingPage(index: number) {
         source={screenshots[index]}
         style={styles.screenshot}
         resizeMode="contain"
-        alt="Screenshot der App zur Verdeutlichung"
+        alt={copy.onboarding.screenshot}
         aria-hidden
         accessible={false}
         importantForAccessibility="no"
@@ -73,8 +70,10 @@ export function OnboardingWidget({ stations }: { stations: Station[] }) {
 
   const buttons = onboardingButtons(isLastPage);
   return (
+    // The background picture is decoration; the pages inside stay reachable.
     <ImageBackground
       source={background}
+      accessible={false}
       resizeMode="cover"
       style={[styles.screen, { paddingTop: insets.top }]}
       imageStyle={styles.background}
@@ -86,14 +85,14 @@ export function OnboardingWidget({ stations }: { stations: Station[] }) {
         pageLabel={onboardingPageLabel}
         onPageChange={onPageChange}
       />
-      <View style={[styles.buttonRow, { paddingBottom: 16 + insets.bottom }]}>
+      <View style={[styles.buttonRow, { paddingBottom: spacing.md + insets.bottom }]}>
         {buttons.map((button) =>
           button === 'gap' ? (
             <View key={button} style={styles.gap} />
           ) : (
             <FlatButton
               key={button}
-              label={button === 'next' ? 'Weiter' : "Los Geht's"}
+              label={button === 'next' ? copy.onboarding.next : copy.onboarding.start}
               onPress={button === 'next' ? () => carousel.current?.next() : onStart}
             />
           ),
@@ -121,24 +120,18 @@ const styles = StyleSheet.create({
   // Without a size of its own the browser draws the picture at its pixel size instead of covering the screen.
   background: { width: '100%', height: '100%' },
   page: { flex: 1 },
-  textBand: { height: 150, justifyContent: 'center', paddingHorizontal: 24 },
-  pageText: {
-    ...theme.text.headline5,
-    color: theme.splashColor,
-    fontSize: 18,
-    fontWeight: '300',
-    textAlign: 'center',
-  },
+  textBand: { height: 150, justifyContent: 'center', paddingHorizontal: spacing.lg },
+  pageText: { ...textVariants.introPageText, textAlign: 'center' },
   screenshot: { flex: 1, width: '100%' },
   dotGap: { height: 48 },
-  buttonRow: { flexDirection: 'row', paddingHorizontal: 16 },
+  buttonRow: { flexDirection: 'row', paddingHorizontal: spacing.md },
   gap: { flex: 1 },
   button: {
     flex: 6,
     minHeight: 36,
     borderRadius: 4,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: theme.splashColor,

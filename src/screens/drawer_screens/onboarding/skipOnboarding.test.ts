@@ -1,4 +1,5 @@
 import type { Station } from '@/model/station';
+
 import { skipOnboarding, type OnboardingStore } from './skipOnboarding';
 
 function fakeNavigation() {

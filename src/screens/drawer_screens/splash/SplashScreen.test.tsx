@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { Api } from '@/api/api';
+
 import { SplashScreen } from './SplashScreen';
 
 const mockNavigation = { replace: jest.fn() };

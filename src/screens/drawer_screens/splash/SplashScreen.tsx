@@ -6,11 +6,12 @@ import { useEffect, useRef } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { copy } from '@/copy';
 import { Preferences } from '@/persistence/preferences';
 import type { AppNavigation } from '@/routes';
-import { loadErrorMessage, start, type LoadErrorDisplayMs } from '@/stations/startSequence';
-import { theme } from '@/theme';
 import { useStationStore } from '@/screens/stationStoreContext';
+import { loadErrorMessage, start, type LoadErrorDisplayMs } from '@/stations/startSequence';
+import { spacing, textVariants, theme } from '@/theme';
 
 // Exactly this file, no density variants: it is drawn scaled to cover the screen.
 const titleImage = require('../../../../assets/title_blue.jpg') as number;
@@ -20,8 +21,6 @@ export const loadErrorToastType = 'loadError';
 
 /** Android's short toast duration; iOS has its own, per failure. */
 const shortToastMs = 2000;
-
-const splashSlogan = 'Mehrweg statt Müll';
 
 function showLoadErrorToast(iosDisplayMs: LoadErrorDisplayMs): void {
   Toast.show({
@@ -59,7 +58,7 @@ export function SplashScreen() {
   });
 
   return (
-    <View style={styles.screen} accessible role="main" accessibilityLabel="Tassaro wird gestartet">
+    <View style={styles.screen} accessible role="main" accessibilityLabel={copy.splash.screenLabel}>
       <Image
         source={titleImage}
         style={StyleSheet.absoluteFill}
@@ -69,8 +68,8 @@ export function SplashScreen() {
         aria-hidden
       />
       <View style={styles.titles}>
-        <Text style={styles.title}>Kaltruns Pfandsystem</Text>
-        <Text style={styles.slogan}>{splashSlogan}</Text>
+        <Text style={styles.title}>{copy.splash.title}</Text>
+        <Text style={styles.slogan}>{copy.splash.slogan}</Text>
       </View>
     </View>
   );
@@ -79,18 +78,6 @@ export function SplashScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.primaryColor },
   titles: { position: 'absolute', top: 56, left: 0, right: 0, alignItems: 'center' },
-  title: {
-    ...theme.text.headline4,
-    color: theme.splashColor,
-    fontWeight: '300',
-    fontSize: 26,
-    textAlign: 'center',
-  },
-  slogan: {
-    ...theme.text.headline4,
-    color: theme.splashColor,
-    fontWeight: '600',
-    marginTop: 4,
-    textAlign: 'center',
-  },
+  title: { ...textVariants.splashTitle, textAlign: 'center' },
+  slogan: { ...textVariants.splashSlogan, marginTop: spacing.xxs, textAlign: 'center' },
 });

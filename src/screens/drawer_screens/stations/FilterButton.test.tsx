@@ -1,8 +1,9 @@
-import { Animated } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 
 import { AppState, DrawerItem } from '@/model/appState';
 import { AppStateContext } from '@/screens/appStateContext';
+
 import { FilterButton } from './FilterButton';
 
 const typeLabels = [

@@ -1,9 +1,10 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Station, type StationType } from '@/model/station';
+import { copy } from '@/copy';
+import type { StationType } from '@/model/station';
 import {
   easeOut,
   filterRowCount,
@@ -12,27 +13,26 @@ import {
   unfoldValueAt,
   type UnfoldRun,
 } from '@/model/unfold';
-import { theme } from '@/theme';
-import { elevation } from '@/screens/components/elevation';
 import { useAppState } from '@/screens/appStateContext';
+import { elevation } from '@/screens/components/elevation';
+import { colors, theme } from '@/theme';
+
 import { FilterToggle } from './FilterToggle';
 import { FilterTypeButton } from './FilterTypeButton';
 
 /** Top to bottom. */
 const typeOrder: readonly StationType[] = ['zav', 'coffee_shop', 'refill', 'pass'];
 
-const activeBlue = '#015093';
-const white = '#FFFFFF';
-const clockCircleGrey = '#9E9E9E';
 const slotHeight = 56;
 
 interface Colours {
   readonly fill: string;
   readonly icon: string;
 }
-const atCreation: Colours = { fill: white, icon: Station.zavColor };
-const unfoldedColours: Colours = { fill: activeBlue, icon: white };
-const foldedColours: Colours = { fill: white, icon: activeBlue };
+// At creation the icon has the ZAV kind's blue; after the first fold, the filter blue.
+const atCreation: Colours = { fill: colors.surface, icon: colors.stationZav };
+const unfoldedColours: Colours = { fill: colors.filterActive, icon: colors.onPrimary };
+const foldedColours: Colours = { fill: colors.surface, icon: colors.filterActive };
 
 // The web has no native animation driver; Animated falls back with a warning.
 const useNativeDriver = Platform.OS !== 'web';
@@ -137,8 +137,8 @@ export function FilterButton() {
       {row(
         typeOrder.length,
         <FilterToggle
-          title="Gerade geöffnet"
-          accessibilityLabel="Filter für gerade geöffnet"
+          title={copy.stations.filter.openNow}
+          accessibilityLabel={copy.stations.filter.openNowLabel}
           checked={appState.showOnlyOpen}
           onPress={() => appState.toggleOnlyOpen()}
           leading={
@@ -151,9 +151,7 @@ export function FilterButton() {
       <View style={{ paddingLeft: insets.left, paddingBottom: insets.bottom }} pointerEvents="box-none">
         <Pressable
           role="button"
-          accessibilityLabel={
-            foldedAtRest ? 'Öffnen der Filter Einstellungen' : 'Schließen der Filter Einstellungen'
-          }
+          accessibilityLabel={foldedAtRest ? copy.stations.filter.open : copy.stations.filter.close}
           onPress={onPress}
           nativeID="filter-fab"
           style={[styles.fab, { backgroundColor: colours.fill }]}
@@ -181,7 +179,7 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: clockCircleGrey,
+    backgroundColor: colors.clockBadge,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,9 +1,9 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { theme } from '@/theme';
 import { elevation } from '@/screens/components/elevation';
+import { spacing, theme } from '@/theme';
 
 interface Props {
   /** The text shown in the toggle. */
@@ -59,13 +59,13 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 20,
     backgroundColor: theme.cardColor,
-    paddingLeft: 4,
+    paddingLeft: spacing.xxs,
     paddingRight: 6,
     justifyContent: 'center',
     ...elevation(8),
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   start: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  title: { ...theme.text.body1, marginLeft: 8, flexShrink: 1 },
-  mark: { marginRight: 4 },
+  title: { ...theme.text.body1, marginLeft: spacing.xs, flexShrink: 1 },
+  mark: { marginRight: spacing.xxs },
 });

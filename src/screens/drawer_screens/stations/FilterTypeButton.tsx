@@ -1,16 +1,12 @@
 import { Image, StyleSheet } from 'react-native';
 
+import { copy } from '@/copy';
 import type { StationType } from '@/model/station';
 import { useAppState } from '@/screens/appStateContext';
+
 import { FilterToggle } from './FilterToggle';
 
-/** Labels of the filter menu; "ZAV Standorte" is plural here, unlike in the list. */
-const titleMap: Readonly<Record<StationType, string>> = {
-  zav: 'ZAV Standorte',
-  coffee_shop: 'Mitmach-Café',
-  refill: 'Refiller',
-  pass: 'Verkaufsstelle',
-};
+const titleMap: Readonly<Record<StationType, string>> = copy.stations.filter.types;
 
 const images: Readonly<Record<StationType, number>> = {
   zav: require('../../../../assets/zav-circle.png'),
@@ -25,7 +21,7 @@ export function FilterTypeButton({ type }: { type: StationType }) {
   return (
     <FilterToggle
       title={titleMap[type]}
-      accessibilityLabel={`Filter für ${titleMap[type]}`}
+      accessibilityLabel={copy.stations.filter.typeLabel(titleMap[type])}
       checked={appState.currentFilters.has(type)}
       onPress={() => appState.toggleFilter(type)}
       leading={<Image source={images[type]} style={styles.image} accessible={false} alt="" />}

@@ -1,7 +1,8 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { copy } from '@/copy';
 import { keptTimeText } from '@/stations/keptTime';
-import { theme } from '@/theme';
+import { colors, spacing, theme } from '@/theme';
 
 interface Props {
   /** When the kept list was received (epoch ms). */
@@ -10,8 +11,7 @@ interface Props {
   readonly onRetry: () => void;
 }
 
-export const keptListText = 'Keine Verbindung – gespeicherte Stationen.';
-export const retryText = 'Erneut versuchen';
+const texts = copy.stations.keptList;
 
 /**
  * Shown over the map or the list while they show the stations kept from an
@@ -22,17 +22,17 @@ export function KeptListNote({ keptAt, reloading, onRetry }: Props) {
   return (
     <View style={styles.band} role="status" testID="kept-list-note">
       <Text style={styles.text}>
-        {keptListText} {age}
+        {texts.note} {age}
       </Text>
       {reloading ? (
         <ActivityIndicator
           color={theme.primaryColor}
           style={styles.busy}
-          accessibilityLabel="Stationen werden geladen"
+          accessibilityLabel={texts.reloading}
         />
       ) : (
-        <Pressable role="button" accessibilityLabel={retryText} onPress={onRetry} style={styles.button}>
-          <Text style={styles.buttonText}>{retryText}</Text>
+        <Pressable role="button" accessibilityLabel={texts.retry} onPress={onRetry} style={styles.button}>
+          <Text style={styles.buttonText}>{texts.retry}</Text>
         </Pressable>
       )}
     </View>
@@ -44,19 +44,25 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 4,
-    backgroundColor: '#FFF3CD',
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xxs,
+    backgroundColor: colors.warningSurface,
     borderBottomWidth: 1,
-    borderBottomColor: '#E0C36B',
+    borderBottomColor: colors.warningBorder,
   },
-  text: { ...theme.text.body2, flexShrink: 1, flexGrow: 1, marginRight: 8, color: '#3D3000' },
+  text: {
+    ...theme.text.body2,
+    flexShrink: 1,
+    flexGrow: 1,
+    marginRight: spacing.xs,
+    color: colors.onWarningSurface,
+  },
   button: {
     minHeight: 36,
     minWidth: 88,
     justifyContent: 'center',
     alignItems: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.xs,
   },
   buttonText: { ...theme.text.button, color: theme.primaryColor },
   busy: { minHeight: 36, minWidth: 88 },

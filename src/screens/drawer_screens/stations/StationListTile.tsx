@@ -4,11 +4,14 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { copy } from '@/copy';
 import { mapDirectionsLink, openLink } from '@/device/links';
 import type { Station } from '@/model/station';
 import type { AppNavigation } from '@/routes';
-import { theme } from '@/theme';
 import { typeIcons, typeLabels } from '@/screens/components/stationKinds';
+import { colors, spacing, theme } from '@/theme';
+
+const texts = copy.stations.list;
 
 interface Props {
   readonly station: Station;
@@ -23,7 +26,7 @@ interface Props {
 }
 
 /** White at 15 % (alpha 0x26). */
-export const lightRowColor = 'rgba(255,255,255,0.149)';
+export const lightRowColor = colors.lightRow;
 
 /** One row of the station list: kind, name with its opening status, distance, detail and directions buttons. */
 export const StationListTile = memo(function StationListTile({
@@ -62,13 +65,13 @@ export const StationListTile = memo(function StationListTile({
         <Text style={styles.status}>{openingStatus}</Text>
       </View>
       {distance >= 0 ? (
-        <Text style={styles.distance} accessibilityLabel={`${distance}meter entfernt`}>
-          {`${distance}m`}
+        <Text style={styles.distance} accessibilityLabel={texts.distanceLabel(distance)}>
+          {texts.distance(distance)}
         </Text>
       ) : null}
       <Pressable
         role="button"
-        accessibilityLabel={`Detailansicht zu ${name}`}
+        accessibilityLabel={texts.detailButtonLabel(name)}
         onPress={() => navigation.navigate('/detail', { station })}
         style={styles.detailButton}
       >
@@ -76,7 +79,7 @@ export const StationListTile = memo(function StationListTile({
       </Pressable>
       <Pressable
         role="button"
-        accessibilityLabel={`Zu ${name} navigieren`}
+        accessibilityLabel={texts.directionsLabel(name)}
         onPress={openDirections}
         style={styles.directionsButton}
       >
@@ -87,15 +90,21 @@ export const StationListTile = memo(function StationListTile({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingLeft: 16, paddingRight: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingLeft: spacing.md,
+    paddingRight: spacing.md,
+  },
   light: { backgroundColor: lightRowColor },
-  kind: { width: 24, height: 24, marginRight: 16 },
+  kind: { width: 24, height: 24, marginRight: spacing.md },
   kindIcon: { width: 24, height: 24 },
   // The gaps before and after the distance stay when there is no distance.
-  name: { flex: 1, marginRight: 16, paddingVertical: 4 },
+  name: { flex: 1, marginRight: spacing.md, paddingVertical: spacing.xxs },
   nameText: { ...theme.primaryText.subtitle1 },
   status: { ...theme.primaryText.body2 },
   distance: { ...theme.primaryText.body1 },
-  detailButton: { marginLeft: 16, padding: 8 },
+  detailButton: { marginLeft: spacing.md, padding: spacing.xs },
   directionsButton: { padding: 0 },
 });

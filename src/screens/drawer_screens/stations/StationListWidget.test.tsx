@@ -5,10 +5,11 @@ import { getCurrentPosition, requestLocationPermission } from '@/device/location
 import { setDebugLogSink } from '@/log';
 import { AppState, DrawerItem } from '@/model/appState';
 import type { Station } from '@/model/station';
-import { stations } from '@/testing/stationFixtures';
-import { createAppStationStore } from '@/stations/appStations';
 import { AppStateContext } from '@/screens/appStateContext';
 import { StationStoreContext } from '@/screens/stationStoreContext';
+import { createAppStationStore } from '@/stations/appStations';
+import { stations } from '@/testing/stationFixtures';
+
 import { lightRowColor } from './StationListTile';
 import { StationListWidget } from './StationListWidget';
 

@@ -4,9 +4,10 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { sortByDistance } from '@/model/distances';
 import type { Station } from '@/model/station';
-import { zavBluePrimary } from '@/theme';
 import { useAppState } from '@/screens/appStateContext';
 import { useStationSnapshot, useStationStore } from '@/screens/stationStoreContext';
+import { zavBluePrimary } from '@/theme';
+
 import { StationListTile } from './StationListTile';
 
 const rhombus = require('../../../../assets/rhombus.png');

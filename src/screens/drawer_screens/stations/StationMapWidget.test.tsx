@@ -6,8 +6,9 @@ import { getLocationPermissionStatus, requestLocationPermission } from '@/device
 import { setDebugLogSink } from '@/log';
 import { AppState, DrawerItem } from '@/model/appState';
 import { Station } from '@/model/station';
-import { weekdays } from '@/testing/stationFixtures';
 import { AppStateContext } from '@/screens/appStateContext';
+import { weekdays } from '@/testing/stationFixtures';
+
 import { pinModules } from './pinImages';
 import { mapProvider, StationMapWidget } from './StationMapWidget';
 

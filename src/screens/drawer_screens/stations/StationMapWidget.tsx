@@ -1,15 +1,17 @@
-import { memo, useCallback, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import MapView, { Marker, PROVIDER_GOOGLE, type MapViewProps } from 'react-native-maps';
 import { useNavigation } from '@react-navigation/native';
 import { Asset } from 'expo-asset';
 import Constants from 'expo-constants';
+import { memo, useCallback, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import MapView, { Marker, PROVIDER_GOOGLE, type MapViewProps } from 'react-native-maps';
 
 import { selectMarkers } from '@/model/markerSelection';
 import type { Station, StationType } from '@/model/station';
 import type { AppNavigation } from '@/routes';
 import { useAppState } from '@/screens/appStateContext';
 import { useStationSnapshot } from '@/screens/stationStoreContext';
+import { spacing } from '@/theme';
+
 import { FilterButton } from './FilterButton';
 import { initialZoom, mapAccessibilityLabel } from './mapLabel';
 import { PinImages, pinModules } from './pinImages';
@@ -138,5 +140,5 @@ export function StationMapWidget({ stations, initialPosition }: StationMapProps)
 const styles = StyleSheet.create({
   area: { flex: 1 },
   map: { flex: 1 },
-  menu: { position: 'absolute', left: 32, bottom: 32 },
+  menu: { position: 'absolute', left: spacing.xl, bottom: spacing.xl },
 });

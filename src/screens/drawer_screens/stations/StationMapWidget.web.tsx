@@ -2,18 +2,21 @@
 // filter menu, taps and label as the phones.
 import 'leaflet/dist/leaflet.css';
 
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import L from 'leaflet';
-import { AttributionControl, MapContainer, TileLayer, useMap } from 'react-leaflet';
 import { useNavigation } from '@react-navigation/native';
 import { Asset } from 'expo-asset';
+import L from 'leaflet';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AttributionControl, MapContainer, TileLayer, useMap } from 'react-leaflet';
+import { StyleSheet, View } from 'react-native';
 
+import { copy } from '@/copy';
 import { markersInView, selectMarkers, type MarkerEntry, type ViewBounds } from '@/model/markerSelection';
 import type { Station, StationType } from '@/model/station';
 import type { AppNavigation } from '@/routes';
 import { useAppState } from '@/screens/appStateContext';
 import { useStationSnapshot } from '@/screens/stationStoreContext';
+import { colors, spacing } from '@/theme';
+
 import { FilterButton } from './FilterButton';
 import { initialZoom, mapAccessibilityLabel } from './mapLabel';
 import { PinImages, pinModules } from './pinImages';
@@ -45,7 +48,7 @@ async function getAssetIcon(type: StationType): Promise<PinImage> {
 // one (Leaflet's default marker points at images its CSS cannot reach here).
 const defaultPinHtml =
   '<div style="width:22px;height:22px;margin:1px 4px;border-radius:50% 50% 50% 0;transform:rotate(-45deg);' +
-  'background:#E53935;border:2px solid #B71C1C;box-sizing:border-box"></div>';
+  `background:${colors.mapPinFill};border:2px solid ${colors.mapPinBorder};box-sizing:border-box"></div>`;
 
 /** Marks the pin element so that tests and tools can find the stations on the map. */
 function tagged<I extends L.Icon | L.DivIcon>(icon: I, type: StationType): I {
@@ -219,7 +222,7 @@ export function StationMapWidget({ stations, initialPosition }: StationMapProps)
           <AttributionControl prefix={false} />
           <TileLayer
             url="https://tile.openstreetmap.org/{z}/{x}/{y}.png"
-            attribution="© OpenStreetMap-Mitwirkende"
+            attribution={copy.stations.map.attribution}
           />
           <StationMarkers entries={entries} icons={pins.icons()} onOpen={onOpen} />
         </MapContainer>
@@ -237,5 +240,5 @@ const styles = StyleSheet.create({
   // zIndex 0 gives the map its own stacking layer, so Leaflet's panes stay under the menu.
   area: { flex: 1, zIndex: 0 },
   map: { flex: 1 },
-  menu: { position: 'absolute', left: 32, bottom: 32, zIndex: 1 },
+  menu: { position: 'absolute', left: spacing.xl, bottom: spacing.xl, zIndex: 1 },
 });

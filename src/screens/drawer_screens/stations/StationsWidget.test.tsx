@@ -5,12 +5,13 @@ import { Api, type StationsAnswer } from '@/api/api';
 import { requestLocationPermission } from '@/device/location';
 import { AppState, DrawerItem } from '@/model/appState';
 import { Station } from '@/model/station';
+import { AppStateContext } from '@/screens/appStateContext';
+import { StationStoreContext } from '@/screens/stationStoreContext';
 import { createAppStationStore } from '@/stations/appStations';
 import type { StationStore } from '@/stations/stationStore';
 import { fakeStationStore } from '@/testing/fakeStationStore';
 import { stationJson } from '@/testing/stationFixtures';
-import { AppStateContext } from '@/screens/appStateContext';
-import { StationStoreContext } from '@/screens/stationStoreContext';
+
 import { StationsWidget } from './StationsWidget';
 
 // The map has its own tests; here it only has to say what it was given.

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { lazyLoadStations } from '@/stations/lazyLoadStations';
 import { useAppState } from '@/screens/appStateContext';
 import { useStationSnapshot, useStationStore } from '@/screens/stationStoreContext';
+import { lazyLoadStations } from '@/stations/lazyLoadStations';
+
 import { KeptListNote } from './KeptListNote';
 import { StationListWidget } from './StationListWidget';
 import { StationMapWidget } from './StationMapWidget';

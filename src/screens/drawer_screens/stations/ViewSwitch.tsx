@@ -1,6 +1,7 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '@/theme';
+import { copy } from '@/copy';
+import { colors, spacing, theme } from '@/theme';
 
 interface Props {
   readonly isMapView: boolean;
@@ -13,8 +14,8 @@ export function ViewSwitch({ isMapView, onMap, onList }: Props) {
   return (
     <View style={styles.row}>
       <View style={styles.frame}>
-        <SwitchButton text="Karte" selected={isMapView} onPress={onMap} />
-        <SwitchButton text="Liste" selected={!isMapView} onPress={onList} />
+        <SwitchButton text={copy.stations.viewSwitch.map} selected={isMapView} onPress={onMap} />
+        <SwitchButton text={copy.stations.viewSwitch.list} selected={!isMapView} onPress={onList} />
       </View>
     </View>
   );
@@ -41,13 +42,13 @@ function SwitchButton({ text, selected, onPress }: ButtonProps) {
       onPress={onPress}
       style={[styles.button, selected ? styles.selected : styles.unselected]}
     >
-      <Text style={[styles.text, { color: selected ? '#FFFFFF' : theme.primaryColor }]}>{text}</Text>
+      <Text style={[styles.text, { color: selected ? colors.onPrimary : theme.primaryColor }]}>{text}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { alignItems: 'center', paddingVertical: 4 },
+  row: { alignItems: 'center', paddingVertical: spacing.xxs },
   frame: {
     flexDirection: 'row',
     borderWidth: 1,
@@ -58,11 +59,11 @@ const styles = StyleSheet.create({
   button: {
     minWidth: 88,
     minHeight: 36,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
   selected: { backgroundColor: theme.primaryColor },
-  unselected: { backgroundColor: '#FFFFFF' },
+  unselected: { backgroundColor: colors.surface },
   text: { ...theme.text.button },
 });

@@ -5,6 +5,7 @@ import { useEffect, useReducer } from 'react';
 import { getLocationPermissionStatus, requestLocationPermission } from '@/device/location';
 import { debugLog } from '@/log';
 import type { StationType } from '@/model/station';
+
 import { createMarkerImagesFromAssets, type PinImages } from './pinImages';
 
 /**

@@ -1,10 +1,16 @@
-import { buildTextTheme, lightTextTheme, theme, zavBluePrimary } from './theme';
+import { buildTextTheme, colors, lightTextTheme, theme, zavBluePrimary } from '@/theme';
 
 describe('the app theme', () => {
   it('has the brand colour as primary, white ripples and the orange accent', () => {
     expect(theme.primaryColor).toBe('#024F93');
     expect(theme.splashColor).toBe('#FFFFFF');
     expect(theme.accentColor).toBe('#FF9800');
+  });
+
+  // Both blues are given values: the ZAV kind's is one step greener than the brand's.
+  it('keeps the brand blue and the ZAV station blue apart', () => {
+    expect(colors.primary).toBe('#024F93');
+    expect(colors.stationZav).toBe('#025093');
   });
 
   it.each([

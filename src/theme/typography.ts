@@ -1,7 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-/** The brand colour. Not the same as `Station.zavColor`, which is one step greener. */
-export const zavBluePrimary = '#024F93';
+import { colors, zavBluePrimary } from './colors';
 
 /** The Material 2014/2018 type scale roles that the app's screens refer to. */
 export type TextRole =
@@ -21,11 +20,6 @@ export type TextRole =
 
 export type AppTextStyle = Required<Pick<TextStyle, 'fontSize' | 'fontWeight' | 'letterSpacing' | 'color'>>;
 export type TextTheme = Readonly<Record<TextRole, AppTextStyle>>;
-
-const black87 = 'rgba(0, 0, 0, 0.87)';
-const black54 = 'rgba(0, 0, 0, 0.54)';
-const white = '#FFFFFF';
-const white70 = 'rgba(255, 255, 255, 0.70)';
 
 // Sizes, weights and letter spacing of the Material type scale. React Native has
 // none built in, so the scale is ours to define.
@@ -65,9 +59,9 @@ function colouredScale(display: string, body: string): TextTheme {
 }
 
 /** The standard light theme's text styles: dark text for light backgrounds. */
-export const lightTextTheme: TextTheme = colouredScale(black54, black87);
+export const lightTextTheme: TextTheme = colouredScale(colors.textMuted, colors.text);
 /** Text styles for text on the primary colour: white. */
-const whiteTextTheme: TextTheme = colouredScale(white70, white);
+export const primaryTextTheme: TextTheme = colouredScale(colors.onPrimaryMuted, colors.onPrimary);
 
 /** Derives the app's text styles from the light theme's. */
 export function buildTextTheme(base: TextTheme): TextTheme {
@@ -85,30 +79,28 @@ export function buildTextTheme(base: TextTheme): TextTheme {
   return derived;
 }
 
-export interface AppTheme {
-  readonly primaryColor: string;
-  /** Touch ripple colour; also used as "white" for icons and dots. */
-  readonly splashColor: string;
-  /** Material orange 500. */
-  readonly accentColor: string;
-  readonly cardColor: string;
-  readonly backgroundColor: string;
-  /** Text on light backgrounds. */
-  readonly text: TextTheme;
-  /** Text on the primary colour. */
-  readonly primaryText: TextTheme;
-}
+const appText = buildTextTheme(lightTextTheme);
+const howItWorksStep = { ...appText.headline6, color: colors.onPrimary };
 
-export function buildTheme(): AppTheme {
-  return {
-    primaryColor: zavBluePrimary,
-    splashColor: white,
-    accentColor: '#FF9800',
-    cardColor: white,
-    backgroundColor: '#FAFAFA',
-    text: buildTextTheme(lightTextTheme),
-    primaryText: whiteTextTheme,
-  };
-}
-
-export const theme: AppTheme = buildTheme();
+/**
+ * Text styles of single screens that step off the scale, named here so the
+ * screens keep no sizes or weights of their own.
+ */
+export const textVariants = {
+  /** The scheme's name over the splash picture. */
+  splashTitle: { ...appText.headline4, color: colors.onPrimary, fontSize: 26, fontWeight: '300' },
+  /** The slogan under it, bolder. */
+  splashSlogan: { ...appText.headline4, color: colors.onPrimary, fontWeight: '600' },
+  /** The text above each screenshot of the introduction. */
+  introPageText: { ...appText.headline5, color: colors.onPrimary, fontSize: 18, fontWeight: '300' },
+  /** The step text under each how-it-works illustration. */
+  howItWorksStep,
+  /** The same on tablets, larger. */
+  howItWorksStepTablet: { ...howItWorksStep, fontSize: 40 },
+  /** The facts page's bullet list, light on the brand blue. */
+  factsBody: { ...primaryTextTheme.subtitle1, fontWeight: '300' },
+  /** The label of the white button at the end of the facts page. */
+  factsButtonLabel: { color: colors.primary, fontSize: 16, fontWeight: '700' },
+  /** The load-error toast's message. */
+  toast: { color: colors.onError, fontSize: 14 },
+} satisfies Readonly<Record<string, TextStyle>>;

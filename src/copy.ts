@@ -1,0 +1,219 @@
+// Every text the app shows or speaks, grouped by screen: the words on screen, the
+// accessibility labels and the screen names a screen reader announces. Changing a
+// wording is one edit here; another language would be another module of type `Copy`.
+//
+// Plain TypeScript that imports nothing of React or the platform: the model reads
+// its status texts from here too. Long documents live beside it in ./copy/.
+
+import { imprintMarkdown, privacyMarkdown } from './copy/legalDocuments';
+
+/** A kept list's time, each part as it is to be written ("05", not "5"). */
+export interface ClockParts {
+  readonly day: string;
+  readonly month: string;
+  readonly year: string;
+  readonly hours: string;
+  readonly minutes: string;
+}
+
+const appName = 'Tassaro';
+
+// The list row and the detail screen offer the same route, in the same words.
+const directionsLabel = (name: string | undefined) => `Zu ${name} navigieren`;
+
+const german = {
+  app: {
+    /** The browser tab's title and the spoken name of the wordmark in both title bars. */
+    name: appName,
+  },
+
+  toast: {
+    loadError: 'Fehler beim Laden der Daten. Bitte versuche es später erneut',
+  },
+
+  splash: {
+    screenLabel: 'Tassaro wird gestartet',
+    title: 'Kaltruns Pfandsystem',
+    slogan: 'Mehrweg statt Müll',
+  },
+
+  onboarding: {
+    screenLabel: 'Onboarding der #Tassaro App mit 4 Seiten',
+    pages: [
+      'Sehen Sie auf einen Blick, wo Sie den #Tassaro erhalten, befüllen und abgeben können.',
+      'Filtern Sie die Kartenübersicht nach Ihren Bedürfnissen und wählen Sie zwischen Mitmach-Café, Refiller, Verkaufsstelle oder ZAV Standort.',
+      'In der Listenansicht werden Ihnen die Standorte nach Entfernung sortiert.',
+      'Zu jedem Systemteilnehmer erhalten Sie weitere Informationen.',
+    ],
+    /** `page` counts from 1. */
+    pageLabel: (page: number) => `Seite ${page} von 4 der Einführung`,
+    screenshot: 'Screenshot der App zur Verdeutlichung',
+    next: 'Weiter',
+    start: "Los Geht's",
+  },
+
+  /** The arrows of the paged screens (introduction, how it works). */
+  carousel: {
+    previous: 'Previous',
+    next: 'Next',
+  },
+
+  home: {
+    titleBar: {
+      openMenu: 'Menü öffnen',
+    },
+    sideMenu: {
+      label: 'Seitliches Hauptmenü',
+      /** The shade beside the open menu, which closes it. */
+      close: 'Menü schließen',
+      /** One entry per main screen. */
+      entries: {
+        stations: 'Café-Karte / Stationen',
+        how_it_works: 'So funktioniert es',
+        facts: '#Tassaro-Fakten',
+        legal: 'Impressum | Datenschutz',
+      },
+    },
+  },
+
+  /** The kinds of station as the list rows and the detail badge name them. */
+  stationTypes: {
+    coffee_shop: 'Mitmach-Café',
+    zav: 'ZAV Standort',
+    refill: 'Refiller',
+    pass: 'Verkaufsstelle',
+  },
+
+  /** A station's status line in the list and on the detail screen. */
+  openingStatus: {
+    opensIn: (minutes: number) => `Öffnet in ${minutes} Minuten`,
+    closesIn: (minutes: number) => `Schließt in ${minutes} Minuten`,
+    /** `time` as the station record gives it, e.g. "08:00". */
+    opensAt: (time: string) => `Öffnet um ${time}`,
+    open: 'Geöffnet',
+    closed: 'Geschlossen',
+    closedToday: 'Heute geschlossen',
+  },
+
+  stations: {
+    screenLabel: 'Café-Karte / Stationen Bildschirm',
+    viewSwitch: {
+      map: 'Karte',
+      list: 'Liste',
+    },
+    filter: {
+      open: 'Öffnen der Filter Einstellungen',
+      close: 'Schließen der Filter Einstellungen',
+      /** "ZAV Standorte" is plural here, unlike in the list. */
+      types: {
+        zav: 'ZAV Standorte',
+        coffee_shop: 'Mitmach-Café',
+        refill: 'Refiller',
+        pass: 'Verkaufsstelle',
+      },
+      /** `type` is the row's title from `types`. */
+      typeLabel: (type: string) => `Filter für ${type}`,
+      openNow: 'Gerade geöffnet',
+      openNowLabel: 'Filter für gerade geöffnet',
+    },
+    map: {
+      /** The map hides its own content from screen readers; this is what they say instead. */
+      label:
+        'Google Maps Karte zum Anzeigen der Stationen. Im oberen Bereich kann zur Listenansicht gewechselt werden.',
+      /** The browser map's tile credit. */
+      attribution: '© OpenStreetMap-Mitwirkende',
+    },
+    list: {
+      distance: (metres: number) => `${metres}m`,
+      distanceLabel: (metres: number) => `${metres}meter entfernt`,
+      detailButtonLabel: (name: string | undefined) => `Detailansicht zu ${name}`,
+      directionsLabel,
+    },
+    keptList: {
+      note: 'Keine Verbindung – gespeicherte Stationen.',
+      /** When the kept list was received, in local time. */
+      age: ({ day, month, year, hours, minutes }: ClockParts) =>
+        `Stand: ${day}.${month}.${year}, ${hours}:${minutes}`,
+      retry: 'Erneut versuchen',
+      reloading: 'Stationen werden geladen',
+    },
+  },
+
+  detail: {
+    back: 'Zurück',
+    directionsLabel,
+    address: 'Adresse',
+    openingHours: 'Öffnungszeiten',
+    phone: 'Telefon',
+    weekdays: {
+      monday: 'Montag',
+      tuesday: 'Dienstag',
+      wednesday: 'Mittwoch',
+      thursday: 'Donnerstag',
+      friday: 'Freitag',
+      saturday: 'Samstag',
+      sunday: 'Sonntag',
+    },
+    openTimes: (from: string, until: string) => `${from} - ${until}`,
+    /** A day in the week's table without both times. */
+    closedDay: 'Geschlossen',
+    social: {
+      facebook: 'Facebook',
+      instagram: 'Instagram',
+      twitter: 'Twitter',
+      mail: 'E-Mail',
+    },
+  },
+
+  howItWorks: {
+    /** No name of its own: each page's label names the screen. */
+    screenLabel: undefined,
+    steps: [
+      '1x 3 € für Mitmach-Pass mit Pfandmarke zahlen…',
+      'Lust auf Kaffee? Dann mit Pfandmarke ins nächste Mitmach-Café…',
+      'Pfandmarke abgeben und erworbenes Getränk im Bio-Pfandbecher erhalten…',
+      'Benutzten Becher bei dem nächsten Mitmach-Café wieder gegen Pfandmarke eintauschen…',
+    ],
+    /** `page` counts from 1. */
+    pageLabel: (page: number) => `Wie es funktioniert Seite ${page} von 4`,
+  },
+
+  facts: {
+    screenLabel: '#Tassaro Fakten Bildschirm',
+    heroPicture: 'Bild in dem ein Tassaro in die Kamera gehalten wird',
+    heading: 'Fakten zu unserem Bio-Becher',
+    tiles: {
+      noTaste: 'Geschmacks- und Geruchsneutral',
+      regional: 'In der Region produziert',
+      biodegradable: '100% biologisch abbaubar',
+      bio: '100% biologische Rohstoffe',
+      isega: 'ISEGA Unbedenklichkeits-erklärung LFBG',
+      dishwasher: 'Spülmaschinen-geeignet TÜV DIN EN 12875',
+    },
+    cupPicture: 'kleienr und großer Tassaro nebeneinander',
+    listHeading: 'Der #Tassaro \n- 100% Bio, kein Plastik',
+    listMarkdown:
+      '- 100% biologische Rohstoffe: Stärke, Glucose, Lignin (Baumharze), pflanzliche Öle und Wachse sowie mineralische Füllstoffe\n- Regionales Unternehmen mit kurzen Lieferwegen\n- Stapelbare Becher für Kalt-und Heißgetränke\n- Auch der Deckel ist aus dem demselben Bio-Material wie der Becher',
+    more: 'Mehr erfahren',
+  },
+
+  legal: {
+    screenLabel: 'Impressum / Datenschutz Bildschirm',
+    imprintTab: 'Impressum',
+    privacyTab: 'Datenschutz',
+    imprintMarkdown,
+    privacyMarkdown,
+  },
+} as const;
+
+/** The shape of a text module with each text widened to `string`: what another language provides. */
+type Wording<T> = T extends string
+  ? string
+  : T extends (...args: never[]) => unknown
+    ? T
+    : { readonly [K in keyof T]: Wording<T[K]> };
+
+export type Copy = Wording<typeof german>;
+
+/** The app's texts. */
+export const copy: Copy = german;

@@ -1,0 +1,96 @@
+import { Station } from '@/model/station';
+
+/** The brand colour. Not the same as `Station.zavColor`, which is one step greener. */
+export const zavBluePrimary = '#024F93';
+
+// The raw values, each written once; screens use the names in `colors` below.
+const palette = {
+  white: '#FFFFFF',
+  white90: 'rgba(255, 255, 255, 0.9)',
+  white70: 'rgba(255, 255, 255, 0.70)',
+  // Alpha 0x26 of 255, as the row colour was first given.
+  white15: 'rgba(255,255,255,0.149)',
+  white12: 'rgba(255, 255, 255, 0.12)',
+  black: '#000000',
+  black87: 'rgba(0, 0, 0, 0.87)',
+  black60: 'rgba(0, 0, 0, 0.6)',
+  black54: 'rgba(0, 0, 0, 0.54)',
+  black20: 'rgba(0, 0, 0, 0.2)',
+  black14: 'rgba(0, 0, 0, 0.14)',
+  black12: 'rgba(0, 0, 0, 0.12)',
+  grey50: '#FAFAFA',
+  grey500: '#9E9E9E',
+  orange500: '#FF9800',
+  red600: '#E53935',
+  red700: '#D32F2F',
+  red900: '#B71C1C',
+  paleYellow: '#FFF3CD',
+  ochre: '#E0C36B',
+  darkOlive: '#3D3000',
+  // The filter button's blue: one step off the ZAV kind colour in the red channel, on purpose.
+  filterBlue: '#015093',
+} as const;
+
+/** The app's colours by what they are for. */
+export const colors = {
+  /** The brand blue: bars, the side menu, the blue screens, buttons and marks on white. */
+  primary: zavBluePrimary,
+  /** Text and icons on the brand blue. */
+  onPrimary: palette.white,
+  /** The larger, quieter text roles on the brand blue. */
+  onPrimaryMuted: palette.white70,
+  /** A pressed button on the brand blue (bar buttons, side-menu entries). */
+  pressedOverlay: palette.white12,
+  /** Every second row of the station list, over the brand blue. */
+  lightRow: palette.white15,
+  /** Material orange 500: the directions button, the current page's dot. */
+  accent: palette.orange500,
+  /** Icons on the orange accent: white would fall below 3:1 there. */
+  onAccent: palette.black87,
+  /** Behind the main screens. */
+  background: palette.grey50,
+  /** Cards, white bars and white buttons. */
+  surface: palette.white,
+  /** Body text on light backgrounds. */
+  text: palette.black87,
+  /** The larger, quieter text roles on light backgrounds. */
+  textMuted: palette.black54,
+  /** The legal screen's tab labels, active and inactive alike. */
+  tabLabel: palette.black,
+  /** Material red 700, the load-error toast: white 14 px text on it reaches 4.5:1. */
+  error: palette.red700,
+  /** Text on the error red. */
+  onError: palette.white,
+  /** The band that says the stations shown are kept from an earlier run. */
+  warningSurface: palette.paleYellow,
+  /** The line under that band. */
+  warningBorder: palette.ochre,
+  /** Text on the warning band. */
+  onWarningSurface: palette.darkOlive,
+  /** The grey disc behind the clock of the open-now filter. */
+  clockBadge: palette.grey500,
+  /** The near-white disc behind each how-it-works illustration. */
+  illustrationBackdrop: palette.white90,
+  /** The shadow that keeps white text readable over photos. */
+  textShadow: palette.black60,
+  /** Material shadows: the umbra, the sharp part right under a raised control. */
+  shadowUmbra: palette.black20,
+  /** Material shadows: the penumbra around the umbra. */
+  shadowPenumbra: palette.black14,
+  /** Material shadows: the wide, faint ambient part. */
+  shadowAmbient: palette.black12,
+  /** The browser map's stand-in pin, shown until the station pins have loaded. */
+  mapPinFill: palette.red600,
+  /** The stand-in pin's outline. */
+  mapPinBorder: palette.red900,
+  /** The ZAV station kind: its badge, the filter menu's round button. */
+  stationZav: Station.zavColor,
+  /** The filter button: its fill while the menu is out, its icon once folded again. */
+  filterActive: palette.filterBlue,
+  /** The coffee-shop station kind's badge. */
+  stationCoffeeShop: Station.coffeeShopColor,
+  /** The refill station kind's badge. */
+  stationRefill: Station.refillColor,
+  /** The sales-point station kind's badge. */
+  stationPass: Station.passColor,
+} as const;
