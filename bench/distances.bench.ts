@@ -5,6 +5,8 @@ import { getPreciseDistance } from 'geolib';
 
 import { assignDistances, sortByDistance } from '@/model/distances';
 import { Station } from '@/model/station';
+import { check } from './support/check';
+import { atMoment, saturdayNight } from './support/clock';
 import { compare } from './support/measure';
 import { makeStationObjects } from './support/stations';
 
@@ -26,23 +28,22 @@ function withOurs(stations: Station[]): void {
   sortByDistance(stations);
 }
 
-it(`measures and sorts ${count.toLocaleString('en')} stations`, () => {
-  const original = Station.fromJsonArray(makeStationObjects(count));
+export function run(): void {
+  const original = atMoment(saturdayNight, () => Station.fromJsonArray(makeStationObjects(count)));
 
-  // Both must give the same metres wherever both converge.
+  // Both must give the same metres for every station.
   const ours = original.slice();
   withOurs(ours);
   const mine = new Map(ours.map((station) => [station, station.distance]));
   const theirs = original.slice();
   withGeolib(theirs);
-  let compared = 0;
+  let worst = 0;
   for (const station of theirs) {
     const distance = mine.get(station) as number;
-    if (Number.isNaN(station.distance) || distance < 0) continue;
-    expect(Math.abs(distance - station.distance)).toBeLessThanOrEqual(1);
-    compared++;
+    check(distance >= 0 && !Number.isNaN(station.distance), `both measure ${station.name}`);
+    worst = Math.max(worst, Math.abs(distance - station.distance));
   }
-  expect(compared).toBe(count);
+  check(worst <= 1, `our metres and geolib's agree within 1 m (worst ${worst} m)`);
 
   // Each timing starts from the same unsorted order, so both sides sort the same work.
   compare({
@@ -53,4 +54,4 @@ it(`measures and sorts ${count.toLocaleString('en')} stations`, () => {
     target: 0.15,
     rounds: 21,
   });
-});
+}

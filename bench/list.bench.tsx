@@ -8,6 +8,7 @@ import { AppState, DrawerItem } from '@/model/appState';
 import { Station } from '@/model/station';
 import { AppStateContext } from '@/screens/appStateContext';
 import { StationListWidget } from '@/screens/drawer_screens/stations/StationListWidget';
+import { atMoment, wednesdayAfternoon } from './support/clock';
 import { compare, report } from './support/measure';
 import { makeStationObjects } from './support/stations';
 
@@ -37,6 +38,9 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 
 const count = 10_000;
 const maxMountedRows = 60;
+// At most this many times a screenful of plain rows, and the 30-station list.
+const plainRowsTarget = 20;
+const fewStationsTarget = 1.5;
 
 function renderList(state: AppState): () => void {
   const { unmount } = render(
@@ -62,37 +66,43 @@ function renderBaseline(): () => void {
 }
 
 it(`draws the list of ${count.toLocaleString('en')} stations`, () => {
-  const stations = Station.fromJsonArray(makeStationObjects(count));
-  const state = new AppState(DrawerItem.stations, stations);
+  // The rows show each station's status, so the clock stands still for the whole drawing.
+  atMoment(wednesdayAfternoon, () => {
+    const stations = Station.fromJsonArray(makeStationObjects(count));
+    const state = new AppState(DrawerItem.stations, stations);
 
-  const unmount = renderList(state);
-  const mounted = screen.queryAllByTestId('station-row').length;
-  unmount();
-  report(
-    `list of ${count.toLocaleString('en')} stations: ${mounted} rows mounted (target ≤ ${maxMountedRows})`,
-  );
-  expect(mounted).toBeGreaterThan(0);
+    const unmount = renderList(state);
+    const mounted = screen.queryAllByTestId('station-row').length;
+    unmount();
+    report(
+      `list of ${count.toLocaleString('en')} stations: ${mounted} rows mounted (target ≤ ${maxMountedRows})`,
+    );
+    expect(mounted).toBeGreaterThan(0);
+    expect(mounted).toBeLessThanOrEqual(maxMountedRows);
 
-  // Against a trivial drawing: what a screenful of rows costs at the least.
-  compare({
-    name: `first drawing of the list of ${count.toLocaleString('en')} stations`,
-    baselineLabel: 'twelve plain rows',
-    baseline: () => renderBaseline()(),
-    candidate: () => renderList(new AppState(DrawerItem.stations, stations))(),
-    target: 20,
-    rounds: 11,
-    warmUpRounds: 3,
-  });
-  // Against the same list with the sample service's 30 stations: the size of the
-  // list should hardly matter.
-  const few = stations.slice(0, 30);
-  compare({
-    name: `first drawing of the list of ${count.toLocaleString('en')} stations`,
-    baselineLabel: 'the same list with 30 stations',
-    baseline: () => renderList(new AppState(DrawerItem.stations, few))(),
-    candidate: () => renderList(new AppState(DrawerItem.stations, stations))(),
-    target: 1.5,
-    rounds: 11,
-    warmUpRounds: 3,
+    // Against a trivial drawing: what a screenful of rows costs at the least.
+    const againstPlainRows = compare({
+      name: `first drawing of the list of ${count.toLocaleString('en')} stations`,
+      baselineLabel: 'twelve plain rows',
+      baseline: () => renderBaseline()(),
+      candidate: () => renderList(new AppState(DrawerItem.stations, stations))(),
+      target: plainRowsTarget,
+      rounds: 11,
+      warmUpRounds: 3,
+    });
+    // Against the same list with the sample service's 30 stations: the size of the
+    // list should hardly matter.
+    const few = stations.slice(0, 30);
+    const againstFewStations = compare({
+      name: `first drawing of the list of ${count.toLocaleString('en')} stations`,
+      baselineLabel: 'the same list with 30 stations',
+      baseline: () => renderList(new AppState(DrawerItem.stations, few))(),
+      candidate: () => renderList(new AppState(DrawerItem.stations, stations))(),
+      target: fewStationsTarget,
+      rounds: 11,
+      warmUpRounds: 3,
+    });
+    expect(againstPlainRows).toBeLessThanOrEqual(plainRowsTarget);
+    expect(againstFewStations).toBeLessThanOrEqual(fewStationsTarget);
   });
 });

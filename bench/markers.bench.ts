@@ -3,6 +3,8 @@
 // at most twice that, as each marker also gets its key and position record.
 import { markersInView, selectMarkers } from '@/model/markerSelection';
 import { Station, type StationType } from '@/model/station';
+import { check } from './support/check';
+import { atMoment, wednesdayAfternoon } from './support/clock';
 import { compare } from './support/measure';
 import { makeStationObjects } from './support/stations';
 
@@ -26,17 +28,22 @@ function plainFilter(
   );
 }
 
-describe(`marker set for ${count.toLocaleString('en')} stations`, () => {
-  const stations = Station.fromJsonArray(makeStationObjects(count));
+const cases: [string, ReadonlySet<StationType>, boolean][] = [
+  ['all types', allTypes, false],
+  ['cafés off', withoutCafes, false],
+  ['open now', allTypes, true],
+];
 
-  it.each<[string, ReadonlySet<StationType>, boolean]>([
-    ['all types', allTypes, false],
-    ['cafés off', withoutCafes, false],
-    ['open now', allTypes, true],
-  ])('%s', (label, filters, showOnlyOpen) => {
-    expect(selectMarkers(stations, filters, showOnlyOpen)).toHaveLength(
-      plainFilter(stations, filters, showOnlyOpen).length,
-    );
+export function run(): void {
+  // By day, so that "open now" keeps most of the stations, as it does in the app.
+  const stations = atMoment(wednesdayAfternoon, () => Station.fromJsonArray(makeStationObjects(count)));
+  const open = stations.filter((station) => station.isOpen).length;
+  check(open > count / 2 && open < count, `most but not all stations are open (${open})`);
+
+  for (const [label, filters, showOnlyOpen] of cases) {
+    const expected = plainFilter(stations, filters, showOnlyOpen).length;
+    const selected = selectMarkers(stations, filters, showOnlyOpen).length;
+    check(selected === expected, `${label}: ${selected} markers, the plain filter keeps ${expected}`);
     compare({
       name: `marker set, ${label}, ${count.toLocaleString('en')} stations`,
       baselineLabel: 'Array.prototype.filter',
@@ -46,18 +53,17 @@ describe(`marker set for ${count.toLocaleString('en')} stations`, () => {
       rounds: 31,
       callsPerTiming: 5,
     });
-  });
+  }
 
-  it('with the browser map keeping only the markers around the view', () => {
-    const view = { south: 50.9, west: 10.45, north: 50.96, east: 10.58 };
-    compare({
-      name: `marker set and view cut, ${count.toLocaleString('en')} stations`,
-      baselineLabel: 'Array.prototype.filter',
-      baseline: () => plainFilter(stations, allTypes, false),
-      candidate: () => markersInView(selectMarkers(stations, allTypes, false), view, 1500),
-      target: 2.5,
-      rounds: 31,
-      callsPerTiming: 5,
-    });
+  // The browser map keeps only the markers around the view.
+  const view = { south: 50.9, west: 10.45, north: 50.96, east: 10.58 };
+  compare({
+    name: `marker set and view cut, ${count.toLocaleString('en')} stations`,
+    baselineLabel: 'Array.prototype.filter',
+    baseline: () => plainFilter(stations, allTypes, false),
+    candidate: () => markersInView(selectMarkers(stations, allTypes, false), view, 1500),
+    target: 2.5,
+    rounds: 31,
+    callsPerTiming: 5,
   });
-});
+}

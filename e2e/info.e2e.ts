@@ -44,7 +44,7 @@ test('"So funktioniert es" pages through the four steps', async ({ page, shot })
   await shot('how-it-works-1');
   await expectNoSeriousA11yViolations(page);
 
-  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Nächste Seite' }).click();
   await expect(step(2)).toBeVisible();
   await mouseSwipe(page, step(2), 'left');
   await expect(step(3)).toBeVisible();
@@ -54,7 +54,7 @@ test('"So funktioniert es" pages through the four steps', async ({ page, shot })
   await expect(step(4)).toBeVisible();
   await page.waitForTimeout(500);
   await shot('how-it-works-4');
-  await page.getByRole('button', { name: 'Previous' }).click();
+  await page.getByRole('button', { name: 'Vorherige Seite' }).click();
   await expect(step(3)).toBeVisible();
 });
 
@@ -65,7 +65,7 @@ test('"#Tassaro-Fakten" shows the facts and opens the FAQ page', async ({ page, 
   await expect(hero).toBeVisible();
   await expectOwnProportions(hero);
   await expectOwnProportions(
-    page.getByRole('img', { name: 'kleienr und großer Tassaro nebeneinander' }).first(),
+    page.getByRole('img', { name: 'kleiner und großer Tassaro nebeneinander' }).first(),
   );
   await page.waitForTimeout(500);
   await shot('facts-top');

@@ -41,17 +41,17 @@ test.describe('first start', () => {
     const intro = introduction(page);
     await expectPage(page, 1);
     await expect(intro.getByRole('button', { name: 'Weiter' })).toBeVisible();
-    await expect(intro.getByRole('button', { name: "Los Geht's" })).toBeVisible();
+    await expect(intro.getByRole('button', { name: "Los geht's" })).toBeVisible();
     // No page before the first: the back arrow is transparent and out of the screen reader's way.
-    await expect(intro.getByRole('button', { name: 'Previous' })).toHaveCount(0);
+    await expect(intro.getByRole('button', { name: 'Vorherige Seite' })).toHaveCount(0);
     await expectBackgroundCoversScreen(page);
     await page.waitForTimeout(500);
     await shot('onboarding-page-1');
     await expectNoSeriousA11yViolations(page);
 
-    await intro.getByRole('button', { name: 'Next' }).click();
+    await intro.getByRole('button', { name: 'Nächste Seite' }).click();
     await expectPage(page, 2);
-    await intro.getByRole('button', { name: 'Previous' }).click();
+    await intro.getByRole('button', { name: 'Vorherige Seite' }).click();
     await expectPage(page, 1);
 
     await mouseSwipe(page, carouselArea(page), 'right');
@@ -71,7 +71,7 @@ test.describe('first start', () => {
     await intro.getByRole('button', { name: 'Weiter' }).click();
     await expectPage(page, 4);
     await expect(intro.getByRole('button', { name: 'Weiter' })).toHaveCount(0);
-    await expect(intro.getByRole('button', { name: 'Next' })).toHaveCount(0);
+    await expect(intro.getByRole('button', { name: 'Nächste Seite' })).toHaveCount(0);
     await mouseSwipe(page, carouselArea(page), 'left');
     await expectPage(page, 4);
     await page.waitForTimeout(400);
@@ -83,9 +83,9 @@ test.describe('first start', () => {
     await expect(intro.getByRole('button', { name: 'Weiter' })).toBeVisible();
   });
 
-  test('"Los Geht\'s" on page 1 goes home, and the next start skips the introduction', async ({ page }) => {
+  test('"Los geht\'s" on page 1 goes home, and the next start skips the introduction', async ({ page }) => {
     await startApp(page, { onboarded: false });
-    await introduction(page).getByRole('button', { name: "Los Geht's" }).click({ timeout: 15_000 });
+    await introduction(page).getByRole('button', { name: "Los geht's" }).click({ timeout: 15_000 });
     await expect(page.getByRole('button', { name: 'Menü öffnen' })).toBeVisible();
     await expect(introduction(page)).toHaveCount(0);
     expect(await page.evaluate(() => window.localStorage.getItem('prefOnboardingDone'))).toBe('true');

@@ -1,14 +1,19 @@
 #!/usr/bin/env bash
 # Renders the app's artwork from the SVG sources in art/ into assets/ and server/covers/.
 # Needs rsvg-convert (librsvg) and ImageMagick's convert; fonts: DejaVu.
-# Usage: bash scripts/renderArt.sh
+# Usage: bash scripts/renderArt.sh [OUTPUT...]
+#   With outputs named (e.g. assets/slide-02.jpg), only those are rendered, so that a
+#   change to one picture leaves every other file as it is.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
 ART=art
 TMP=$(mktemp -d)
 trap 'rm -rf "$TMP"' EXIT
-mkdir -p assets/svg assets/pins server/covers
+mkdir -p assets/svg assets/pins assets/covers server/covers
+
+ONLY=" $* "
+want() { [ "$ONLY" = "  " ] || [[ "$ONLY" == *" $1 "* ]]; }
 
 # The icon files' first and last lines are the <svg> wrapper; the rest is the drawing.
 iconBody() { sed '1d;$d' "$ART/icons/$1.svg"; }
@@ -42,7 +47,8 @@ jpg() { # SVG WIDTH HEIGHT OUT
 }
 
 # Vector icons and the wordmark are shipped as SVG.
-for icon in cup zav refill 3euro facebook instagram twitter mail; do
+if [ "$ONLY" = "  " ]; then
+for icon in cup zav refill 3euro station facebook instagram twitter mail; do
   cp "$ART/icons/$icon.svg" "assets/svg/$icon.svg"
 done
 cp "$ART/title.svg" assets/svg/title.svg
@@ -72,9 +78,11 @@ coffee cup #FF8C00 none 0
 refill refill #C0D3E4 #5F85AB 0.9
 pass 3euro #666666 none 0
 LIST
+fi
 
 # Everything else: SOURCE KIND WIDTH HEIGHT OUTPUT [COLOURS]
 while read -r src kind w h out colors; do
+  want "$out" || continue
   [ -f "$ART/$src" ] || { echo "skip $src (missing)"; continue; }
   case $kind in
     jpg) jpg "$ART/$src" "$w" "$h" "$out" ;;
@@ -113,5 +121,11 @@ covers/cafe-6.svg jpg 1400 600 server/covers/cafe-6.jpg
 covers/refill-1.svg jpg 1400 600 server/covers/refill-1.jpg
 covers/zav-1.svg jpg 1400 600 server/covers/zav-1.jpg
 covers/pass-1.svg jpg 1400 600 server/covers/pass-1.jpg
+map/kaltruns-streets.svg flat 1024 1024 scripts/kaltruns-tile.png 32
+kindCovers/coffee_shop.svg jpg 1200 514 assets/covers/coffee_shop.jpg
+kindCovers/refill.svg jpg 1200 514 assets/covers/refill.jpg
+kindCovers/zav.svg jpg 1200 514 assets/covers/zav.jpg
+kindCovers/pass.svg jpg 1200 514 assets/covers/pass.jpg
+kindCovers/unknown.svg jpg 1200 514 assets/covers/unknown.jpg
 LIST
 echo "Artwork rendered."

@@ -1,9 +1,11 @@
 import { defineConfig } from '@playwright/test';
 
 import base from '../e2e/playwright.config';
+import { scenarioServices } from '../e2e/support/services';
 
 // Makes the introduction's four screenshots (assets/Frame-0.png … Frame-3.png) from
-// the web export, against the sample station service. Build first: npm run e2e:build.
+// the web export in E2E_DIST (dist-e2e by default), against the sample station
+// service. `npm run screenshots` builds that export first.
 export default defineConfig({
   ...base,
   testDir: '.',
@@ -11,10 +13,10 @@ export default defineConfig({
   fullyParallel: false,
   workers: 1,
   retries: 0,
-  // Only the normal sample service and the static server are needed.
+  // Only the normal sample service and the static server (the one with a URL) are needed.
   webServer: [base.webServer]
     .flat()
-    .filter((server) => server && !/--(status|broken|bad|empty|count|delay)/.test(server.command))
+    .filter((server) => server && (server.url !== undefined || server.port === scenarioServices.normal.port))
     .map((server) => ({ ...server!, cwd: '..' })),
   use: {
     ...base.use,

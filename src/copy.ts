@@ -8,7 +8,7 @@
 import { imprintMarkdown, privacyMarkdown } from './copy/legalDocuments';
 
 /** A kept list's time, each part as it is to be written ("05", not "5"). */
-export interface ClockParts {
+interface ClockParts {
   readonly day: string;
   readonly month: string;
   readonly year: string;
@@ -49,13 +49,13 @@ const german = {
     pageLabel: (page: number) => `Seite ${page} von 4 der Einführung`,
     screenshot: 'Screenshot der App zur Verdeutlichung',
     next: 'Weiter',
-    start: "Los Geht's",
+    start: "Los geht's",
   },
 
   /** The arrows of the paged screens (introduction, how it works). */
   carousel: {
-    previous: 'Previous',
-    next: 'Next',
+    previous: 'Vorherige Seite',
+    next: 'Nächste Seite',
   },
 
   home: {
@@ -83,6 +83,8 @@ const german = {
     refill: 'Refiller',
     pass: 'Verkaufsstelle',
   },
+  /** The detail badge of a station whose kind the app does not know (yet). */
+  unknownStationType: 'Sonstige Station',
 
   /** A station's status line in the list and on the detail screen. */
   openingStatus: {
@@ -137,6 +139,15 @@ const german = {
       retry: 'Erneut versuchen',
       reloading: 'Stationen werden geladen',
     },
+    /** Shown over the map, or in place of the rows, when there is nothing to see. */
+    emptyState: {
+      failed: 'Die Stationen konnten nicht geladen werden.',
+      empty: 'Zurzeit sind keine Stationen eingetragen.',
+      filtered: 'Keine Station passt zu den Filtern.',
+      retry: 'Erneut versuchen',
+      resetFilters: 'Filter zurücksetzen',
+      loading: 'Stationen werden geladen',
+    },
   },
 
   detail: {
@@ -183,17 +194,17 @@ const german = {
     heroPicture: 'Bild in dem ein Tassaro in die Kamera gehalten wird',
     heading: 'Fakten zu unserem Bio-Becher',
     tiles: {
-      noTaste: 'Geschmacks- und Geruchsneutral',
+      noTaste: 'Geschmacks- und geruchsneutral',
       regional: 'In der Region produziert',
       biodegradable: '100% biologisch abbaubar',
       bio: '100% biologische Rohstoffe',
-      isega: 'ISEGA Unbedenklichkeits-erklärung LFBG',
+      isega: 'ISEGA Unbedenklichkeits-erklärung LFGB',
       dishwasher: 'Spülmaschinen-geeignet TÜV DIN EN 12875',
     },
-    cupPicture: 'kleienr und großer Tassaro nebeneinander',
+    cupPicture: 'kleiner und großer Tassaro nebeneinander',
     listHeading: 'Der #Tassaro \n- 100% Bio, kein Plastik',
     listMarkdown:
-      '- 100% biologische Rohstoffe: Stärke, Glucose, Lignin (Baumharze), pflanzliche Öle und Wachse sowie mineralische Füllstoffe\n- Regionales Unternehmen mit kurzen Lieferwegen\n- Stapelbare Becher für Kalt-und Heißgetränke\n- Auch der Deckel ist aus dem demselben Bio-Material wie der Becher',
+      '- 100% biologische Rohstoffe: Stärke, Glucose, Lignin (Baumharze), pflanzliche Öle und Wachse sowie mineralische Füllstoffe\n- Regionales Unternehmen mit kurzen Lieferwegen\n- Stapelbare Becher für Kalt- und Heißgetränke\n- Auch der Deckel ist aus demselben Bio-Material wie der Becher',
     more: 'Mehr erfahren',
   },
 

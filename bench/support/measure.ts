@@ -10,7 +10,9 @@
 //   });
 //
 // prints   reading 10,000 stations: 0.31× JSON.parse (target ≤ 0.40×; 3.1 ms vs 10.0 ms, median of 15)
-// and returns 0.31. A missed target is printed, never thrown: benchmarks report, they do not gate.
+// and returns 0.31. A missed target is marked MISSED and kept in `outcomes`, not thrown, so
+// that one slow spot does not hide the numbers after it; the runner (bench/run.mjs) then
+// fails the run, and the Jest benchmark asserts its ratios itself.
 import { performance } from 'node:perf_hooks';
 
 export type Comparison = {
@@ -29,6 +31,16 @@ export type Comparison = {
   /** Calls per timing, for work that takes well under a millisecond (default 1). */
   callsPerTiming?: number;
 };
+
+export interface Outcome {
+  readonly name: string;
+  readonly ratio: number;
+  readonly target: number;
+  readonly met: boolean;
+}
+
+/** Every comparison of this run, in order. */
+export const outcomes: Outcome[] = [];
 
 // Results go here so that the engine cannot drop the work as unused.
 // eslint-disable-next-line @typescript-eslint/no-unused-vars -- written only, on purpose
@@ -81,7 +93,9 @@ export function compare({
   const baselineMs = median(baselineTimes);
   const candidateMs = median(candidateTimes);
   const ratio = candidateMs / baselineMs;
-  const verdict = ratio <= target ? '' : '  MISSED';
+  const met = ratio <= target;
+  outcomes.push({ name: `${name} vs ${baselineLabel}`, ratio, target, met });
+  const verdict = met ? '' : '  MISSED';
   report(
     `${name}: ${ratio.toFixed(2)}× ${baselineLabel} (target ≤ ${target.toFixed(2)}×; ` +
       `${milliseconds(candidateMs)} ms vs ${milliseconds(baselineMs)} ms, median of ${rounds})${verdict}`,

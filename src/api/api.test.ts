@@ -4,15 +4,7 @@ import vm from 'node:vm';
 
 import { setDebugLogSink } from '@/log';
 
-import {
-  Api,
-  createHttpClient,
-  defaultStationApiUrl,
-  isJsonContentType,
-  TransportError,
-  type FetchFunction,
-} from './api';
-import { chunks } from './httpLog';
+import { Api, createHttpClient, TransportError, type FetchFunction } from './api';
 import { startStationService, type StationService } from '../../server/stationService';
 
 // jest-expo swaps the global fetch for expo/fetch's stand-in, which sends nothing.
@@ -181,8 +173,13 @@ describe('the HTTP client', () => {
     ['HTML', 'text/html; charset=utf-8', false],
     ['JSON Lines', 'application/jsonl', false],
     ['no content type', null, false],
-  ])('treats %s as JSON: %s → %s', (_name, contentType, expected) => {
-    expect(isJsonContentType(contentType)).toBe(expected);
+  ])('treats %s as JSON: %s → %s', async (_name, contentType, expected) => {
+    const { response } = fakeResponse({
+      headers: contentType === null ? {} : { 'content-type': contentType },
+      text: '{"data":[]}',
+    });
+    const answer = await createHttpClient('https://s.example/api/', fetchGiving(response)).get('stations');
+    expect(answer.data).toEqual(expected ? { data: [] } : '{"data":[]}');
   });
 });
 
@@ -442,8 +439,13 @@ describe('the request log', () => {
     [2048, [2048]],
     [2049, [2048, 1]],
     [5000, [2048, 2048, 904]],
-  ])('writes a value of %i characters in pieces of %j', (length, sizes) => {
-    const pieces = chunks('x'.repeat(length));
+  ])('writes a value of %i characters in pieces of %j', async (length, sizes) => {
+    const lines = collectLog();
+    const { response } = fakeResponse({ headers: { 'x-long': 'x'.repeat(length) } });
+    await createHttpClient('https://s.example/api/', fetchGiving(response)).get('stations');
+    // The answer's one header is the last thing logged: its first piece, then one line per further piece.
+    const first = lines.findIndex((line) => line.startsWith(' x-long: '));
+    const pieces = [lines[first].slice(' x-long: '.length), ...lines.slice(first + 1)];
     expect(pieces.map((piece) => piece.length)).toEqual(sizes);
   });
 });
@@ -476,8 +478,7 @@ describe('Api', () => {
 
   it('talks to the live service unless the build says otherwise', () => {
     delete process.env.EXPO_PUBLIC_STATION_API_URL;
-    expect(new (freshApi())().client.baseUrl).toBe(defaultStationApiUrl);
-    expect(defaultStationApiUrl).toBe('https://stationen.tassaro.example/api/');
+    expect(new (freshApi())().client.baseUrl).toBe('https://stationen.tassaro.example/api/');
   });
 
   it('reaches the service that the build names, once per call', async () => {

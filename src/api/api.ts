@@ -23,14 +23,14 @@ import { describeError, logError, logNote, logRequest, logResponse } from './htt
 import { readBody } from './readBody';
 
 /** The station service of the live scheme. */
-export const defaultStationApiUrl = 'https://stationen.tassaro.example/api/';
+const defaultStationApiUrl = 'https://stationen.tassaro.example/api/';
 
 // Only a build can point the app elsewhere (the web scripts aim it at the sample
 // service): Expo inlines EXPO_PUBLIC_* variables when it bundles, so nothing is
 // configurable once the app is built.
 const stationApiBaseUrl = process.env.EXPO_PUBLIC_STATION_API_URL || defaultStationApiUrl;
 
-export interface HttpAnswer {
+interface HttpAnswer {
   readonly status: number;
   /** The decoded body: parsed JSON when the answer declared a JSON content type, else its text. */
   readonly data: unknown;
@@ -58,7 +58,7 @@ export type FetchFunction = (
   init: { method: string; signal: AbortSignal },
 ) => Promise<Response>;
 
-export interface HttpClientOptions {
+interface HttpClientOptions {
   /** Milliseconds from the request leaving until the whole body must be in (default 15 s). */
   readonly deadlineMs?: number;
   /** The largest body accepted, in bytes (default 20 MB). */
@@ -68,7 +68,7 @@ export interface HttpClientOptions {
 const defaultDeadlineMs = 15_000;
 const defaultMaxBytes = 20 * 1024 * 1024;
 
-export interface HttpClient {
+interface HttpClient {
   /** The base URL, always with its trailing slash; request paths are appended to it. */
   readonly baseUrl: string;
   /** GET `path` below the base URL; the request leaves at once. */
@@ -76,7 +76,7 @@ export interface HttpClient {
 }
 
 /** application/json, text/json and any application/…+json, with or without parameters. */
-export function isJsonContentType(contentType: string | null): boolean {
+function isJsonContentType(contentType: string | null): boolean {
   if (!contentType) return false;
   const mime = contentType.split(';')[0].trim().toLowerCase();
   return mime === 'application/json' || mime === 'text/json' || /^application\/[^/]+\+json$/.test(mime);

@@ -11,7 +11,7 @@ import { debugLog, isDebugLogOn } from '@/log';
 const logChunkLength = 2048;
 
 /** `text` in pieces of at most `size` characters (one empty piece for an empty text). */
-export function chunks(text: string, size = logChunkLength): string[] {
+function chunks(text: string, size = logChunkLength): string[] {
   if (text.length <= size) return [text];
   const pieces: string[] = [];
   for (let start = 0; start < text.length; start += size) pieces.push(text.slice(start, start + size));
@@ -34,7 +34,7 @@ function logHeaders(headers: Iterable<[string, string]>): void {
   if (!any) debugLog('headers: (none)');
 }
 
-export interface LoggedRequest {
+interface LoggedRequest {
   readonly uri: string;
   readonly method: string;
   readonly headers: Iterable<[string, string]>;
@@ -58,7 +58,7 @@ export function logRequest(request: LoggedRequest): void {
   logHeaders(request.headers);
 }
 
-export interface LoggedResponse {
+interface LoggedResponse {
   readonly uri: string;
   readonly status: number;
   /** Where a redirect led, when the answer came from another address. */

@@ -1,4 +1,12 @@
-import { AnswerTooLarge, readBody } from './readBody';
+import { readBody } from './readBody';
+
+/** The refusal of a body over the ceiling: named so in the request log, with the ceiling in its message. */
+const tooLarge = (maxBytes: number) =>
+  expect.objectContaining({
+    name: 'AnswerTooLarge',
+    maxBytes,
+    message: expect.stringMatching(new RegExp(`^answer larger than ${maxBytes} bytes refused \\(`)),
+  });
 
 interface FakeBody {
   /** The body as a stream in these chunks; without it the answer has no stream and only `text()`. */
@@ -41,21 +49,21 @@ describe('reading a body under a ceiling of 10 bytes', () => {
     ['a declared content-length over, with a stream', { chunks: ['x'], headers: { 'content-length': '11' } }],
     ['a declared content-length over, without a stream', { text: 'x', headers: { 'content-length': '11' } }],
   ])('refuses %s', async (_name, body) => {
-    await expect(readBody(fakeResponse(body).response, 10)).rejects.toBeInstanceOf(AnswerTooLarge);
+    await expect(readBody(fakeResponse(body).response, 10)).rejects.toEqual(tooLarge(10));
   });
 
   it('does not read a body whose declared length is over', async () => {
     const withStream = fakeResponse({ chunks: ['x'], headers: { 'content-length': '999' } });
     const withoutStream = fakeResponse({ text: 'x', headers: { 'content-length': '999' } });
     await expect(readBody(withStream.response, 10)).rejects.toThrow(/content-length 999/);
-    await expect(readBody(withoutStream.response, 10)).rejects.toThrow(AnswerTooLarge);
+    await expect(readBody(withoutStream.response, 10)).rejects.toEqual(tooLarge(10));
     expect(withStream.getReader).not.toHaveBeenCalled();
     expect(withoutStream.text).not.toHaveBeenCalled();
   });
 
   it('stops the stream as soon as it is over, without reading the rest', async () => {
     const { response, reader } = fakeResponse({ chunks: ['0123456', '789abc', 'never read'] });
-    await expect(readBody(response, 10)).rejects.toThrow(AnswerTooLarge);
+    await expect(readBody(response, 10)).rejects.toEqual(tooLarge(10));
     expect(reader.read).toHaveBeenCalledTimes(2);
     expect(reader.cancel).toHaveBeenCalled();
   });
@@ -77,7 +85,7 @@ it('keeps a character whose bytes come in two chunks whole', async () => {
 it('counts bytes, not characters, in a stream', async () => {
   // Five characters, ten bytes.
   const { response } = fakeResponse({ chunks: ['üüüüü'] });
-  await expect(readBody(response, 9)).rejects.toThrow(AnswerTooLarge);
+  await expect(readBody(response, 9)).rejects.toEqual(tooLarge(9));
 });
 
 it('cancels a stalled stream when the request is aborted, and does not pass the cut-off body on', async () => {

@@ -1,11 +1,6 @@
-import {
-  coordinateText,
-  encodeUriLikeEncodeURI,
-  isOpenableLink,
-  mapDirectionsLink,
-  openableLink,
-  plainMailAddress,
-} from './linkText';
+import { encodeUriLikeEncodeURI, mapDirectionsLink, openableLink, plainMailAddress } from './linkText';
+
+const route = 'https://www.google.com/maps/dir/?api=1&map_action=map&destination=';
 
 describe('mapDirectionsLink', () => {
   it.each([
@@ -17,13 +12,12 @@ describe('mapDirectionsLink', () => {
     [0.1 + 0.2, 1e-7, '0.30000000000000004,1e-7'],
     [53.07930000000001, 180, '53.07930000000001,180.0'],
   ])('writes %p, %p as %s', (latitude, longitude, destination) => {
-    expect(mapDirectionsLink(latitude, longitude)).toBe(
-      `https://www.google.com/maps/dir/?api=1&map_action=map&destination=${destination}`,
-    );
+    expect(mapDirectionsLink(latitude, longitude)).toBe(`${route}${destination}`);
   });
 });
 
-describe('coordinateText', () => {
+describe('the coordinates in mapDirectionsLink', () => {
+  // Each number the shortest text that reads back as the same double; whole numbers get ".0".
   it.each([
     [1, '1.0'],
     [-1, '-1.0'],
@@ -31,8 +25,9 @@ describe('coordinateText', () => {
     [1.5, '1.5'],
     [1e21, '1e+21'],
     [1e20, '100000000000000000000.0'],
-  ])('writes %p as %s', (value, text) => {
-    expect(coordinateText(value)).toBe(text);
+  ])('writes %p as %s on either side', (value, text) => {
+    expect(mapDirectionsLink(value, 0)).toBe(`${route}${text},0.0`);
+    expect(mapDirectionsLink(0, value)).toBe(`${route}0.0,${text}`);
   });
 });
 
@@ -60,7 +55,7 @@ describe('encodeUriLikeEncodeURI', () => {
   });
 });
 
-describe('isOpenableLink', () => {
+describe('openableLink', () => {
   it.each([
     ['https://example.org', true],
     ['HTTP://example.org', true],
@@ -75,11 +70,9 @@ describe('isOpenableLink', () => {
     ['www.example.org', false],
     ['', false],
   ])('%p may leave the app: %p', (link, openable) => {
-    expect(isOpenableLink(link)).toBe(openable);
+    expect(openableLink(link) !== undefined).toBe(openable);
   });
-});
 
-describe('openableLink', () => {
   it.each([
     ['https://example.org', 'https://example.org'],
     ['  https://example.org/a b  ', 'https://example.org/a b'],

@@ -3,20 +3,12 @@
 const openableSchemes = new Set(['https:', 'http:', 'mailto:']);
 
 /**
- * Only web and mail links may leave the app. Station links come from the station
- * service, so a "javascript:", "intent:", "file:" or "data:" link must never
- * reach the system's link opener.
- */
-export function isOpenableLink(url: string): boolean {
-  return openableLink(url) !== undefined;
-}
-
-/**
  * The link with surrounding whitespace trimmed and its scheme in lower case, when
- * it may leave the app. Callers
- * hand on exactly this text, so the text checked is the text opened: a link
- * checked trimmed but handed on with a leading newline could be read differently
- * by the system.
+ * it may leave the app: only web and mail links may. Station links come from the
+ * station service, so a "javascript:", "intent:", "file:" or "data:" link must
+ * never reach the system's link opener. Callers hand on exactly this text, so the
+ * text checked is the text opened: a link checked trimmed but handed on with a
+ * leading newline could be read differently by the system.
  */
 export function openableLink(url: string): string | undefined {
   const link = url.trim();
@@ -47,7 +39,7 @@ export function plainMailAddress(text: string): string | undefined {
 }
 
 /** A number as the shortest text that reads back as the same double; whole numbers get ".0". */
-export function coordinateText(value: number): string {
+function coordinateText(value: number): string {
   if (Object.is(value, -0)) return '-0.0';
   const text = String(value);
   return Number.isInteger(value) && !/[e.]/.test(text) ? `${text}.0` : text;

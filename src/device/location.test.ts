@@ -1,11 +1,6 @@
 import * as Location from 'expo-location';
 
-import {
-  getCurrentPosition,
-  getLocationPermissionStatus,
-  requestLocationPermission,
-  toPermissionStatus,
-} from './location';
+import { getCurrentPosition, getLocationPermissionStatus, requestLocationPermission } from './location';
 
 jest.mock('expo-location', () => ({
   ...jest.requireActual('expo-location'),
@@ -24,7 +19,7 @@ function response(
   return { status, canAskAgain, granted: status === GRANTED, expires: 'never' };
 }
 
-describe('toPermissionStatus', () => {
+describe('the permission status', () => {
   it.each([
     [GRANTED, true, true, 'granted'],
     [DENIED, true, true, 'denied'],
@@ -32,9 +27,14 @@ describe('toPermissionStatus', () => {
     [UNDETERMINED, true, true, 'unknown'],
     [GRANTED, true, false, 'disabled'],
     [UNDETERMINED, true, false, 'disabled'],
-  ])('%s (can ask again: %p, services on: %p) is %s', (status, canAskAgain, servicesOn, expected) => {
-    expect(toPermissionStatus({ status, canAskAgain }, servicesOn)).toBe(expected);
-  });
+  ] as const)(
+    '%s (can ask again: %p, services on: %p) is %s',
+    async (status, canAskAgain, servicesOn, expected) => {
+      jest.mocked(Location.hasServicesEnabledAsync).mockResolvedValue(servicesOn);
+      jest.mocked(Location.getForegroundPermissionsAsync).mockResolvedValue(response(status, canAskAgain));
+      await expect(getLocationPermissionStatus()).resolves.toBe(expected);
+    },
+  );
 });
 
 describe('permission service', () => {

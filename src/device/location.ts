@@ -1,9 +1,9 @@
 // The when-in-use location permission and one reading of the device's position.
 import * as Location from 'expo-location';
 
-export type LocationPermissionStatus = 'denied' | 'disabled' | 'granted' | 'restricted' | 'unknown';
-export const locationWhenInUse = 'locationWhenInUse';
-export type LocationPermissionResult = Readonly<Record<typeof locationWhenInUse, LocationPermissionStatus>>;
+type LocationPermissionStatus = 'denied' | 'disabled' | 'granted' | 'restricted' | 'unknown';
+const locationWhenInUse = 'locationWhenInUse';
+type LocationPermissionResult = Readonly<Record<typeof locationWhenInUse, LocationPermissionStatus>>;
 
 export interface Position {
   readonly latitude: number;
@@ -15,7 +15,7 @@ export interface Position {
  * not ask about again (iOS parental controls, Android's "don't ask again") counts
  * as restricted; location services switched off count as disabled.
  */
-export function toPermissionStatus(
+function toPermissionStatus(
   response: Pick<Location.LocationPermissionResponse, 'status' | 'canAskAgain'>,
   servicesEnabled: boolean,
 ): LocationPermissionStatus {

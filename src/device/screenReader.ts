@@ -33,7 +33,7 @@ function subscribe(onChange: () => void): () => void {
   };
 }
 
-export function isScreenReaderEnabled(): boolean {
+function isScreenReaderEnabled(): boolean {
   start();
   return screenReaderEnabled;
 }

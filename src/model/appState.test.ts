@@ -45,6 +45,34 @@ describe('AppState', () => {
     expect([...state.currentFilters]).toEqual(['coffee_shop', 'refill', 'pass', 'zav']);
   });
 
+  it.each<[string, (state: AppState) => void]>([
+    ['nothing changed', () => {}],
+    [
+      'types switched off and on again, open-now on',
+      (s) => {
+        s.toggleFilter('coffee_shop');
+        s.toggleFilter('refill');
+        s.toggleFilter('coffee_shop');
+        s.toggleOnlyOpen();
+      },
+    ],
+    [
+      'every type off',
+      (s) => {
+        for (const type of ['coffee_shop', 'zav', 'refill', 'pass'] as const) s.toggleFilter(type);
+      },
+    ],
+  ])(
+    'resetFilters after %s: every type in the starting order, open-now off, one notification',
+    (_case, change) => {
+      const state = newState();
+      change(state);
+      expect(notificationsDuring(state, (s) => s.resetFilters())).toBe(1);
+      expect([...state.currentFilters]).toEqual(['coffee_shop', 'zav', 'refill', 'pass']);
+      expect(state.showOnlyOpen).toBe(false);
+    },
+  );
+
   it.each([
     [600, 1024, false],
     [1024, 600, false],

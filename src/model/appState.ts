@@ -16,13 +16,13 @@ export const DrawerItem = {
 export type DrawerItem = (typeof DrawerItem)[keyof typeof DrawerItem];
 
 /** What the home screen needs to know about the platform while it draws. */
-export interface DrawingContext {
+interface DrawingContext {
   /** A screen reader (or another accessibility service) is navigating. */
   readonly screenReaderEnabled: boolean;
 }
 
 /** The main screen to show for the current drawer item, with its screen label. */
-export interface CurrentWidget {
+interface CurrentWidget {
   readonly item: DrawerItem;
   readonly label: string | undefined;
 }
@@ -34,7 +34,7 @@ const screenLabels: Readonly<Record<DrawerItem, string | undefined>> = {
   legal: copy.legal.screenLabel,
 };
 
-export type Listener = () => void;
+type Listener = () => void;
 
 /** The main screen for `item` with its screen label; the same answer `getCurrentWidget` gives, without its adjustments. */
 export function currentWidgetFor(item: DrawerItem): CurrentWidget {
@@ -46,6 +46,9 @@ export function isTabletSize(width: number, height: number): boolean {
   return Math.min(width, height) > 600;
 }
 
+/** Every station kind, in the order the filters start in. */
+const allFilterTypes: readonly StationType[] = ['coffee_shop', 'zav', 'refill', 'pass'];
+
 export class AppState {
   isTablet = false;
   isManual = false;
@@ -54,7 +57,7 @@ export class AppState {
   showOnlyOpen = false;
   drawerItem: DrawerItem;
   /** Iterates in insertion order; a type switched back on comes last. */
-  currentFilters: Set<StationType> = new Set<StationType>(['coffee_shop', 'zav', 'refill', 'pass']);
+  currentFilters: Set<StationType> = new Set<StationType>(allFilterTypes);
 
   private listeners: Listener[] = [];
   private released = false;
@@ -106,6 +109,13 @@ export class AppState {
 
   toggleOnlyOpen(): void {
     this.showOnlyOpen = !this.showOnlyOpen;
+    this.notify();
+  }
+
+  /** Every kind on again in the starting order, and the open-now switch off. */
+  resetFilters(): void {
+    this.currentFilters = new Set<StationType>(allFilterTypes);
+    this.showOnlyOpen = false;
     this.notify();
   }
 

@@ -1,10 +1,4 @@
-import {
-  assignDistances,
-  compareByDistance,
-  isSortedByDistance,
-  sortByDistance,
-  unknownDistance,
-} from './distances';
+import { assignDistances, sortByDistance } from './distances';
 
 interface Place {
   name: string;
@@ -47,32 +41,47 @@ describe('assignDistances', () => {
   ])('leaves -1 for a station with %s', (_case, latitude, longitude) => {
     const stations = [place('odd', latitude, longitude, 1234)];
     assignDistances(stations, centre);
-    expect(stations[0].distance).toBe(unknownDistance);
+    expect(stations[0].distance).toBe(-1);
   });
 
   it('leaves -1 where the formula does not converge (nearly antipodal)', () => {
     const stations = [place('far', 0.5, 179.7)];
     assignDistances(stations, { latitude: 0, longitude: 0 });
-    expect(stations[0].distance).toBe(unknownDistance);
+    expect(stations[0].distance).toBe(-1);
   });
 
   it('gives every station -1 from an unusable position', () => {
     const stations = [place('a', 50.9, 10.5, 12)];
     assignDistances(stations, { latitude: Number.NaN, longitude: 10 });
-    expect(stations[0].distance).toBe(unknownDistance);
+    expect(stations[0].distance).toBe(-1);
   });
 });
 
-describe('compareByDistance', () => {
+/** Nearest first, unknown (negative) last, equal ones in their order: written apart from the code under test. */
+function byDistanceThenPlace(first: Place, second: Place): number {
+  const key = (place: Place) => (place.distance < 0 ? Infinity : place.distance);
+  return key(first) - key(second) || 0;
+}
+
+describe('sortByDistance on two stations', () => {
+  // Whole metres go through the packed keys; any other distance makes the sort
+  // fall back to comparing the stations, so each pair is tried both ways.
   it.each([
-    [0, 1, -1],
-    [5, 5, 0],
-    [7, 3, 1],
-    [-1, 0, 1],
-    [0, -1, -1],
-    [-1, -1, 0],
-  ])('%p against %p has the sign of %p', (a, b, sign) => {
-    expect(Math.sign(compareByDistance({ distance: a }, { distance: b }))).toBe(sign);
+    [0, 1, 'keeps'],
+    [5, 5, 'keeps'],
+    [7, 3, 'swaps'],
+    [-1, 0, 'swaps'],
+    [0, -1, 'keeps'],
+    [-1, -1, 'keeps'],
+    [0.5, 1.5, 'keeps'],
+    [5.5, 5.5, 'keeps'],
+    [7.5, 3.5, 'swaps'],
+    [-1, 0.5, 'swaps'],
+    [0.5, -1, 'keeps'],
+  ])('%p then %p: %s them', (a, b, order) => {
+    const stations = byDistances(a, b);
+    sortByDistance(stations);
+    expect(stations.map((station) => station.name)).toEqual(order === 'keeps' ? ['s0', 's1'] : ['s1', 's0']);
   });
 });
 
@@ -134,9 +143,12 @@ describe('sortByDistance', () => {
       index % 7 === 0 ? -1 : (index * 7919) % 3001,
     );
     const stations = byDistances(...distances);
-    const expected = [...stations].sort(compareByDistance);
+    const expected = [...stations].sort(byDistanceThenPlace);
     sortByDistance(stations);
     expect(stations).toEqual(expected);
-    expect(isSortedByDistance(stations)).toBe(true);
+    // Sorted once, the list is in order: a second call leaves every station where it is.
+    const sorted = [...stations];
+    sortByDistance(stations);
+    expect(stations.every((station, index) => station === sorted[index])).toBe(true);
   });
 });

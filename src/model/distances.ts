@@ -8,9 +8,9 @@ import type { Station } from './station';
 const { isInteger, isNaN } = Number;
 
 /** A station's `distance` while it is not known. */
-export const unknownDistance = -1;
+const unknownDistance = -1;
 
-export interface Point {
+interface Point {
   readonly latitude: number;
   readonly longitude: number;
 }
@@ -39,7 +39,7 @@ export function assignDistances(stations: readonly Measured[], from: Point): voi
 }
 
 /** Ascending distance; unknown (negative) distances come after every known one. */
-export function compareByDistance(first: Sortable, second: Sortable): number {
+function compareByDistance(first: Sortable, second: Sortable): number {
   const a = first.distance;
   const b = second.distance;
   if (a < 0 || b < 0) return (a < 0 ? 1 : 0) - (b < 0 ? 1 : 0);
@@ -47,7 +47,7 @@ export function compareByDistance(first: Sortable, second: Sortable): number {
 }
 
 /** True when the list already is in the order `sortByDistance` gives. */
-export function isSortedByDistance(stations: readonly Sortable[]): boolean {
+function isSortedByDistance(stations: readonly Sortable[]): boolean {
   for (let index = 1; index < stations.length; index++) {
     if (compareByDistance(stations[index - 1], stations[index]) > 0) return false;
   }

@@ -171,14 +171,13 @@ describe('StationScreen', () => {
     ['ZAV', 'ZAV Standort', '#025093'],
     ['PASS', 'Verkaufsstelle', '#666666'],
     ['COFFEE_SHOP', 'Mitmach-Café', '#FF8C00'],
+    ['KIOSK', 'Sonstige Station', '#78909C'],
+    [null, 'Sonstige Station', '#78909C'],
   ])('shows kind %s as "%s" in its colour', (type, label, colour) => {
     render(<StationScreen station={station({ type })} />);
     expect(styleOf(screen.getByRole('image', { name: label }))).toMatchObject({ backgroundColor: colour });
-  });
-
-  it('shows no badge for a station of unknown kind', () => {
-    render(<StationScreen station={station({ type: 'KIOSK' })} />);
-    expect(screen.getAllByRole('image')).toHaveLength(1); // the logo
+    // The logo and the one badge.
+    expect(screen.getAllByRole('image')).toHaveLength(2);
   });
 
   it('goes back with the back button', () => {
@@ -187,26 +186,59 @@ describe('StationScreen', () => {
     expect(mockGoBack).toHaveBeenCalledTimes(1);
   });
 
+  it.each(['https://bilder.example/kante.jpg', 'http://bilder.example/kante.jpg'])(
+    'loads the cover %j behind the spinner',
+    (coverUrl) => {
+      render(<StationScreen station={station({ cover_url: coverUrl })} />);
+      const hidden = { includeHiddenElements: true };
+      expect(screen.getByTestId('cover-spinner', hidden)).toBeTruthy();
+      expect(screen.getByTestId('cover-picture', hidden).props).toMatchObject({
+        transition: { duration: 400 },
+        source: [{ uri: coverUrl }],
+      });
+      expect(screen.queryByTestId(/^cover-artwork/, hidden)).toBeNull();
+      // The picture area says nothing to screen readers.
+      expect(screen.queryByTestId('cover-spinner')).toBeNull();
+      expect(screen.queryByTestId('cover-picture')).toBeNull();
+    },
+  );
+
   it.each([
-    ['https://bilder.example/kante.jpg', true],
-    ['http://bilder.example/kante.jpg', true],
-    ['file:///sdcard/kante.jpg', false],
-    ['ftp://bilder.example/kante.jpg', false],
-    [undefined, false],
-  ])('loads the cover %j: %s, and keeps the spinner', (coverUrl, loaded) => {
-    render(<StationScreen station={station({ cover_url: coverUrl })} />);
+    ['file:///sdcard/kante.jpg', 'COFFEE_SHOP', 'coffee_shop'],
+    ['ftp://bilder.example/kante.jpg', 'REFILL', 'refill'],
+    [undefined, 'ZAV', 'zav'],
+    [undefined, 'PASS', 'pass'],
+    [undefined, 'KIOSK', 'unknown'],
+  ])('for the cover %j of a %s shows its artwork at once, without a spinner', (coverUrl, type, kind) => {
+    render(<StationScreen station={station({ cover_url: coverUrl, type })} />);
     const hidden = { includeHiddenElements: true };
-    expect(screen.getByTestId('cover-spinner', hidden)).toBeTruthy();
-    const picture = screen.queryByTestId('cover-picture', hidden);
-    if (loaded) {
-      expect(picture).not.toBeNull();
-      expect(picture?.props).toMatchObject({ transition: { duration: 400 }, source: [{ uri: coverUrl }] });
-    } else {
-      expect(picture).toBeNull();
-    }
-    // The picture area says nothing to screen readers.
-    expect(screen.queryByTestId('cover-spinner')).toBeNull();
+    expect(screen.getByTestId(`cover-artwork-${kind}`, hidden).props.source).toEqual([
+      { testUri: `../../../assets/covers/${kind}.jpg` },
+    ]);
+    expect(screen.queryByTestId('cover-spinner', hidden)).toBeNull();
+    expect(screen.queryByTestId('cover-picture', hidden)).toBeNull();
+    expect(screen.queryByTestId(`cover-artwork-${kind}`)).toBeNull();
   });
+
+  it.each([
+    ['a small phone', 320, 568, 320 * (3 / 7)],
+    ['a phone', 411, 731, 411 * (3 / 7)],
+    ['a phone on its side', 731, 411, 731 * (3 / 7)],
+    ['a tablet, portrait', 768, 1024, 768 * (3 / 7)],
+    ['a tablet, landscape', 1024, 768, 360],
+  ])(
+    'on %s (%i×%i) the picture is %f high and the text at most 720 wide, centred',
+    (_, width, height, pictureHeight) => {
+      setWindow(width, height);
+      render(<StationScreen station={station({ cover_url: 'https://bilder.example/kante.jpg' })} />);
+      const hidden = { includeHiddenElements: true };
+      expect(styleOf(screen.getByTestId('cover-area', hidden)).height).toBeCloseTo(pictureHeight, 6);
+      const column = { width: '100%', maxWidth: 720, alignSelf: 'center' };
+      expect(styleOf(screen.getByTestId('station-details'))).toMatchObject(column);
+      // The badges line up with the text, not with the window's edges.
+      expect(styleOf(screen.getByTestId('badge-column'))).toMatchObject(column);
+    },
+  );
 
   it.each([
     [

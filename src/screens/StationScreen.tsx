@@ -12,7 +12,13 @@ import { CoverPicture } from '@/screens/detail/CoverPicture';
 import { DetailTitleBar } from '@/screens/detail/DetailTitleBar';
 import { buildOpenTimes } from '@/screens/detail/OpenTimes';
 import { buildSocialButtons } from '@/screens/detail/SocialButtons';
-import { addressLine, detailLayout, isTabletSize } from '@/screens/detail/stationDetails';
+import {
+  addressLine,
+  coverHeight,
+  detailLayout,
+  isTabletSize,
+  readableWidth,
+} from '@/screens/detail/stationDetails';
 import { spacing, theme } from '@/theme';
 
 import { useStationSnapshot, useStationStore } from './stationStoreContext';
@@ -42,13 +48,22 @@ export function StationScreen({ station }: { station: Station }) {
       <DetailTitleBar onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom }}>
         <View>
-          <CoverPicture coverUrl={station.coverUrl} />
+          <CoverPicture coverUrl={station.coverUrl} type={station.type} height={coverHeight(width)} />
           <View style={styles.band} />
-          <BadgeBar station={station} horizontalMargin={layout.horizontalMargin} />
+          {/* The badges line up with the text column below; the column spans the picture and the
+              band, so the part of a button above the band still takes touches on Android. */}
+          <View style={styles.badgeFrame} pointerEvents="box-none">
+            <View style={[styles.column, styles.badgeColumn]} pointerEvents="box-none" testID="badge-column">
+              <BadgeBar station={station} horizontalMargin={layout.horizontalMargin} />
+            </View>
+          </View>
         </View>
         <View
           testID="station-details"
-          style={{ paddingHorizontal: layout.horizontalMargin, paddingVertical: layout.verticalMargin }}
+          style={[
+            styles.column,
+            { paddingHorizontal: layout.horizontalMargin, paddingVertical: layout.verticalMargin },
+          ]}
         >
           <Text
             accessibilityRole="header"
@@ -88,6 +103,10 @@ export function StationScreen({ station }: { station: Station }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.cardColor },
   band: { height: 36 },
+  badgeFrame: { ...StyleSheet.absoluteFill, alignItems: 'center' },
+  /** On wide screens the text keeps a readable width, centred; the picture above spans the window. */
+  column: { width: '100%', maxWidth: readableWidth, alignSelf: 'center' },
+  badgeColumn: { flex: 1 },
   description: { marginTop: spacing.xs },
   section: { marginTop: spacing.md },
   status: { fontWeight: '500' },

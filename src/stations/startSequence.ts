@@ -17,7 +17,7 @@ import type { StationStore } from './stationStore';
 const splashMinimumMs = 3000;
 
 /** A flag store that does not answer within this counts as a first start. */
-export const flagReadDeadlineMs = 3000;
+const flagReadDeadlineMs = 3000;
 
 export const loadErrorMessage = copy.toast.loadError;
 

@@ -152,6 +152,29 @@ describe('reload', () => {
   });
 });
 
+describe('lastLoadFailed', () => {
+  it('follows the last request, the start one and each reload, also while a kept list is shown', async () => {
+    const fake = fakeStationStore({ kept: { savedAt: keptAt, data: keptRecords } });
+    const failed = () => fake.store.getSnapshot().lastLoadFailed;
+    expect(failed()).toBe(false);
+    fake.getStations
+      .mockRejectedValueOnce(new TypeError('offline'))
+      .mockResolvedValueOnce(ok())
+      .mockResolvedValueOnce({ status: 503, data: undefined })
+      .mockResolvedValueOnce(ok([]));
+    await fake.store.loadAtStart();
+    expect(fake.store.getSnapshot().keptAt).toBe(keptAt);
+    expect(failed()).toBe(true);
+    await fake.store.reload();
+    expect(failed()).toBe(false);
+    await fake.store.reload();
+    expect(failed()).toBe(true);
+    await fake.store.reload();
+    expect(fake.store.getSnapshot().stations).toEqual([]);
+    expect(failed()).toBe(false);
+  });
+});
+
 describe('distances', () => {
   const user = { latitude: 50.93, longitude: 10.51 };
 

@@ -13,7 +13,7 @@ import type { KeptStations } from '@/persistence/keptStations';
 import { settleWithin } from './deadline';
 
 /** What one station request came to. */
-export type LoadOutcome =
+type LoadOutcome =
   | { readonly kind: 'loaded'; readonly stations: Station[] }
   | { readonly kind: 'badStatus'; readonly status: number }
   | { readonly kind: 'failed'; readonly error: unknown };
@@ -27,6 +27,8 @@ export interface StationSnapshot {
   readonly reloading: boolean;
   /** The last background reload failed (no answer, another status, or a list that did not read). */
   readonly reloadFailed: boolean;
+  /** The last request, the start's or a reload's, brought no list (a kept list may be shown). */
+  readonly lastLoadFailed: boolean;
   /** Counts changes of `isOpen` / `openingStatus` made in place. */
   readonly statusRevision: number;
   /** Counts changes of `distance` made in place. */
@@ -51,12 +53,12 @@ export interface StationStoreDeps {
  */
 const requestNetMs = 16_000;
 /** Reading the kept list must not hold up the start for long. */
-export const keptReadDeadlineMs = 3000;
+const keptReadDeadlineMs = 3000;
 
 type Listener = () => void;
 
 /** The stations of a 200 answer; throws when the body is no `{ data: [...] }` the reader accepts. */
-export function stationsFromBody(body: unknown): Station[] {
+function stationsFromBody(body: unknown): Station[] {
   const data = typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : undefined;
   return Station.fromJsonArray(data);
 }
@@ -71,6 +73,7 @@ export class StationStore {
     keptAt: undefined,
     reloading: false,
     reloadFailed: false,
+    lastLoadFailed: false,
     statusRevision: 0,
     distanceRevision: 0,
   };
@@ -119,9 +122,10 @@ export class StationStore {
     }
     if (outcome.kind === 'loaded') {
       this.emptyAnswerSeen = outcome.stations.length === 0;
-      this.showList(outcome.stations, undefined);
+      this.showList(outcome.stations, undefined, { lastLoadFailed: false });
     } else {
       debugLog('loading the stations failed:', outcome.kind === 'badStatus' ? outcome.status : outcome.error);
+      this.publish({ lastLoadFailed: true });
     }
     return outcome;
   }
@@ -230,9 +234,13 @@ export class StationStore {
     if (changed > 0) this.publish({ statusRevision: this.snapshot.statusRevision + 1 });
   }
 
-  private showList(stations: Station[], keptAt: number | undefined): void {
+  private showList(
+    stations: Station[],
+    keptAt: number | undefined,
+    change: Partial<StationSnapshot> = {},
+  ): void {
     if (this.position) assignDistances(stations, this.position);
-    this.publish({ stations, keptAt, distanceRevision: this.snapshot.distanceRevision + 1 });
+    this.publish({ stations, keptAt, distanceRevision: this.snapshot.distanceRevision + 1, ...change });
   }
 
   private keep(data: readonly unknown[]): void {

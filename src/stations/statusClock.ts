@@ -5,7 +5,7 @@
 const minuteMs = 60_000;
 
 /** Tells when the app goes to the background (false) and comes back (true). */
-export type ForegroundSource = (listener: (active: boolean) => void) => () => void;
+type ForegroundSource = (listener: (active: boolean) => void) => () => void;
 
 /**
  * Calls `tick` with the moment at each minute boundary, and on every return to the

@@ -1,27 +1,12 @@
 // Station JSON that many tests build the same way, kept in one place instead of copied into each.
+// The opening hours come from the sample service's own builders, so that the tests
+// and the service write the same records.
 import { Station } from '@/model/station';
 
-export const weekdays = [
-  'monday',
-  'tuesday',
-  'wednesday',
-  'thursday',
-  'friday',
-  'saturday',
-  'sunday',
-] as const;
-export type Weekday = (typeof weekdays)[number];
+import { everyDay, weekdays, type Day, type Weekday } from '../../server/openingHours';
 
-export interface Day {
-  from: string | null;
-  until: string | null;
-}
-
-/** Opening hours with the same times on all seven weekdays. */
-export function everyDay(from: string | null, until: string | null): Record<Weekday, Day> {
-  const day = { from, until };
-  return Object.fromEntries(weekdays.map((weekday) => [weekday, day])) as Record<Weekday, Day>;
-}
+export { everyDay, weekdays };
+export type { Day, Weekday };
 
 /** A readable station record, open 08:00–18:00 every day, with `overrides` on top. */
 export function stationJson(overrides: object = {}): Record<string, unknown> {

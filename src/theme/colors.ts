@@ -27,8 +27,13 @@ const palette = {
   paleYellow: '#FFF3CD',
   ochre: '#E0C36B',
   darkOlive: '#3D3000',
+  // Blue grey 400: grey, yet clearly apart from the sales points' #666666; white on it reaches 3.3:1.
+  blueGrey400: '#78909C',
   // The filter button's blue: one step off the ZAV kind colour in the red channel, on purpose.
   filterBlue: '#015093',
+  mint: '#C6F7D0',
+  paleAmber: '#FFE7A0',
+  grey200: '#EEEEEE',
 } as const;
 
 /** The app's colours by what they are for. */
@@ -57,6 +62,8 @@ export const colors = {
   textMuted: palette.black54,
   /** The legal screen's tab labels, active and inactive alike. */
   tabLabel: palette.black,
+  /** The line under the legal screen's tabs: where the scrolled text ends. */
+  tabBarDivider: palette.black12,
   /** Material red 700, the load-error toast: white 14 px text on it reaches 4.5:1. */
   error: palette.red700,
   /** Text on the error red. */
@@ -93,4 +100,12 @@ export const colors = {
   stationRefill: Station.refillColor,
   /** The sales-point station kind's badge. */
   stationPass: Station.passColor,
+  /** The badge of a station whose kind the app does not know. */
+  stationUnknown: palette.blueGrey400,
+  /** A list row's status when the station is open; 4.5:1 on both row backgrounds. */
+  statusOpen: palette.mint,
+  /** A list row's status in the station's last open hour; 4.5:1 on both row backgrounds. */
+  statusClosingSoon: palette.paleAmber,
+  /** A list row's status when the station is closed; 4.5:1 on both row backgrounds. */
+  statusClosed: palette.grey200,
 } as const;

@@ -103,4 +103,12 @@ export const textVariants = {
   factsButtonLabel: { color: colors.primary, fontSize: 16, fontWeight: '700' },
   /** The load-error toast's message. */
   toast: { color: colors.onError, fontSize: 14 },
+  /** The product name over each legal text. */
+  legalTitle: appText.headline5,
+  /** A legal text's section heading: the scale's 20 px headline (the app's own headline6 is 28 px), in the brand colour. */
+  legalHeading: { ...lightTextTheme.headline6, color: colors.primary, lineHeight: 26 },
+  /** The legal texts' running text: dark, not brand blue, so that the links stand out; lines spaced for long reading. */
+  legalBody: { ...lightTextTheme.body1, lineHeight: 24 },
+  /** A link in the legal texts: brand blue and underlined, so it is found without telling colours apart. */
+  legalLink: { color: colors.primary, textDecorationLine: 'underline' },
 } satisfies Readonly<Record<string, TextStyle>>;

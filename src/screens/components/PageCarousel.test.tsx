@@ -33,18 +33,18 @@ describe('PageCarousel', () => {
 
   it('turns pages with the arrows and reports each new page', async () => {
     const { onPageChange } = await renderCarousel();
-    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Nächste Seite' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Nächste Seite' }));
     expect(currentPage()).toBe('Seite 3');
-    fireEvent.press(screen.getByRole('button', { name: 'Previous' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Vorherige Seite' }));
     expect(currentPage()).toBe('Seite 2');
     expect(onPageChange.mock.calls).toEqual([[1], [2], [1]]);
   });
 
   it('does not wrap: the arrow without a page to go to is hidden and does nothing', async () => {
     const { controller, onPageChange } = await renderCarousel();
-    expect(screen.queryByRole('button', { name: 'Previous' })).toBeNull();
-    expect(hiddenArrow('Previous')).toBe(true);
+    expect(screen.queryByRole('button', { name: 'Vorherige Seite' })).toBeNull();
+    expect(hiddenArrow('Vorherige Seite')).toBe(true);
 
     act(() => controller.current?.previous());
     expect(currentPage()).toBe('Seite 1');
@@ -53,14 +53,14 @@ describe('PageCarousel', () => {
     act(() => controller.current?.next());
     act(() => controller.current?.next());
     expect(currentPage()).toBe('Seite 3');
-    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
-    expect(hiddenArrow('Next')).toBe(true);
+    expect(screen.queryByRole('button', { name: 'Nächste Seite' })).toBeNull();
+    expect(hiddenArrow('Nächste Seite')).toBe(true);
     expect(onPageChange.mock.calls).toEqual([[1], [2]]);
   });
 
   it('marks the current page with the one orange dot', async () => {
     await renderCarousel();
-    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Nächste Seite' }));
     const dots = screen.getAllByTestId(/carousel-dot/, { includeHiddenElements: true });
     expect(dots.map((dot) => dot.props.testID)).toEqual([
       'carousel-dot',

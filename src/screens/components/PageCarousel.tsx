@@ -24,6 +24,7 @@ import {
 import { copy } from '@/copy';
 import { spacing, theme } from '@/theme';
 
+import { decorative, hiddenContent } from './decorative';
 import { dragOffset, isFirstPage, isLastPage, pageAfterDrag, pageAfterMove } from './pageLogic';
 
 export interface PageCarouselController {
@@ -164,7 +165,7 @@ function Arrow({ side, hidden, onPress }: { side: 'left' | 'right'; hidden: bool
         name={left ? 'arrow-back-ios' : 'arrow-forward-ios'}
         size={20}
         color={theme.splashColor}
-        aria-hidden
+        {...decorative}
       />
     </Pressable>
   );
@@ -173,12 +174,7 @@ function Arrow({ side, hidden, onPress }: { side: 'left' | 'right'; hidden: bool
 /** The page number is in every page's label, so the dots are left out for screen readers. */
 function Dots({ pageCount, current }: { pageCount: number; current: number }) {
   return (
-    <View
-      style={styles.dots}
-      pointerEvents="none"
-      aria-hidden
-      importantForAccessibility="no-hide-descendants"
-    >
+    <View style={styles.dots} pointerEvents="none" {...hiddenContent}>
       {Array.from({ length: pageCount }, (_, index) => (
         <View
           key={index}

@@ -4,7 +4,7 @@ import { colors } from '@/theme';
 
 // Material shadows: Android draws them from `elevation`; iOS and the browser get
 // the matching umbra/penumbra/ambient box shadows of the Material guidelines.
-export type Elevation = 2 | 4 | 6 | 8 | 10 | 16;
+type Elevation = 2 | 4 | 6 | 8 | 10 | 16;
 
 /** Offset x, offset y, blur and spread of the umbra, penumbra and ambient layer. */
 type Layers = readonly [umbra: string, penumbra: string, ambient: string];

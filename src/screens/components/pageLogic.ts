@@ -40,9 +40,9 @@ export function dragOffset(index: number, dx: number, pageCount: number): number
   return pastStart || pastEnd ? dx / 4 : dx;
 }
 
-export type OnboardingButton = 'next' | 'gap' | 'start';
+type OnboardingButton = 'next' | 'gap' | 'start';
 
-/** The introduction's button row: "Weiter", a gap and "Los Geht's"; on the last page only "Los Geht's". */
+/** The introduction's button row: "Weiter", a gap and "Los geht's"; on the last page only "Los geht's". */
 export function onboardingButtons(onLastPage: boolean): readonly OnboardingButton[] {
   return onLastPage ? ['start'] : ['next', 'gap', 'start'];
 }

@@ -5,35 +5,32 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { copy } from '@/copy';
 import { openLink, mapDirectionsLink } from '@/device/links';
 import type { Station } from '@/model/station';
+import { decorative } from '@/screens/components/decorative';
 import { elevation } from '@/screens/components/elevation';
-import { typeIcons, typeLabels } from '@/screens/components/stationKinds';
+import { kindIcons, kindLabels } from '@/screens/components/stationKinds';
 import { colors, theme } from '@/theme';
 
-import { hasCoordinates, typeColors } from './stationDetails';
+import { hasCoordinates, kindColors, shownKind } from './stationDetails';
 
 const size = 56;
 
 /**
  * The kind badge and the directions button that sit on the picture's lower edge.
  * A station without coordinates has no route, so it gets no directions button
- * rather than one that does nothing.
+ * rather than one that does nothing. A kind the app does not know gets a neutral badge.
  */
 export function BadgeBar({ station, horizontalMargin }: { station: Station; horizontalMargin: number }) {
-  const { type } = station;
+  const kind = shownKind(station.type);
   return (
     <View style={[styles.bar, { paddingHorizontal: horizontalMargin }]} pointerEvents="box-none">
-      {type !== undefined ? (
-        <View
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel={typeLabels[type]}
-          style={[styles.circle, { backgroundColor: typeColors[type] }]}
-        >
-          <Image source={typeIcons[type]} style={styles.kindIcon} accessibilityLabel="" aria-hidden />
-        </View>
-      ) : (
-        <View style={styles.circle} />
-      )}
+      <View
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={kindLabels[kind]}
+        style={[styles.circle, { backgroundColor: kindColors[kind] }]}
+      >
+        <Image source={kindIcons[kind]} style={styles.kindIcon} accessibilityLabel="" {...decorative} />
+      </View>
       {hasCoordinates(station) ? (
         <Pressable
           onPress={() => openLink(mapDirectionsLink(station.latitude, station.longitude))}
@@ -42,7 +39,7 @@ export function BadgeBar({ station, horizontalMargin }: { station: Station; hori
           style={({ pressed }) => [styles.circle, styles.directions, pressed && styles.pressed]}
         >
           {/* Dark on the orange button: white would fall below 3:1 contrast. */}
-          <MaterialIcons name="directions" size={24} color={colors.onAccent} aria-hidden />
+          <MaterialIcons name="directions" size={24} color={colors.onAccent} {...decorative} />
         </Pressable>
       ) : null}
     </View>

@@ -1,9 +1,13 @@
 import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import type { StationType } from '@/model/station';
+import { hiddenContent } from '@/screens/components/decorative';
+import { kindCovers } from '@/screens/components/stationKinds';
 import { theme } from '@/theme';
 
-import { isWebPictureUrl } from './stationDetails';
+import { type CoverLoad, coverShown, coverTimeoutMs } from './stationDetails';
 
 // A 1×1 transparent GIF: the picture fades in over nothing, so the spinner shows
 // through until it has arrived.
@@ -11,29 +15,66 @@ const transparentPixel = {
   uri: 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7',
 };
 
+interface Props {
+  readonly coverUrl: string | undefined;
+  readonly type: StationType | undefined;
+  readonly height: number;
+}
+
 /**
- * The 7:3 picture area. The spinner stays when there is no picture or it cannot be
- * loaded. Screen readers skip the whole area: it holds nothing to read.
+ * The picture area. It shows the station's cover picture, or our own artwork for its
+ * kind when there is none, it fails or it takes too long; the spinner only while a
+ * picture is on its way. Screen readers skip the whole area: it holds nothing to read.
  */
-export function CoverPicture({ coverUrl }: { coverUrl: string | undefined }) {
+export function CoverPicture(props: Props) {
+  // Another address is another picture: its wait starts afresh.
+  return <CoverArea key={props.coverUrl ?? ''} {...props} />;
+}
+
+function CoverArea({ coverUrl, type, height }: Props) {
+  const [load, setLoad] = useState<CoverLoad>('loading');
+  const [waitedMs, setWaitedMs] = useState(0);
+  const shown = coverShown(coverUrl, load, waitedMs, type);
+  const waiting = shown.show === 'picture' && shown.spinner;
+
+  useEffect(() => {
+    if (!waiting) return undefined;
+    const timer = setTimeout(() => setWaitedMs(coverTimeoutMs), coverTimeoutMs);
+    return () => clearTimeout(timer);
+  }, [waiting]);
+
   return (
-    <View style={styles.area} aria-hidden testID="cover-area">
-      <ActivityIndicator size="large" color={theme.primaryColor} testID="cover-spinner" />
-      {isWebPictureUrl(coverUrl) ? (
+    <View style={[styles.area, { height }]} {...hiddenContent} testID="cover-area">
+      {shown.show === 'picture' ? (
+        <>
+          {shown.spinner ? (
+            <ActivityIndicator size="large" color={theme.primaryColor} testID="cover-spinner" />
+          ) : null}
+          <Image
+            source={{ uri: shown.uri }}
+            placeholder={transparentPixel}
+            transition={400}
+            contentFit="cover"
+            style={StyleSheet.absoluteFill}
+            onLoad={() => setLoad('loaded')}
+            onError={() => setLoad('failed')}
+            accessibilityLabel=""
+            testID="cover-picture"
+          />
+        </>
+      ) : (
         <Image
-          source={{ uri: coverUrl }}
-          placeholder={transparentPixel}
-          transition={400}
+          source={kindCovers[shown.artwork]}
           contentFit="cover"
           style={StyleSheet.absoluteFill}
           accessibilityLabel=""
-          testID="cover-picture"
+          testID={`cover-artwork-${shown.artwork}`}
         />
-      ) : null}
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  area: { width: '100%', aspectRatio: 7 / 3, alignItems: 'center', justifyContent: 'center' },
+  area: { width: '100%', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });

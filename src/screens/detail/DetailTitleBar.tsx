@@ -1,11 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { copy } from '@/copy';
+import { decorative } from '@/screens/components/decorative';
+import { IconButton, iconButtonSize } from '@/screens/components/IconButton';
 import { titleLogo, titleLogoSize, titleRowHeight } from '@/screens/home/TitleBar';
-import { colors, spacing, theme } from '@/theme';
+import { spacing, theme } from '@/theme';
 
 /** The detail screen's flat title bar: back on the left, the logo in the middle. */
 export function DetailTitleBar({ onBack }: { onBack: () => void }) {
@@ -13,15 +14,13 @@ export function DetailTitleBar({ onBack }: { onBack: () => void }) {
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
-        <Pressable
-          onPress={onBack}
-          accessibilityRole="button"
-          accessibilityLabel={copy.detail.back}
+        <IconButton
+          label={copy.detail.back}
+          icon="arrow-back"
+          color={theme.splashColor}
           hitSlop={4}
-          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-        >
-          <MaterialIcons name="arrow-back" size={24} color={theme.splashColor} aria-hidden />
-        </Pressable>
+          onPress={onBack}
+        />
         {/* The logo is the screen's name for screen readers; the picture itself says nothing. */}
         <View accessible accessibilityRole="image" accessibilityLabel={copy.app.name} style={styles.logoBox}>
           <Image
@@ -29,10 +28,11 @@ export function DetailTitleBar({ onBack }: { onBack: () => void }) {
             style={styles.logo}
             contentFit="contain"
             accessibilityLabel=""
-            aria-hidden
+            {...decorative}
           />
         </View>
-        <View style={styles.back} />
+        {/* As wide as the back button, so that the logo stays in the middle. */}
+        <View style={styles.balance} />
       </View>
     </View>
   );
@@ -44,8 +44,7 @@ const rowHeight = titleRowHeight;
 const styles = StyleSheet.create({
   bar: { backgroundColor: theme.primaryColor },
   row: { height: rowHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xxs },
-  back: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  pressed: { backgroundColor: colors.pressedOverlay },
+  balance: { width: iconButtonSize, height: iconButtonSize },
   logoBox: { flex: 1, height: rowHeight, alignItems: 'center', justifyContent: 'center' },
   logo: titleLogoSize,
 });

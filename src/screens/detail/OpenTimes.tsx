@@ -7,7 +7,7 @@ import { theme } from '@/theme';
 import { openTimeRows } from './stationDetails';
 
 /** The week's opening times, Monday first. Today is not marked: the status line above says that. */
-export function OpenTimes({ station }: { station: Station }) {
+function OpenTimes({ station }: { station: Station }) {
   return (
     <View>
       {openTimeRows(station).map(({ day, text }, index) => (

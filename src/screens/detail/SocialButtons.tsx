@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { openLink } from '@/device/links';
 import type { Station } from '@/model/station';
+import { decorative } from '@/screens/components/decorative';
 import { spacing, theme } from '@/theme';
 
 import { socialLinks, type SocialIcon } from './stationDetails';
@@ -16,7 +17,7 @@ const icons: Readonly<Record<SocialIcon, number>> = {
 };
 
 /** A premium station's contact buttons. Links come from the service, so they go through the link checks. */
-export function SocialButtons({ station }: { station: Station }) {
+function SocialButtons({ station }: { station: Station }) {
   return (
     <View style={styles.row}>
       {socialLinks(station).map(({ label, icon, link }) => (
@@ -27,7 +28,7 @@ export function SocialButtons({ station }: { station: Station }) {
           accessibilityLabel={label}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
-          <Image source={icons[icon]} style={styles.icon} accessibilityLabel="" aria-hidden />
+          <Image source={icons[icon]} style={styles.icon} accessibilityLabel="" {...decorative} />
         </Pressable>
       ))}
     </View>

@@ -3,10 +3,13 @@ import { type Day, weekdays, type Weekday } from '@/testing/stationFixtures';
 
 import {
   addressLine,
+  coverHeight,
+  coverShown,
   detailLayout,
   hasCoordinates,
   isTabletSize,
   isWebPictureUrl,
+  kindColors,
   openTimeRows,
   socialLinks,
   typeColors,
@@ -174,5 +177,54 @@ describe('station facts', () => {
       zav: '#025093',
       pass: '#666666',
     });
+  });
+});
+
+describe('coverShown', () => {
+  const url = 'https://bilder.example/kante.jpg';
+  const picture = (spinner: boolean) => ({ show: 'picture', uri: url, spinner });
+  const artwork = (kind: string) => ({ show: 'artwork', artwork: kind });
+
+  it.each([
+    ['a picture on its way', url, 'loading', 0, 'coffee_shop', picture(true)],
+    ['a picture still on its way just before the wait is over', url, 'loading', 9_999, 'zav', picture(true)],
+    ['a picture that took 10 s', url, 'loading', 10_000, 'zav', artwork('zav')],
+    ['a picture that arrived', url, 'loaded', 0, 'refill', picture(false)],
+    ['a picture that failed', url, 'failed', 0, 'pass', artwork('pass')],
+    ['no picture', undefined, 'loading', 0, 'refill', artwork('refill')],
+    ['an address that is not fetched', 'file:///sdcard/kante.jpg', 'loading', 0, 'pass', artwork('pass')],
+    // A stray load event for an address that is not fetched must not bring back an empty picture.
+    [
+      'a "loaded" for an address that is not fetched',
+      'ftp://bilder.example/a.jpg',
+      'loaded',
+      0,
+      'zav',
+      artwork('zav'),
+    ],
+    ['no picture, kind unknown', undefined, 'loading', 0, undefined, artwork('unknown')],
+    ['a failed picture, kind unknown', url, 'failed', 0, undefined, artwork('unknown')],
+  ] as const)('%s', (_, coverUrl, load, waitedMs, type, expected) => {
+    expect(coverShown(coverUrl, load, waitedMs, type)).toEqual(expected);
+  });
+});
+
+describe('coverHeight', () => {
+  it.each([
+    [320, 320 * (3 / 7)],
+    [411, 411 * (3 / 7)],
+    [840, 360],
+    [1024, 360],
+    [1920, 360],
+  ])('is %i wide: %f high', (width, height) => {
+    expect(coverHeight(width)).toBeCloseTo(height, 6);
+  });
+});
+
+describe('kindColors', () => {
+  it('gives an unknown kind a grey of its own, apart from every known kind', () => {
+    expect(kindColors.unknown).toBe('#78909C');
+    expect(Object.values(typeColors)).not.toContain(kindColors.unknown);
+    expect(kindColors).toMatchObject(typeColors);
   });
 });

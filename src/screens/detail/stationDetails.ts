@@ -3,7 +3,7 @@
 import { copy, type Copy } from '@/copy';
 import { plainMailAddress } from '@/device/linkText';
 import { Station, type StationType } from '@/model/station';
-import type { TextRole } from '@/theme';
+import { colors, type TextRole } from '@/theme';
 
 /** The colour of each kind's badge. */
 export const typeColors: Readonly<Record<StationType, string>> = {
@@ -13,7 +13,22 @@ export const typeColors: Readonly<Record<StationType, string>> = {
   pass: Station.passColor,
 };
 
-export interface OpenTimeRow {
+/**
+ * A kind as the detail screen draws it: a station of a kind this version of the app
+ * does not know (a newer service may send one) still gets a badge and artwork.
+ */
+export type ShownKind = StationType | 'unknown';
+
+export function shownKind(type: StationType | undefined): ShownKind {
+  return type ?? 'unknown';
+}
+
+export const kindColors: Readonly<Record<ShownKind, string>> = {
+  ...typeColors,
+  unknown: colors.stationUnknown,
+};
+
+interface OpenTimeRow {
   readonly day: string;
   readonly text: string;
 }
@@ -63,7 +78,7 @@ export function openTimeRows(station: Station): OpenTimeRow[] {
 
 export type SocialIcon = 'facebook' | 'instagram' | 'twitter' | 'mail';
 
-export interface SocialLink {
+interface SocialLink {
   readonly label: string;
   readonly icon: SocialIcon;
   readonly link: string;
@@ -106,7 +121,7 @@ export function addressLine(station: Station): string | undefined {
 // The detail screen lies outside the home subtree and has no AppState, so it applies the rule itself.
 export { isTabletSize } from '@/model/appState';
 
-export interface DetailLayout {
+interface DetailLayout {
   readonly horizontalMargin: number;
   readonly verticalMargin: number;
   readonly nameRole: TextRole;
@@ -145,9 +160,48 @@ export function detailLayout(isTablet: boolean): DetailLayout {
   return isTablet ? tabletLayout : phoneLayout;
 }
 
-/** Only pictures from the web are fetched; any other address leaves the picture area empty. */
+/** Only pictures from the web are fetched; for any other address the kind's artwork shows. */
 export function isWebPictureUrl(url: string | undefined): url is string {
   return url !== undefined && /^https?:\/\/\S/i.test(url);
+}
+
+/** How long a cover picture may take before the kind's artwork takes its place for good. */
+export const coverTimeoutMs = 10_000;
+
+export type CoverLoad = 'loading' | 'loaded' | 'failed';
+
+export type CoverShown =
+  | { readonly show: 'picture'; readonly uri: string; readonly spinner: boolean }
+  | { readonly show: 'artwork'; readonly artwork: ShownKind };
+
+/**
+ * What the picture area shows. The spinner is only ever there while a real picture
+ * is on its way and the wait is not over, so no station is left with a spinner that
+ * never stops: a missing, unusable, broken or too slow picture gives the kind's artwork.
+ */
+export function coverShown(
+  coverUrl: string | undefined,
+  load: CoverLoad,
+  waitedMs: number,
+  type: StationType | undefined,
+): CoverShown {
+  if (isWebPictureUrl(coverUrl)) {
+    if (load === 'loaded') return { show: 'picture', uri: coverUrl, spinner: false };
+    if (load === 'loading' && waitedMs < coverTimeoutMs) {
+      return { show: 'picture', uri: coverUrl, spinner: true };
+    }
+  }
+  return { show: 'artwork', artwork: shownKind(type) };
+}
+
+/** Wider than this, the detail screen's text stays in a centred column: long lines read badly. */
+export const readableWidth = 720;
+/** The picture keeps 7:3 up to this height; a wider screen crops it rather than letting it fill the screen. */
+export const maxCoverHeight = 360;
+
+/** The picture's height across the full window width. */
+export function coverHeight(windowWidth: number): number {
+  return Math.min((windowWidth * 3) / 7, maxCoverHeight);
 }
 
 /** Whether a route to the station can be asked for: it needs both coordinates. */

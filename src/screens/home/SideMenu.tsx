@@ -1,9 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { copy } from '@/copy';
 import { DrawerItem } from '@/model/appState';
-import { colors, spacing, theme } from '@/theme';
+import { hiddenContent } from '@/screens/components/decorative';
+import { IconButton } from '@/screens/components/IconButton';
+import { spacing, theme } from '@/theme';
 
 /** The side menu's entries, in menu order. */
 const menuEntries: readonly { readonly item: DrawerItem; readonly text: string }[] = [
@@ -24,18 +25,18 @@ export function SideMenu({ onSelect }: Props) {
       <ScrollView contentContainerStyle={styles.list}>
         {menuEntries.map(({ item, text }) => (
           <View key={item}>
-            <Pressable
+            <IconButton
+              label={text}
+              icon="arrow-forward"
+              color={entryText.color}
               onPress={() => onSelect(item)}
-              role="button"
-              aria-label={text}
-              style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+              style={styles.entry}
             >
               <Text style={[styles.text, entryText]} numberOfLines={1}>
                 {text}
               </Text>
-              <MaterialIcons name="arrow-forward" size={24} color={entryText.color} aria-hidden />
-            </Pressable>
-            <View style={styles.divider} aria-hidden>
+            </IconButton>
+            <View style={styles.divider} {...hiddenContent}>
               <View style={styles.line} />
             </View>
           </View>
@@ -50,8 +51,7 @@ const entryText = theme.primaryText.subtitle1;
 const styles = StyleSheet.create({
   menu: { flex: 1 },
   list: { paddingVertical: 128 },
-  entry: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md },
-  pressed: { backgroundColor: colors.pressedOverlay },
+  entry: { minHeight: 56, paddingHorizontal: spacing.md },
   text: { flex: 1, marginEnd: spacing.md },
   divider: { height: 24, justifyContent: 'center' },
   line: { height: StyleSheet.hairlineWidth, marginHorizontal: spacing.md, backgroundColor: entryText.color },

@@ -1,11 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { copy } from '@/copy';
+import { hiddenContent } from '@/screens/components/decorative';
 import { elevation } from '@/screens/components/elevation';
-import { colors, spacing, theme } from '@/theme';
+import { IconButton, iconButtonSize } from '@/screens/components/IconButton';
+import { spacing, theme } from '@/theme';
 
 /** The wordmark; the detail screen's bar shows it at the same size and place. */
 export const titleLogo = require('../../../assets/svg/title.svg') as number;
@@ -23,18 +24,17 @@ export function TitleBar({ menuOpen, onMenuPress }: Props) {
     <View style={[styles.bar, { paddingTop: top }]}>
       <View style={styles.row}>
         {/* Before the title in the markup: screen readers and the keyboard meet it first, at the leading edge where it sits. */}
-        <Pressable
+        <IconButton
+          label={copy.home.titleBar.openMenu}
+          icon="menu"
+          color={theme.splashColor}
+          expanded={menuOpen}
           onPress={onMenuPress}
-          role="button"
-          aria-label={copy.home.titleBar.openMenu}
-          aria-expanded={menuOpen}
-          style={({ pressed }) => [styles.menuButton, pressed && styles.pressed]}
-        >
-          <MaterialIcons name="menu" size={24} color={theme.splashColor} aria-hidden />
-        </Pressable>
+          style={styles.menuButton}
+        />
         {/* One node for the screen reader: it reads "Tassaro" once, not the image as well. */}
         <View style={styles.title} accessible role="heading" aria-label={copy.app.name}>
-          <View aria-hidden>
+          <View {...hiddenContent}>
             <Image
               source={titleLogo}
               style={styles.logo}
@@ -52,22 +52,11 @@ const logoHeight = 28;
 const titlePadding = 21;
 export const titleLogoSize = { height: logoHeight, width: logoHeight * 4 } as const;
 export const titleRowHeight = logoHeight + 2 * titlePadding;
-const buttonSize = 48;
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: theme.primaryColor, zIndex: 1, ...elevation(4) },
   row: { height: titleRowHeight, alignItems: 'center', justifyContent: 'center' },
   title: { paddingVertical: titlePadding },
   logo: titleLogoSize,
-  menuButton: {
-    position: 'absolute',
-    start: spacing.xxs,
-    top: (titleRowHeight - buttonSize) / 2,
-    width: buttonSize,
-    height: buttonSize,
-    borderRadius: buttonSize / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { backgroundColor: colors.pressedOverlay },
+  menuButton: { position: 'absolute', start: spacing.xxs, top: (titleRowHeight - iconButtonSize) / 2 },
 });

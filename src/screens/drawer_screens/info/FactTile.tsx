@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 
+import { decorative } from '@/screens/components/decorative';
 import { spacing, theme } from '@/theme';
 
 import type { FactsLayout } from './factsLayout';
@@ -27,14 +28,7 @@ export function FactTile({ message, icon, layout }: Props) {
           },
         ]}
       >
-        <Image
-          source={icon}
-          style={styles.icon}
-          resizeMode="contain"
-          accessible={false}
-          aria-hidden
-          importantForAccessibility="no"
-        />
+        <Image source={icon} style={styles.icon} resizeMode="contain" {...decorative} />
       </View>
       <Text style={[styles.message, layout.tileText]}>{message}</Text>
     </View>

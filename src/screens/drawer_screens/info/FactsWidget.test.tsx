@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { AppState, DrawerItem } from '@/model/appState';
 import { AppStateContext } from '@/screens/appStateContext';
 
-import { faqLink, FactsWidget } from './FactsWidget';
+import { FactsWidget } from './FactsWidget';
 
 function renderFacts(isTablet: boolean) {
   const state = new AppState(DrawerItem.facts, []);
@@ -24,18 +24,24 @@ describe('FactsWidget', () => {
   it('reads the two photos by their labels and each tile as its text', () => {
     renderFacts(false);
     expect(screen.getByLabelText('Bild in dem ein Tassaro in die Kamera gehalten wird')).toBeOnTheScreen();
-    expect(screen.getByLabelText('kleienr und großer Tassaro nebeneinander')).toBeOnTheScreen();
+    expect(screen.getByLabelText('kleiner und großer Tassaro nebeneinander')).toBeOnTheScreen();
     for (const fact of [
-      'Geschmacks- und Geruchsneutral',
+      'Geschmacks- und geruchsneutral',
       'In der Region produziert',
       '100% biologisch abbaubar',
       '100% biologische Rohstoffe',
-      'ISEGA Unbedenklichkeits-erklärung LFBG',
+      'ISEGA Unbedenklichkeits-erklärung LFGB',
       'Spülmaschinen-geeignet TÜV DIN EN 12875',
     ]) {
       expect(screen.getByText(fact)).toBeOnTheScreen();
     }
-    expect(screen.getByText('Regionales Unternehmen mit kurzen Lieferwegen')).toBeOnTheScreen();
+    for (const line of [
+      'Regionales Unternehmen mit kurzen Lieferwegen',
+      'Stapelbare Becher für Kalt- und Heißgetränke',
+      'Auch der Deckel ist aus demselben Bio-Material wie der Becher',
+    ]) {
+      expect(screen.getByText(line)).toBeOnTheScreen();
+    }
   });
 
   it.each([
@@ -55,7 +61,7 @@ describe('FactsWidget', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Mehr erfahren' }));
 
     await new Promise((resolve) => setImmediate(resolve));
+    const faqLink = 'https://www.tassaro.example/faq/#cup';
     expect(open.mock.calls).toEqual([[faqLink], [faqLink]]);
-    expect(faqLink).toBe('https://www.tassaro.example/faq/#cup');
   });
 });

@@ -6,6 +6,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChange
 import { copy } from '@/copy';
 import { openLink } from '@/device/links';
 import { useAppState } from '@/screens/appStateContext';
+import { decorative } from '@/screens/components/decorative';
 import { elevation } from '@/screens/components/elevation';
 import { spacing, textVariants, theme } from '@/theme';
 
@@ -14,7 +15,7 @@ import { FactTile } from './FactTile';
 
 const texts = copy.facts;
 
-export const faqLink = 'https://www.tassaro.example/faq/#cup';
+const faqLink = 'https://www.tassaro.example/faq/#cup';
 
 const cupImage = require('../../../../assets/facts_cup.png');
 const heroImage = require('../../../../assets/facts_hero_image.jpg');
@@ -77,9 +78,7 @@ export function FactsWidget() {
         <Image
           source={rhombus}
           style={[styles.pattern, pattern, { left: (content.width - pattern.width) / 2 }]}
-          accessible={false}
-          aria-hidden
-          importantForAccessibility="no"
+          {...decorative}
         />
         <Image
           source={heroImage}

@@ -2,10 +2,19 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Asset } from 'expo-asset';
 import { Image } from 'expo-image';
 
+import { copy } from '@/copy';
 import { AppState, DrawerItem } from '@/model/appState';
 import { AppStateContext } from '@/screens/appStateContext';
 
-import { HowItWorksWidget, slidePaths, stepTexts } from './HowItWorksWidget';
+import { HowItWorksWidget } from './HowItWorksWidget';
+
+const stepTexts = copy.howItWorks.steps;
+const slides = [
+  require('../../../../assets/slide-01.jpg'),
+  require('../../../../assets/slide-02.jpg'),
+  require('../../../../assets/slide-03.jpg'),
+  require('../../../../assets/slide-04.jpg'),
+];
 
 async function renderSteps(isTablet: boolean) {
   const state = new AppState(DrawerItem.how_it_works, []);
@@ -52,7 +61,7 @@ describe('HowItWorksWidget', () => {
     const resolve = jest.spyOn(Asset, 'fromModule');
     await renderSteps(false);
     expect(prefetch).toHaveBeenCalled();
-    expect(resolve.mock.calls.slice(0, 4).map(([module]) => module)).toEqual(slidePaths);
+    expect(resolve.mock.calls.slice(0, 4).map(([module]) => module)).toEqual(slides);
     expect(prefetch.mock.calls[0][0]).toEqual(resolve.mock.results.slice(0, 4).map(({ value }) => value.uri));
   });
 });

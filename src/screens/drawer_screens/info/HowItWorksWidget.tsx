@@ -6,10 +6,11 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 import { copy } from '@/copy';
 import { debugLog } from '@/log';
 import { useAppState } from '@/screens/appStateContext';
+import { decorative } from '@/screens/components/decorative';
 import { PageCarousel } from '@/screens/components/PageCarousel';
 import { colors, spacing, textVariants, theme } from '@/theme';
 
-export const slidePaths = [
+const slidePaths = [
   require('../../../../assets/slide-01.jpg'),
   require('../../../../assets/slide-02.jpg'),
   require('../../../../assets/slide-03.jpg'),
@@ -23,7 +24,7 @@ const illustrations = [
   require('../../../../assets/sogehts-3.png'),
 ];
 
-export const stepTexts: readonly string[] = copy.howItWorks.steps;
+const stepTexts: readonly string[] = copy.howItWorks.steps;
 
 function howItWorksPageLabel(index: number): string {
   return copy.howItWorks.pageLabel(index + 1);
@@ -53,7 +54,7 @@ export function HowItWorksWidget() {
         source={slidePaths[index]}
         contentFit="cover"
         style={StyleSheet.absoluteFill}
-        aria-hidden
+        {...decorative}
       />
       <View style={styles.column}>
         <View style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2 }]}>
@@ -61,9 +62,7 @@ export function HowItWorksWidget() {
             source={illustrations[index]}
             style={styles.illustration}
             resizeMode="contain"
-            accessible={false}
-            aria-hidden
-            importantForAccessibility="no"
+            {...decorative}
           />
         </View>
         <Text style={[styles.stepText, isTablet ? styles.stepTextTablet : styles.stepTextPhone]}>

@@ -18,6 +18,9 @@ async function renderLegal() {
 }
 
 describe('LegalWidget', () => {
+  // The link spies and the intent mock stay across cases; each case counts only its own calls.
+  beforeEach(() => jest.clearAllMocks());
+
   it('opens on "Impressum" with both tabs', async () => {
     await renderLegal();
     expect(screen.getByRole('tab', { name: 'Impressum', selected: true })).toBeOnTheScreen();
@@ -25,21 +28,32 @@ describe('LegalWidget', () => {
     expect(screen.getByText('Herausgeber')).toBeOnTheScreen();
   });
 
-  it('hands a tapped link on once: a view intent on Android, the link opener elsewhere', async () => {
-    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    const intent = jest.mocked(IntentLauncher.startActivityAsync);
-    intent.mockClear();
-    await renderLegal();
+  it.each([
+    ['Impressum', '(anschreiben)', 'mailto:service@zav-kaltruns.example'],
+    ['Impressum', '(öffnen)', 'https://www.zav-kaltruns.example/'],
+    ['Datenschutz', 'www.hollerbeck-kanzlei.example', 'https://www.hollerbeck-kanzlei.example/'],
+    ['Datenschutz', 'https://www.tassaro.example/datenschutz/', 'https://www.tassaro.example/datenschutz/'],
+  ])(
+    'on "%s" hands the tapped link %s on once: a view intent on Android, the link opener elsewhere',
+    async (tab, text, href) => {
+      jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      const intent = jest.mocked(IntentLauncher.startActivityAsync);
+      await renderLegal();
+      if (tab !== 'Impressum') {
+        fireEvent.press(screen.getByRole('tab', { name: tab }));
+        await settle();
+      }
 
-    await act(async () => fireEvent.press(screen.getByText('(anschreiben)')));
+      await act(async () => fireEvent.press(screen.getByRole('link', { name: text })));
 
-    const handedOn =
-      Platform.OS === 'android'
-        ? intent.mock.calls.map(([, params]) => params?.data)
-        : open.mock.calls.map(([url]) => url);
-    expect(handedOn).toEqual([expect.stringMatching(/^mailto:service@/)]);
-  });
+      const handedOn =
+        Platform.OS === 'android'
+          ? intent.mock.calls.map(([, params]) => params?.data)
+          : open.mock.calls.map(([url]) => url);
+      expect(handedOn).toEqual([href]);
+    },
+  );
 
   it('switches to "Datenschutz" by tap', async () => {
     await renderLegal();

@@ -3,40 +3,83 @@ import {
   MaterialTopTabBar,
   type MaterialTopTabBarProps,
 } from '@react-navigation/material-top-tabs';
-import Markdown from '@ronradtke/react-native-markdown-display';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import Markdown, { type ASTNode, type RenderRules } from '@ronradtke/react-native-markdown-display';
+import type { ComponentType, ReactNode } from 'react';
+import { Platform, ScrollView, StyleSheet, Text, View, type TextProps, type TextStyle } from 'react-native';
 
 import { copy } from '@/copy';
+import { openableLink } from '@/device/linkText';
 import { onLinkTapped } from '@/device/links';
 import { debugLog } from '@/log';
-import { colors, spacing, theme } from '@/theme';
+import { colors, layout, spacing, textVariants, theme } from '@/theme';
 
 // The tabs' route names only identify them; what the tabs say comes from the copy.
 type LegalTabs = { Impressum: undefined; Datenschutz: undefined };
 
 const Tab = createMaterialTopTabNavigator<LegalTabs>();
 
-/** Every link leaves through `onLinkTapped`; returning false keeps the renderer from opening it a second time. */
-function onLinkPress(href: string): boolean {
+/** Every link leaves through `onLinkTapped`, on the web too, so that only web and mail links leave at all. */
+function openLegalLink(href: string): void {
   onLinkTapped(href).catch((error: unknown) => debugLog(error));
-  return false;
 }
 
-function LegalDocument({ markdown }: { markdown: string }) {
+const newBrowserTab = { target: '_blank', rel: 'noopener noreferrer' } as const;
+
+/** react-native-web draws a Text with `href` as an `<a>`; the phones' Text has no such props. */
+type LinkTextProps = TextProps & { href?: string; hrefAttrs?: typeof newBrowserTab };
+const LinkText = Text as ComponentType<LinkTextProps>;
+
+// A long address breaks anywhere rather than push its line past the screen's edge.
+// Browsers need telling (a style react-native-web passes on); the phones do it unasked.
+const breakAnywhere = Platform.OS === 'web' ? ({ wordBreak: 'break-word' } as TextStyle) : undefined;
+
+/**
+ * A link as text within its line, so that it wraps with the words around it. On
+ * the web it is a real link: the browser can copy its address or open it in a new
+ * tab, while a plain click or Enter still takes the app's way out.
+ */
+function renderLink(node: ASTNode, children: ReactNode[]): ReactNode {
+  const href = node.attributes.href ?? '';
+  const webHref = Platform.OS === 'web' ? openableLink(href) : undefined;
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.pageContent}>
-      <Markdown onLinkPress={onLinkPress}>{markdown}</Markdown>
+    <LinkText
+      key={node.key}
+      role="link"
+      style={[textVariants.legalLink, breakAnywhere]}
+      href={webHref}
+      hrefAttrs={webHref === undefined ? undefined : newBrowserTab}
+      onPress={(event) => {
+        // Else the browser would follow the href as well.
+        if (webHref !== undefined) event.preventDefault();
+        openLegalLink(href);
+      }}
+    >
+      {children}
+    </LinkText>
+  );
+}
+
+const markdownRules: RenderRules = { link: renderLink };
+
+function LegalDocument({ markdown, testID }: { markdown: string; testID: string }) {
+  return (
+    <ScrollView testID={testID} style={styles.page} contentContainerStyle={styles.pageContent}>
+      <View testID="legal-column" style={styles.column}>
+        <Markdown style={markdownStyles} rules={markdownRules}>
+          {markdown}
+        </Markdown>
+      </View>
     </ScrollView>
   );
 }
 
-const ImprintPage = () => <LegalDocument markdown={copy.legal.imprintMarkdown} />;
-const PrivacyPage = () => <LegalDocument markdown={copy.legal.privacyMarkdown} />;
+const ImprintPage = () => <LegalDocument testID="legal-imprint" markdown={copy.legal.imprintMarkdown} />;
+const PrivacyPage = () => <LegalDocument testID="legal-privacy" markdown={copy.legal.privacyMarkdown} />;
 
 /** The tab bar sits along the bottom edge of a white bar of toolbar height. */
 function LegalTabBar(props: MaterialTopTabBarProps) {
   return (
-    <View style={styles.bar}>
+    <View testID="legal-tab-bar" style={styles.bar}>
       <MaterialTopTabBar {...props} />
     </View>
   );
@@ -80,10 +123,45 @@ const toolbarHeight = 56;
 const tabBarHeight = 48;
 
 const styles = StyleSheet.create({
-  bar: { height: toolbarHeight, justifyContent: 'flex-end', backgroundColor: theme.splashColor },
+  // Above the pages, with a line along its foot: scrolled text goes out of sight under the line, never under the tabs.
+  bar: {
+    height: toolbarHeight,
+    justifyContent: 'flex-end',
+    backgroundColor: theme.splashColor,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.tabBarDivider,
+    zIndex: 1,
+  },
   tabBar: { height: tabBarHeight, backgroundColor: theme.splashColor, elevation: 0, shadowOpacity: 0 },
   tabLabel: { ...theme.text.button, color: colors.tabLabel },
-  scene: { backgroundColor: theme.splashColor },
+  scene: { backgroundColor: theme.splashColor, overflow: 'hidden' },
   page: { flex: 1, backgroundColor: theme.splashColor },
-  pageContent: { paddingHorizontal: spacing.md, paddingTop: spacing.lg, paddingBottom: spacing.md },
+  pageContent: {
+    alignItems: 'center',
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.lg,
+    paddingBottom: spacing.xl,
+  },
+  column: { width: '100%', maxWidth: layout.readableWidth },
+});
+
+// Merged over the renderer's own styles, which set the paragraph margins and the list marks' gaps.
+const markdownStyles = StyleSheet.create({
+  body: textVariants.legalBody,
+  heading1: { ...textVariants.legalTitle, marginBottom: spacing.md },
+  heading2: { ...textVariants.legalHeading, marginTop: spacing.lg, marginBottom: spacing.sm },
+  paragraph: { marginTop: 0, marginBottom: spacing.sm },
+  strong: { fontWeight: '700' },
+  // The link's words are texts of their own, which take their colour from here, not from the link around them.
+  link: textVariants.legalLink,
+  ordered_list: { marginBottom: spacing.sm },
+  list_item: { marginBottom: spacing.xs },
+  // The numbers stand in a column of their own, indented, with each item's lines aligned beside them.
+  ordered_list_icon: {
+    minWidth: spacing.lg,
+    marginLeft: spacing.md,
+    marginRight: spacing.xs,
+    textAlign: 'right',
+    fontWeight: '500',
+  },
 });

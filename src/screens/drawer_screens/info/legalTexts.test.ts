@@ -1,4 +1,9 @@
-import { markdownDataImprint, markdownDataPrivacy } from './legalTexts';
+import { copy } from '@/copy';
+
+import appConfig from '../../../../app.config';
+
+// The two documents the legal screen shows, as the copy holds them.
+const { imprintMarkdown: markdownDataImprint, privacyMarkdown: markdownDataPrivacy } = copy.legal;
 
 interface Token {
   type: string;
@@ -99,74 +104,140 @@ describe('markdownDataPrivacy', () => {
   const bySection = sections(tokens);
   const section = (start: string) => [...bySection.entries()].find(([title]) => title.startsWith(start))![1];
 
-  it('has the product heading, four introductory paragraphs and the eight sections in order', () => {
+  it('has the product heading, four introductory paragraphs and the nine sections in order', () => {
     expect(headings(tokens)).toEqual([
       'h1 #Tassaro',
       'h2 1) Name und Kontaktdaten des für die Verarbeitung Verantwortlichen und des Datenschutzbeauftragten',
       'h2 2) Berechtigungen der App',
       'h2 3) Nutzung von Standortdaten',
-      'h2 4) Einbindung von externem Kartenmaterial (Google Maps)',
-      'h2 5) Auswertung von Nutzungsdaten',
-      'h2 6) Weitergabe von Daten an Dritte',
-      'h2 7) Betroffenenrechte',
-      'h2 8) Aktualität und Änderung dieser Datenschutzinformation',
+      'h2 4) Speicherung von Daten auf Ihrem Gerät',
+      'h2 5) Abruf der Stationsdaten',
+      'h2 6) Kartenmaterial und Bilder der Stationen',
+      'h2 7) Links und Weitergabe von Daten an Dritte',
+      'h2 8) Betroffenenrechte',
+      'h2 9) Aktualität und Änderung dieser Datenschutzinformation',
     ]);
     const firstSection = tokens.findIndex((token) => token.tag === 'h2');
     expect(tokens.slice(0, firstSection).filter((token) => token.type === 'paragraph_open')).toHaveLength(4);
-    expect(section('6)').filter((token) => token.type === 'paragraph_open')).toHaveLength(1);
   });
 
   it('writes the sub-headings in bold with double underscores', () => {
     expect(boldTexts(section('1)'))).toEqual(['__Verantwortlicher:', '__Datenschutzbeauftragte:']);
     expect(boldTexts(section('2)'))).toEqual([
       '__Technisch bedingte Zugriffsberechtigungen bei Android',
-      '__Technisch bedingte Zugriffsberechtigungen bei IOS',
+      '__Technisch bedingte Zugriffsberechtigungen bei iOS',
+      '__Zugriffsberechtigungen im Browser',
     ]);
-    expect(boldTexts(section('7)'))).toEqual([
+    expect(boldTexts(section('6)'))).toEqual([
+      '__Karte im Browser (OpenStreetMap)',
+      '__Karte in der App (Google Maps, Apple Maps)',
+      '__Bilder der Stationen',
+    ]);
+    expect(boldTexts(section('8)'))).toEqual([
       '__Information über Ihr Widerspruchsrecht nach Art. 21 DSGVO:',
     ]);
   });
 
-  it('lists the two Android permissions as one ordered list written with a tab', () => {
+  it('lists the Android permissions as one ordered list written with a tab', () => {
     const permissions = section('2)');
     expect(permissions.filter((token) => token.type === 'ordered_list_open')).toHaveLength(1);
     const items = permissions.filter(
       (token, i) => token.type === 'inline' && permissions[i - 2]?.type === 'list_item_open',
     );
-    expect(items.map((item) => item.content.split('\n')[0])).toEqual(['INTERNET', 'ACCESS_NETWORK_STATE']);
+    expect(items.map((item) => item.content.split('\n')[0])).toEqual([
+      'INTERNET',
+      'ACCESS_NETWORK_STATE',
+      'ACCESS_COARSE_LOCATION',
+      'ACCESS_FINE_LOCATION',
+    ]);
     expect(items.every((item) => item.content.includes('\n'))).toBe(true);
-    expect(markdownDataPrivacy).toContain('1.\tINTERNET');
-    expect(markdownDataPrivacy).toContain('2.\tACCESS_NETWORK_STATE');
+    items.forEach((item, i) =>
+      expect(markdownDataPrivacy).toContain(`${i + 1}.\t${item.content.split('\n')[0]}`),
+    );
+  });
+
+  it('names every Android permission the app asks for', () => {
+    const listed = section('2)')
+      .filter((token) => token.type === 'inline')
+      .map((token) => token.content.split('\n')[0]);
+    expect(listed).toEqual(expect.arrayContaining([...(appConfig.android?.permissions ?? [])]));
   });
 
   it('keeps the "•" lines as plain paragraph text, not list items', () => {
     expect(tokens.some((token) => token.type === 'bullet_list_open')).toBe(false);
+    expect(bulletLines(section('4)'))).toHaveLength(3);
     expect(bulletLines(section('5)'))).toHaveLength(5);
-    expect(bulletLines(section('7)'))).toHaveLength(7);
+    expect(bulletLines(section('8)'))).toHaveLength(7);
   });
 
-  it('links the data-protection officer without a scheme', () => {
+  it('links the data-protection officer with a scheme, so that the link opens', () => {
     const [officer] = links(section('1)'));
-    expect(officer.href).toMatch(/^www\.[^/]+\.example$/);
+    expect(officer).toEqual({
+      text: expect.stringMatching(/^www\.[^/]+\.example$/),
+      href: expect.stringMatching(/^https:\/\/www\.[^/]+\.example\/$/),
+    });
+    expect(officer.href).toBe(`https://${officer.text}/`);
   });
 
-  it("shows Google's four pages with the address as the link text", () => {
-    const google = links(section('4)'));
-    expect(google).toHaveLength(4);
-    for (const link of google) {
+  // The browser build's map tiles come from OpenStreetMap, the phones' from Google or Apple.
+  it("shows the map providers' privacy pages with the address as the link text", () => {
+    const providers = links(section('6)'));
+    expect(providers.map((link) => new URL(link.href).hostname)).toEqual([
+      'osmfoundation.org',
+      'policies.google.com',
+      'www.apple.com',
+    ]);
+    for (const link of providers) {
       expect(link.text).toBe(link.href);
-      expect(new URL(link.href).hostname).toMatch(/(^|\.)google\.com$/);
       expect(link.href.startsWith('https://')).toBe(true);
     }
   });
 
+  it.each([
+    ['the position stays on the device', '3)', /Ihr Standort verlässt Ihr Gerät nicht/],
+    ['the kept station list', '4)', /zuletzt geladene Liste der Stationen/],
+    ['the first-run flag', '4)', /dass Sie die Einführung gesehen haben/],
+    [
+      'no personal data sent with the station request',
+      '5)',
+      /weder Angaben zu Ihrer Person noch Ihren Standort/,
+    ],
+    ['the browser asks OpenStreetMap for the tiles', '6)', /Ihr Browser lädt die Kartenausschnitte direkt/],
+    [
+      'the cover pictures come from the addresses the service gives',
+      '6)',
+      /von den Adressen, die unser Stationsdienst/,
+    ],
+    [
+      'links leave through the browser or the mail app',
+      '7)',
+      /in Ihrem Browser; eine E-Mail-Adresse öffnet sie in Ihrem E-Mail-Programm/,
+    ],
+  ])('says %s', (_what, start, statement) => {
+    const text = section(start)
+      .filter((token) => token.type === 'inline')
+      .map((token) => token.content)
+      .join('\n');
+    expect(text).toMatch(statement);
+  });
+
+  it("names no Google service in the browser's map section: the browser shows OpenStreetMap", () => {
+    const browserMap = markdownDataPrivacy.split('__Karte im Browser')[1].split('__Karte in der App')[0];
+    expect(browserMap).toContain('OpenStreetMap');
+    expect(browserMap).not.toContain('Google');
+  });
+
   it('ends with the mail link for objections and the date with the privacy page', () => {
-    expect(links(section('7)'))).toEqual([
+    expect(links(section('8)'))).toEqual([
       { text: expect.any(String), href: expect.stringMatching(/^mailto:[^@]+@[^@]+\.example$/) },
     ]);
-    expect(links(section('8)'))).toEqual([
+    expect(links(section('9)'))).toEqual([
       { text: expect.any(String), href: expect.stringMatching(/^https:\/\/www\.tassaro\.example\/.+/) },
     ]);
-    expect(markdownDataPrivacy).toContain('April 2019');
+    expect(markdownDataPrivacy).toContain('Stand Dezember 2026');
+  });
+
+  it('has every link open through the link opener: web or mail, nothing relative', () => {
+    for (const { href } of links(tokens)) expect(href).toMatch(/^(https:\/\/|mailto:)/);
   });
 });

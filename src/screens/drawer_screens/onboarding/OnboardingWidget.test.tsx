@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { copy } from '@/copy';
 import type { Station } from '@/model/station';
 import { Preferences } from '@/persistence/preferences';
 
-import { OnboardingWidget, pageTexts } from './OnboardingWidget';
+import { OnboardingWidget } from './OnboardingWidget';
 
 const mockReplace = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -29,34 +30,34 @@ const pageLabel = (page: number) => `Seite ${page} von 4 der Einführung`;
 
 function expectPage(page: number) {
   expect(screen.getByLabelText(pageLabel(page))).toBeOnTheScreen();
-  expect(screen.getByText(pageTexts[page - 1])).toBeOnTheScreen();
+  expect(screen.getByText(copy.onboarding.pages[page - 1])).toBeOnTheScreen();
 }
 
 describe('OnboardingWidget', () => {
-  it('starts on page 1 with "Weiter" and "Los Geht\'s"', async () => {
+  it('starts on page 1 with "Weiter" and "Los geht\'s"', async () => {
     await renderIntroduction();
     expectPage(1);
     expect(screen.getByRole('button', { name: 'Weiter' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: "Los Geht's" })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: "Los geht's" })).toBeOnTheScreen();
   });
 
-  it('"Weiter" turns the pages; page 4 has only "Los Geht\'s"; back on page 3 "Weiter" returns', async () => {
+  it('"Weiter" turns the pages; page 4 has only "Los geht\'s"; back on page 3 "Weiter" returns', async () => {
     await renderIntroduction();
     for (const page of [2, 3, 4]) {
       fireEvent.press(screen.getByRole('button', { name: 'Weiter' }));
       expectPage(page);
     }
     expect(screen.queryByRole('button', { name: 'Weiter' })).toBeNull();
-    expect(screen.getByRole('button', { name: "Los Geht's" })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: "Los geht's" })).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Previous' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Vorherige Seite' }));
     expectPage(3);
     expect(screen.getByRole('button', { name: 'Weiter' })).toBeOnTheScreen();
   });
 
-  it('"Los Geht\'s" on page 1 stores the flag and goes home with the same list', async () => {
+  it('"Los geht\'s" on page 1 stores the flag and goes home with the same list', async () => {
     await renderIntroduction();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: "Los Geht's" })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: "Los geht's" })));
 
     expect(await AsyncStorage.getItem('prefOnboardingDone')).toBe('true');
     expect(mockReplace).toHaveBeenCalledTimes(1);
@@ -71,8 +72,8 @@ describe('OnboardingWidget', () => {
       .mockImplementation(() => new Promise<boolean>((resolve) => (finish = resolve)));
     await renderIntroduction();
 
-    fireEvent.press(screen.getByRole('button', { name: "Los Geht's" }));
-    fireEvent.press(screen.getByRole('button', { name: "Los Geht's" }));
+    fireEvent.press(screen.getByRole('button', { name: "Los geht's" }));
+    fireEvent.press(screen.getByRole('button', { name: "Los geht's" }));
     await act(async () => finish(true));
 
     expect(Preferences.prototype.setOnboarding).toHaveBeenCalledTimes(1);
@@ -83,7 +84,7 @@ describe('OnboardingWidget', () => {
     jest.spyOn(Preferences.prototype, 'setOnboarding').mockRejectedValue(new Error('storage broken'));
     await renderIntroduction();
 
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: "Los Geht's" })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: "Los geht's" })));
 
     expect(mockReplace).toHaveBeenCalledWith('/main', { stations });
   });

@@ -7,13 +7,14 @@ import { copy } from '@/copy';
 import type { Station } from '@/model/station';
 import { Preferences } from '@/persistence/preferences';
 import type { AppNavigation } from '@/routes';
+import { decorative } from '@/screens/components/decorative';
 import { PageCarousel, type PageCarouselController } from '@/screens/components/PageCarousel';
 import { onboardingButtons } from '@/screens/components/pageLogic';
 import { spacing, textVariants, theme } from '@/theme';
 
 import { skipOnboarding } from './skipOnboarding';
 
-export const pageTexts: readonly string[] = copy.onboarding.pages;
+const pageTexts: readonly string[] = copy.onboarding.pages;
 
 const pageCount = pageTexts.length;
 
@@ -42,9 +43,7 @@ function buildOnboardingPage(index: number) {
         style={styles.screenshot}
         resizeMode="contain"
         alt={copy.onboarding.screenshot}
-        aria-hidden
-        accessible={false}
-        importantForAccessibility="no"
+        {...decorative}
       />
       <View style={styles.dotGap} />
     </View>

@@ -5,13 +5,13 @@ import type { Station } from '@/model/station';
 import { settleWithin } from '@/stations/deadline';
 
 /** A store that has not kept the flag by then is not waited for any longer. */
-export const flagWriteDeadlineMs = 1000;
+const flagWriteDeadlineMs = 1000;
 
 export interface OnboardingStore {
   setOnboarding(done: boolean): Promise<boolean>;
 }
 
-export interface HomeNavigation {
+interface HomeNavigation {
   replace(name: '/main', params: { stations: Station[] }): void;
 }
 

@@ -9,6 +9,7 @@ import Toast from 'react-native-toast-message';
 import { copy } from '@/copy';
 import { Preferences } from '@/persistence/preferences';
 import type { AppNavigation } from '@/routes';
+import { decorative } from '@/screens/components/decorative';
 import { useStationStore } from '@/screens/stationStoreContext';
 import { loadErrorMessage, start, type LoadErrorDisplayMs } from '@/stations/startSequence';
 import { spacing, textVariants, theme } from '@/theme';
@@ -64,8 +65,7 @@ export function SplashScreen() {
         style={StyleSheet.absoluteFill}
         contentFit="cover"
         contentPosition="center"
-        accessible={false}
-        aria-hidden
+        {...decorative}
       />
       <View style={styles.titles}>
         <Text style={styles.title}>{copy.splash.title}</Text>

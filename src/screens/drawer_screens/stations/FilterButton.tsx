@@ -14,6 +14,7 @@ import {
   type UnfoldRun,
 } from '@/model/unfold';
 import { useAppState } from '@/screens/appStateContext';
+import { hiddenContent } from '@/screens/components/decorative';
 import { elevation } from '@/screens/components/elevation';
 import { colors, theme } from '@/theme';
 
@@ -156,12 +157,7 @@ export function FilterButton() {
           nativeID="filter-fab"
           style={[styles.fab, { backgroundColor: colours.fill }]}
         >
-          <Animated.View
-            style={{ transform: [{ rotate: animation.rotation }] }}
-            importantForAccessibility="no-hide-descendants"
-            accessibilityElementsHidden
-            aria-hidden
-          >
+          <Animated.View style={{ transform: [{ rotate: animation.rotation }] }} {...hiddenContent}>
             <MaterialIcons name={foldedAtRest ? 'filter-list' : 'done'} size={24} color={colours.icon} />
           </Animated.View>
         </Pressable>

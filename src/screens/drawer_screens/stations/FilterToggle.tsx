@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { hiddenContent } from '@/screens/components/decorative';
 import { elevation } from '@/screens/components/elevation';
 import { spacing, theme } from '@/theme';
 
@@ -30,12 +31,7 @@ export function FilterToggle({ title, accessibilityLabel, checked, onPress, lead
       onPress={onPress}
       style={styles.button}
     >
-      <View
-        style={styles.row}
-        importantForAccessibility="no-hide-descendants"
-        accessibilityElementsHidden
-        aria-hidden
-      >
+      <View style={styles.row} {...hiddenContent}>
         <View style={styles.start}>
           {leading}
           <Text style={styles.title} numberOfLines={1}>

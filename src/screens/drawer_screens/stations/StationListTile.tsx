@@ -7,7 +7,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { copy } from '@/copy';
 import { mapDirectionsLink, openLink } from '@/device/links';
 import type { Station } from '@/model/station';
+import { statusTone, type StatusTone } from '@/model/statusTone';
 import type { AppNavigation } from '@/routes';
+import { decorative } from '@/screens/components/decorative';
 import { typeIcons, typeLabels } from '@/screens/components/stationKinds';
 import { colors, spacing, theme } from '@/theme';
 
@@ -22,17 +24,22 @@ interface Props {
    * the record, and a memoised row only sees a change in its props.
    */
   readonly distance: number;
+  readonly isOpen: boolean;
   readonly openingStatus: string;
 }
 
-/** White at 15 % (alpha 0x26). */
-export const lightRowColor = colors.lightRow;
+const toneColors: Readonly<Record<StatusTone, string>> = {
+  open: colors.statusOpen,
+  closingSoon: colors.statusClosingSoon,
+  closed: colors.statusClosed,
+};
 
 /** One row of the station list: kind, name with its opening status, distance, detail and directions buttons. */
 export const StationListTile = memo(function StationListTile({
   station,
   isLight,
   distance,
+  isOpen,
   openingStatus,
 }: Props) {
   const navigation = useNavigation<AppNavigation>();
@@ -53,17 +60,20 @@ export const StationListTile = memo(function StationListTile({
             tintColor={theme.splashColor}
             style={styles.kindIcon}
             contentFit="contain"
-            accessible={false}
-            aria-hidden
+            {...decorative}
           />
         </View>
       ) : (
         <View style={styles.kind} />
       )}
-      <View style={styles.name}>
+      {/* One text, so that a screen reader says the name and the status together. */}
+      <Text style={styles.name}>
         <Text style={styles.nameText}>{name}</Text>
-        <Text style={styles.status}>{openingStatus}</Text>
-      </View>
+        {'\n'}
+        <Text style={[styles.status, { color: toneColors[statusTone(isOpen, openingStatus)] }]}>
+          {openingStatus}
+        </Text>
+      </Text>
       {distance >= 0 ? (
         <Text style={styles.distance} accessibilityLabel={texts.distanceLabel(distance)}>
           {texts.distance(distance)}
@@ -90,21 +100,26 @@ export const StationListTile = memo(function StationListTile({
 });
 
 const styles = StyleSheet.create({
+  // On a wide screen the rows keep a width that reads well, in the middle.
   row: {
     flexDirection: 'row',
     alignItems: 'center',
+    width: '100%',
+    maxWidth: 720,
+    alignSelf: 'center',
     minHeight: 56,
     paddingLeft: spacing.md,
     paddingRight: spacing.md,
   },
-  light: { backgroundColor: lightRowColor },
-  kind: { width: 24, height: 24, marginRight: spacing.md },
+  light: { backgroundColor: colors.lightRow },
+  kind: { width: 24, height: 24, marginRight: spacing.md, flexShrink: 0 },
   kindIcon: { width: 24, height: 24 },
   // The gaps before and after the distance stay when there is no distance.
-  name: { flex: 1, marginRight: spacing.md, paddingVertical: spacing.xxs },
+  // A long name wraps (mid-word if it must) instead of pushing the buttons out of the row.
+  name: { flex: 1, minWidth: 0, marginRight: spacing.md, paddingVertical: spacing.xxs },
   nameText: { ...theme.primaryText.subtitle1 },
   status: { ...theme.primaryText.body2 },
-  distance: { ...theme.primaryText.body1 },
-  detailButton: { marginLeft: spacing.md, padding: spacing.xs },
-  directionsButton: { padding: 0 },
+  distance: { ...theme.primaryText.body1, flexShrink: 0 },
+  detailButton: { marginLeft: spacing.md, padding: spacing.xs, flexShrink: 0 },
+  directionsButton: { padding: 0, flexShrink: 0 },
 });

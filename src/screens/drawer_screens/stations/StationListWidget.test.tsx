@@ -9,8 +9,8 @@ import { AppStateContext } from '@/screens/appStateContext';
 import { StationStoreContext } from '@/screens/stationStoreContext';
 import { createAppStationStore } from '@/stations/appStations';
 import { stations } from '@/testing/stationFixtures';
+import { colors } from '@/theme';
 
-import { lightRowColor } from './StationListTile';
 import { StationListWidget } from './StationListWidget';
 
 const mockNavigate = jest.fn();
@@ -86,7 +86,7 @@ describe('StationListWidget', () => {
     ]);
     // The rows show a sorted copy; the shared list keeps the order it came in.
     expect(state.stations.map((station) => station.name)).toEqual(['Fern', 'Ohne Ort', 'Nah', 'Hier']);
-    expect(rowColours()).toEqual([undefined, lightRowColor, undefined, lightRowColor]);
+    expect(rowColours()).toEqual([undefined, colors.lightRow, undefined, colors.lightRow]);
     expect(screen.getByText('0m').props.accessibilityLabel).toBe('0meter entfernt');
     expect(screen.getByLabelText(/^1\d{3}meter entfernt$/)).toBeTruthy();
     const lastRow = screen.getAllByTestId('station-row')[3];
@@ -155,7 +155,7 @@ describe('StationListWidget', () => {
       'Detailansicht zu Nah',
       'Detailansicht zu Fern',
     ]);
-    expect(rowColours()).toEqual([undefined, lightRowColor, undefined]);
+    expect(rowColours()).toEqual([undefined, colors.lightRow, undefined]);
   });
 
   it('ignores the kind filter and the open-now switch', async () => {
@@ -187,11 +187,32 @@ describe('StationListWidget', () => {
     expect(openURL).not.toHaveBeenCalled();
   });
 
-  it('draws an empty list for no stations', async () => {
+  it('says there are no stations in place of the rows', async () => {
     const state = await renderList([]);
     await settle();
     expect(detailLabels()).toEqual([]);
     expect(state.stations).toEqual([]);
+    expect(screen.getByText('Zurzeit sind keine Stationen eingetragen.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Erneut versuchen' })).toBeTruthy();
+  });
+
+  it('colours each status by its tone and says it in one text with the name', async () => {
+    requestPermission.mockReturnValue(new Promise(() => {}));
+    const list = stations({ name: 'Offen' }, { name: 'Bald zu' }, { name: 'Zu' });
+    const statuses: [boolean, string][] = [
+      [true, 'Geöffnet'],
+      [true, 'Schließt in 12 Minuten'],
+      [false, 'Öffnet um 08:00'],
+    ];
+    list.forEach((station, i) => ([station.isOpen, station.openingStatus] = statuses[i]));
+    await renderList(list);
+    const colour = (status: string) => StyleSheet.flatten(screen.getByText(status).props.style).color;
+    expect(statuses.map(([, status]) => colour(status))).toEqual([
+      colors.statusOpen,
+      colors.statusClosingSoon,
+      colors.statusClosed,
+    ]);
+    expect(screen.getByText('Bald zu\nSchließt in 12 Minuten')).toBeTruthy();
   });
 
   it('shows stations that a reload brings, without distances', async () => {

@@ -7,10 +7,12 @@ import { setDebugLogSink } from '@/log';
 import { AppState, DrawerItem } from '@/model/appState';
 import { Station } from '@/model/station';
 import { AppStateContext } from '@/screens/appStateContext';
-import { weekdays } from '@/testing/stationFixtures';
+import { StationStoreContext } from '@/screens/stationStoreContext';
+import { fakeStationStore } from '@/testing/fakeStationStore';
+import { stationJson, weekdays } from '@/testing/stationFixtures';
 
 import { pinModules } from './pinImages';
-import { mapProvider, StationMapWidget } from './StationMapWidget';
+import { StationMapWidget } from './StationMapWidget';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -156,6 +158,30 @@ describe('StationMapWidget', () => {
     });
   });
 
+  it('drops a station from the open-only map when its status turns to closed in place', async () => {
+    const record = stationJson({ id: 7, name: 'Bis 18 Uhr', type: 'ZAV', latitude: 50.9, longitude: 10.5 });
+    const { store } = fakeStationStore({
+      getStations: async () => ({ status: 200, data: { data: [record] } }),
+    });
+    await store.load();
+    // A Monday: open at noon, closed at seven.
+    store.refreshStatuses(new Date(2024, 0, 15, 12, 0));
+    const state = new AppState(DrawerItem.stations, store.getSnapshot().stations);
+    state.toggleOnlyOpen();
+    render(
+      <StationStoreContext.Provider value={store}>
+        <AppStateContext.Provider value={state}>
+          <StationMapWidget stations={state.stations} initialPosition={centre} />
+        </AppStateContext.Provider>
+      </StationStoreContext.Provider>,
+    );
+    await act(async () => {});
+    expect(markers().map((marker) => marker.props.identifier)).toEqual(['7']);
+
+    act(() => store.refreshStatuses(new Date(2024, 0, 15, 19, 0)));
+    expect(markers()).toHaveLength(0);
+  });
+
   it('opens the detail screen of the tapped station', async () => {
     await renderMap();
     fireEvent.press(screen.getByTestId('marker-2', { includeHiddenElements: true }));
@@ -184,12 +210,16 @@ describe('StationMapWidget', () => {
     });
   });
 
-  // A Google map on an iOS build without Google's SDK fails when it opens.
+  // A Google map on an iOS build without Google's SDK fails when it opens. Android
+  // has no other map; its key only decides whether tiles load.
   it.each([
     ['a build with an iOS key', { extra: { googleMapsOnIos: true } }, 'google', 'google'],
     ['a build without one', { extra: { googleMapsOnIos: false } }, 'google', undefined],
     ['a config without the flag', { extra: {} }, 'google', undefined],
+    ['a config without extra', {}, 'google', undefined],
     ['no config at all', null, 'google', undefined],
+    // Only the boolean the build writes turns Google on.
+    ['a flag written as text', { extra: { googleMapsOnIos: 'true' } }, 'google', undefined],
   ] as const)('draws the map the build links for %s', async (_, expoConfig, android, ios) => {
     mockExpoConfig = expoConfig;
     await renderMap();
@@ -236,20 +266,5 @@ describe('StationMapWidget', () => {
       expect(markers()).toHaveLength(3);
       expect(log).toEqual([]);
     });
-  });
-});
-
-describe('mapProvider', () => {
-  it.each([
-    // Android has no other map; its key only decides whether tiles load.
-    ['android', { googleMapsOnIos: false }, 'google'],
-    ['android', undefined, 'google'],
-    ['ios', { googleMapsOnIos: true }, 'google'],
-    ['ios', { googleMapsOnIos: false }, undefined],
-    ['ios', undefined, undefined],
-    // Only the boolean the build writes turns Google on.
-    ['ios', { googleMapsOnIos: 'true' }, undefined],
-  ] as const)('on %s with extra %j: %s', (os, extra, expected) => {
-    expect(mapProvider(os, extra)).toBe(expected);
   });
 });

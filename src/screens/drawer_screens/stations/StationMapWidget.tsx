@@ -1,26 +1,15 @@
-import { useNavigation } from '@react-navigation/native';
 import { Asset } from 'expo-asset';
 import Constants from 'expo-constants';
-import { memo, useCallback, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { memo, useState } from 'react';
+import { Platform, StyleSheet } from 'react-native';
 import MapView, { Marker, PROVIDER_GOOGLE, type MapViewProps } from 'react-native-maps';
 
-import { selectMarkers } from '@/model/markerSelection';
 import type { Station, StationType } from '@/model/station';
-import type { AppNavigation } from '@/routes';
-import { useAppState } from '@/screens/appStateContext';
-import { useStationSnapshot } from '@/screens/stationStoreContext';
-import { spacing } from '@/theme';
 
-import { FilterButton } from './FilterButton';
-import { initialZoom, mapAccessibilityLabel } from './mapLabel';
+import { initialZoom } from './mapLabel';
 import { PinImages, pinModules } from './pinImages';
+import { StationMapFrame, type StationMapProps } from './StationMapFrame';
 import { useMapViewStart } from './useMapViewStart';
-
-export interface StationMapProps {
-  readonly stations: Station[];
-  readonly initialPosition: { readonly latitude: number; readonly longitude: number };
-}
 
 /**
  * The map the phone draws. Android has Google's map only. An iOS build links
@@ -28,7 +17,7 @@ export interface StationMapProps {
  * `extra.googleMapsOnIos`); asking for Google's map without it fails when the map
  * opens, so such a build shows Apple's map.
  */
-export function mapProvider(
+function mapProvider(
   os: typeof Platform.OS,
   extra: { readonly [key: string]: unknown } | undefined,
 ): MapViewProps['provider'] {
@@ -84,21 +73,14 @@ const StationMarker = memo(function StationMarker({
   );
 });
 
-/** The stations on the map, filtered by the filter menu floating over it. */
+/** The stations on Google's or Apple's map, in the shared map frame. */
 export function StationMapWidget({ stations, initialPosition }: StationMapProps) {
-  const appState = useAppState();
-  // Opening statuses change in place each minute: the only-open filter must follow them.
-  useStationSnapshot();
-  const navigation = useNavigation<AppNavigation>();
   const [pins] = useState(() => new PinImages<number>());
   useMapViewStart(pins, getAssetIcon);
 
-  const onOpen = useCallback((station: Station) => navigation.navigate('/detail', { station }), [navigation]);
-  const markers = selectMarkers(stations, appState.currentFilters, appState.showOnlyOpen);
-
   return (
-    <View style={styles.area}>
-      <View style={styles.map} accessible accessibilityLabel={mapAccessibilityLabel}>
+    <StationMapFrame stations={stations}>
+      {(markers, onOpen) => (
         <MapView
           style={StyleSheet.absoluteFill}
           provider={mapProvider(Platform.OS, Constants.expoConfig?.extra)}
@@ -129,16 +111,7 @@ export function StationMapWidget({ stations, initialPosition }: StationMapProps)
             />
           ))}
         </MapView>
-      </View>
-      <View style={styles.menu} pointerEvents="box-none">
-        <FilterButton />
-      </View>
-    </View>
+      )}
+    </StationMapFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  area: { flex: 1 },
-  map: { flex: 1 },
-  menu: { position: 'absolute', left: spacing.xl, bottom: spacing.xl },
-});

@@ -1,29 +1,21 @@
-// The browser build's map: Leaflet in place of Google Maps, with the same markers,
-// filter menu, taps and label as the phones.
+// The browser build's map: Leaflet in place of Google Maps, in the same frame as the
+// phones' (StationMapFrame: label, filter menu, markers, taps).
 import 'leaflet/dist/leaflet.css';
 
-import { useNavigation } from '@react-navigation/native';
 import { Asset } from 'expo-asset';
 import L from 'leaflet';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AttributionControl, MapContainer, TileLayer, useMap } from 'react-leaflet';
-import { StyleSheet, View } from 'react-native';
 
 import { copy } from '@/copy';
-import { markersInView, selectMarkers, type MarkerEntry, type ViewBounds } from '@/model/markerSelection';
+import { markersInView, type MarkerEntry, type ViewBounds } from '@/model/markerSelection';
 import type { Station, StationType } from '@/model/station';
-import type { AppNavigation } from '@/routes';
-import { useAppState } from '@/screens/appStateContext';
-import { useStationSnapshot } from '@/screens/stationStoreContext';
-import { colors, spacing } from '@/theme';
+import { colors } from '@/theme';
 
-import { FilterButton } from './FilterButton';
-import { initialZoom, mapAccessibilityLabel } from './mapLabel';
+import { initialZoom } from './mapLabel';
 import { PinImages, pinModules } from './pinImages';
-import type { StationMapProps } from './StationMapWidget';
+import { StationMapFrame, type StationMapProps } from './StationMapFrame';
 import { useMapViewStart } from './useMapViewStart';
-
-export type { StationMapProps };
 
 interface PinImage {
   readonly url: string;
@@ -194,21 +186,14 @@ class PinIcons {
   }
 }
 
-/** The stations on a Leaflet map, filtered by the filter menu floating over it. */
+/** The stations on a Leaflet map, in the shared map frame. */
 export function StationMapWidget({ stations, initialPosition }: StationMapProps) {
-  const appState = useAppState();
-  // Opening statuses change in place each minute: the only-open filter must follow them.
-  useStationSnapshot();
-  const navigation = useNavigation<AppNavigation>();
   const [pins] = useState(() => new PinIcons());
   useMapViewStart(pins.images, getAssetIcon);
 
-  const onOpen = useCallback((station: Station) => navigation.navigate('/detail', { station }), [navigation]);
-  const entries = selectMarkers(stations, appState.currentFilters, appState.showOnlyOpen);
-
   return (
-    <View style={styles.area} testID="station-map">
-      <View style={styles.map} role="img" aria-label={mapAccessibilityLabel}>
+    <StationMapFrame stations={stations}>
+      {(entries, onOpen) => (
         <MapContainer
           center={[initialPosition.latitude, initialPosition.longitude]}
           zoom={initialZoom}
@@ -226,19 +211,9 @@ export function StationMapWidget({ stations, initialPosition }: StationMapProps)
           />
           <StationMarkers entries={entries} icons={pins.icons()} onOpen={onOpen} />
         </MapContainer>
-      </View>
-      <View style={styles.menu} pointerEvents="box-none">
-        <FilterButton />
-      </View>
-    </View>
+      )}
+    </StationMapFrame>
   );
 }
 
 const mapStyle = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
-
-const styles = StyleSheet.create({
-  // zIndex 0 gives the map its own stacking layer, so Leaflet's panes stay under the menu.
-  area: { flex: 1, zIndex: 0 },
-  map: { flex: 1 },
-  menu: { position: 'absolute', left: spacing.xl, bottom: spacing.xl, zIndex: 1 },
-});

@@ -142,22 +142,88 @@ describe('StationsWidget', () => {
     else expect(screen.getByLabelText('Detailansicht zu Neu')).toBeTruthy();
   });
 
-  it('shows nothing on a failed load, and tries again on a view switch', async () => {
+  it('says so on a failed load, and tries again on a view switch', async () => {
     getStations.mockRejectedValueOnce(new TypeError('Network request failed'));
     getStations.mockResolvedValueOnce({ status: 200, data: { data: [refill('Wieder da')] } });
     const state = new AppState(DrawerItem.stations, []);
     await renderScreen(state);
     expect(state.stations).toEqual([]);
-    expect(
-      screen
-        .queryAllByText(/.+/)
-        .filter((node) => node.props.testID !== 'map')
-        .map((n) => n.props.children),
-    ).toEqual(['Karte', 'Liste']);
+    expect(screen.getByText('Die Stationen konnten nicht geladen werden.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Liste' }));
     await settle();
     expect(getStations).toHaveBeenCalledTimes(2);
     expect(screen.getByLabelText('Detailansicht zu Wieder da')).toBeTruthy();
+    expect(screen.queryByTestId('stations-empty-state')).toBeNull();
+  });
+
+  it.each([true, false])(
+    'after a failed load "Erneut versuchen" shows the spinner, asks once and fills the screen (map view: %p)',
+    async (isMapView) => {
+      const fake = fakeStationStore({ getStations: () => Promise.reject(new TypeError('offline')) });
+      await fake.store.loadAtStart();
+      const state = new AppState(DrawerItem.stations, []);
+      state.isMapView = isMapView;
+      await renderScreen(state, fake.store);
+      // The start's failure and the screen's own reload of the missing list.
+      expect(fake.getStations).toHaveBeenCalledTimes(2);
+      expect(screen.getByText('Die Stationen konnten nicht geladen werden.')).toBeTruthy();
+
+      let answer: (value: StationsAnswer) => void = () => {};
+      fake.getStations.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+      fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
+      await settle();
+      expect(screen.getByLabelText('Stationen werden geladen')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Erneut versuchen' })).toBeNull();
+      // A view switch meanwhile joins the request under way.
+      fireEvent.press(screen.getByRole('button', { name: isMapView ? 'Karte' : 'Liste' }));
+      await settle();
+      expect(fake.getStations).toHaveBeenCalledTimes(3);
+
+      await act(async () => answer({ status: 200, data: { data: [refill('Wieder da')] } }));
+      await settle();
+      expect(state.stations.map((station) => station.name)).toEqual(['Wieder da']);
+      expect(screen.queryByTestId('stations-empty-state')).toBeNull();
+      if (isMapView) expect(screen.getByTestId('map').props.children).toMatch(/^1 /);
+      else expect(screen.getByLabelText('Detailansicht zu Wieder da')).toBeTruthy();
+    },
+  );
+
+  it.each([true, false])(
+    'after an empty answer says there are no stations and asks again on request (map view: %p)',
+    async (isMapView) => {
+      getStations.mockResolvedValue({ status: 200, data: { data: [] } });
+      const state = new AppState(DrawerItem.stations, []);
+      state.isMapView = isMapView;
+      await renderScreen(state);
+      expect(getStations).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('Zurzeit sind keine Stationen eingetragen.')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
+      await settle();
+      expect(getStations).toHaveBeenCalledTimes(2);
+      expect(screen.getByText('Zurzeit sind keine Stationen eingetragen.')).toBeTruthy();
+    },
+  );
+
+  it('over a map whose filters hide every station offers to reset them; the list shows them all', async () => {
+    const state = new AppState(DrawerItem.stations, Station.fromJsonArray([refill('Eins')]));
+    await renderScreen(state);
+    expect(screen.queryByTestId('stations-empty-state')).toBeNull();
+    act(() => state.toggleFilter('refill'));
+    expect(screen.getByText('Keine Station passt zu den Filtern.')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Liste' }));
+    await settle();
+    expect(screen.queryByTestId('stations-empty-state')).toBeNull();
+    expect(screen.getByLabelText('Detailansicht zu Eins')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Karte' }));
+    await settle();
+    const version = state.version;
+    fireEvent.press(screen.getByRole('button', { name: 'Filter zurücksetzen' }));
+    expect(state.version).toBe(version + 1);
+    expect([...state.currentFilters]).toEqual(['coffee_shop', 'zav', 'refill', 'pass']);
+    expect(screen.queryByTestId('stations-empty-state')).toBeNull();
+    expect(getStations).not.toHaveBeenCalled();
   });
 
   it('does not reload without end while the service has no stations; a view switch tries again', async () => {

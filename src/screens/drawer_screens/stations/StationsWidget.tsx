@@ -1,23 +1,28 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { countPassingFilters, emptyStateFor } from '@/model/emptyState';
 import { useAppState } from '@/screens/appStateContext';
 import { useStationSnapshot, useStationStore } from '@/screens/stationStoreContext';
 import { lazyLoadStations } from '@/stations/lazyLoadStations';
+import { spacing } from '@/theme';
 
+import { EmptyStateCard } from './EmptyStateCard';
 import { KeptListNote } from './KeptListNote';
 import { StationListWidget } from './StationListWidget';
 import { StationMapWidget } from './StationMapWidget';
+import { useReloadStations } from './useReloadStations';
 import { ViewSwitch } from './ViewSwitch';
 
 /** Where the map's camera starts: the centre of the scheme's city. */
-export const cityCentre = { latitude: 50.9312, longitude: 10.5127 } as const;
+const cityCentre = { latitude: 50.9312, longitude: 10.5127 } as const;
 
 /** The stations screen: the map/list switch and, below it, the map or the list. */
 export function StationsWidget() {
   const appState = useAppState();
   const store = useStationStore();
-  const { keptAt, reloading } = useStationSnapshot();
+  const { keptAt, reloading, lastLoadFailed } = useStationSnapshot();
+  const tryAgain = useReloadStations();
   // Lives as long as the home screen keeps showing this screen.
   const [screen] = useState(() => ({ initialPosition: { ...cityCentre } }));
 
@@ -38,23 +43,40 @@ export function StationsWidget() {
     store.allowReload();
     appState.switchToListView();
   };
-  const tryAgain = () => {
-    store.allowReload();
-    lazyLoadStations(appState, store);
-  };
+
+  // The list shows every station whatever the filters say, and draws its own state.
+  const { stations, isMapView } = appState;
+  const mapState = isMapView
+    ? emptyStateFor({
+        stationCount: stations.length,
+        filteredCount: countPassingFilters(stations, appState.currentFilters, appState.showOnlyOpen),
+        loadFailed: lastLoadFailed,
+        reloading,
+      })
+    : undefined;
 
   return (
     <View style={styles.screen}>
-      <ViewSwitch isMapView={appState.isMapView} onMap={showMap} onList={showList} />
+      <ViewSwitch isMapView={isMapView} onMap={showMap} onList={showList} />
       {keptAt !== undefined ? (
         <KeptListNote keptAt={keptAt} reloading={reloading} onRetry={tryAgain} />
       ) : null}
       <View style={styles.view}>
-        {appState.isMapView ? (
-          <StationMapWidget stations={appState.stations} initialPosition={screen.initialPosition} />
+        {isMapView ? (
+          <StationMapWidget stations={stations} initialPosition={screen.initialPosition} />
         ) : (
           <StationListWidget />
         )}
+        {mapState !== undefined ? (
+          // Over the top of the map, clear of the filter button's corner at the bottom.
+          <View style={styles.overlay} pointerEvents="box-none">
+            <EmptyStateCard
+              state={mapState}
+              onRetry={tryAgain}
+              onResetFilters={() => appState.resetFilters()}
+            />
+          </View>
+        ) : null}
       </View>
     </View>
   );
@@ -63,4 +85,12 @@ export function StationsWidget() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   view: { flex: 1 },
+  overlay: {
+    position: 'absolute',
+    top: spacing.xs,
+    left: spacing.xs,
+    right: spacing.xs,
+    alignItems: 'center',
+    zIndex: 1,
+  },
 });

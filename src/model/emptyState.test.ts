@@ -1,0 +1,71 @@
+import { stations } from '@/testing/stationFixtures';
+
+import { countPassingFilters, emptyStateFor, type EmptyState, type EmptyStateFacts } from './emptyState';
+
+describe('emptyStateFor', () => {
+  it.each<[string, EmptyStateFacts, EmptyState | undefined]>([
+    ['a list to show', { stationCount: 3, filteredCount: 2, loadFailed: false, reloading: false }, undefined],
+    // A kept list after a failed load is still a list: its own band says it is old.
+    [
+      'a kept list after a failure',
+      { stationCount: 3, filteredCount: 3, loadFailed: true, reloading: true },
+      undefined,
+    ],
+    [
+      'every station filtered out',
+      { stationCount: 3, filteredCount: 0, loadFailed: false, reloading: false },
+      'filtered',
+    ],
+    [
+      'every station filtered out while reloading',
+      { stationCount: 3, filteredCount: 0, loadFailed: true, reloading: true },
+      'filtered',
+    ],
+    [
+      'no stations after a failure',
+      { stationCount: 0, filteredCount: 0, loadFailed: true, reloading: false },
+      'failed',
+    ],
+    [
+      'no stations in a good answer',
+      { stationCount: 0, filteredCount: 0, loadFailed: false, reloading: false },
+      'empty',
+    ],
+    [
+      'no stations, a reload under way after a failure',
+      { stationCount: 0, filteredCount: 0, loadFailed: true, reloading: true },
+      'loading',
+    ],
+    [
+      'no stations, a reload under way',
+      { stationCount: 0, filteredCount: 0, loadFailed: false, reloading: true },
+      'loading',
+    ],
+  ])('%s → %s', (_case, facts, state) => {
+    expect(emptyStateFor(facts)).toBe(state);
+  });
+});
+
+describe('countPassingFilters', () => {
+  // Each case sets who is open itself: the clock plays no part.
+  const list = stations(
+    { name: 'Café', type: 'COFFEE_SHOP' },
+    { name: 'Refill', type: 'REFILL' },
+    { name: 'Ohne Art', type: 'BAKERY' },
+  );
+  const all = new Set(['coffee_shop', 'zav', 'refill', 'pass'] as const);
+
+  it.each<
+    [string, ReadonlySet<'coffee_shop' | 'zav' | 'refill' | 'pass'>, boolean, (i: number) => boolean, number]
+  >([
+    ['every kind on', all, false, () => false, 2],
+    ['no kind on', new Set(), false, () => false, 0],
+    ['only the refill kind', new Set(['refill']), false, () => false, 1],
+    ['open-now with none open', all, true, () => false, 0],
+    ['open-now with the café open', all, true, (i) => i === 0, 1],
+    ['open-now with the station of no kind open', all, true, (i) => i === 2, 0],
+  ])('%s → %p', (_case, filters, onlyOpen, open, count) => {
+    list.forEach((station, i) => (station.isOpen = open(i)));
+    expect(countPassingFilters(list, filters, onlyOpen)).toBe(count);
+  });
+});

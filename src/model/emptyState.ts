@@ -1,0 +1,53 @@
+// What the stations screen says instead of pins or rows when it has none to show.
+// Plain TypeScript.
+
+import type { Station, StationType } from './station';
+
+/**
+ * `loading`: no stations yet and a load is under way; `failed`: none, and the last
+ * request brought no list; `empty`: the service answered with none; `filtered`:
+ * there are stations, but the map's filters hide every one.
+ */
+export type EmptyState = 'loading' | 'failed' | 'empty' | 'filtered';
+
+export interface EmptyStateFacts {
+  /** Stations in the list. */
+  readonly stationCount: number;
+  /** Of those, the ones the filters let through (the list ignores the filters: it passes `stationCount`). */
+  readonly filteredCount: number;
+  /** The last request, at the start or later, brought no list. */
+  readonly loadFailed: boolean;
+  readonly reloading: boolean;
+}
+
+/** The state to show, or `undefined` when there is something to see. */
+export function emptyStateFor({
+  stationCount,
+  filteredCount,
+  loadFailed,
+  reloading,
+}: EmptyStateFacts): EmptyState | undefined {
+  if (stationCount === 0) {
+    if (reloading) return 'loading';
+    return loadFailed ? 'failed' : 'empty';
+  }
+  return filteredCount === 0 ? 'filtered' : undefined;
+}
+
+/**
+ * How many stations the kind filters and the open-now switch let through, as the
+ * map counts them: a station of no known kind gets no pin whatever the filters say.
+ */
+export function countPassingFilters(
+  stations: readonly Station[],
+  filters: ReadonlySet<StationType>,
+  showOnlyOpen: boolean,
+): number {
+  let count = 0;
+  for (const station of stations) {
+    if (station.type === undefined || !filters.has(station.type)) continue;
+    if (showOnlyOpen && !station.isOpen) continue;
+    count++;
+  }
+  return count;
+}

@@ -1,0 +1,88 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { copy } from '@/copy';
+import type { EmptyState } from '@/model/emptyState';
+import { hiddenContent } from '@/screens/components/decorative';
+import { elevation } from '@/screens/components/elevation';
+import { colors, spacing, theme } from '@/theme';
+
+const texts = copy.stations.emptyState;
+
+const icons = {
+  failed: 'cloud-off',
+  empty: 'info-outline',
+  filtered: 'filter-list-off',
+} as const satisfies Record<Exclude<EmptyState, 'loading'>, keyof typeof MaterialIcons.glyphMap>;
+
+interface Props {
+  readonly state: EmptyState;
+  readonly onRetry: () => void;
+  readonly onResetFilters: () => void;
+}
+
+/**
+ * What the map or the list says when it has nothing to show, with the one action
+ * that can change that. A status region: a screen reader hears the message when it
+ * comes or changes.
+ */
+export function EmptyStateCard({ state, onRetry, onResetFilters }: Props) {
+  return (
+    <View style={styles.card} role="status" testID="stations-empty-state">
+      {state === 'loading' ? (
+        <View style={styles.line}>
+          <ActivityIndicator color={colors.primary} accessibilityLabel={texts.loading} />
+          {/* Said by the spinner's label already. */}
+          <Text style={styles.message} {...hiddenContent}>
+            {texts.loading}
+          </Text>
+        </View>
+      ) : (
+        <>
+          <View style={styles.line}>
+            <View {...hiddenContent}>
+              <MaterialIcons name={icons[state]} size={24} color={colors.primary} />
+            </View>
+            <Text style={styles.message}>{texts[state]}</Text>
+          </View>
+          <Pressable
+            role="button"
+            accessibilityLabel={state === 'filtered' ? texts.resetFilters : texts.retry}
+            onPress={state === 'filtered' ? onResetFilters : onRetry}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            <Text style={styles.buttonText}>{state === 'filtered' ? texts.resetFilters : texts.retry}</Text>
+          </Pressable>
+        </>
+      )}
+    </View>
+  );
+}
+
+// Kept low: over the map the card shares the height with the filter menu, which
+// unfolds upwards from the bottom corner and must not end up beneath it.
+const styles = StyleSheet.create({
+  card: {
+    width: '100%',
+    maxWidth: 400,
+    alignItems: 'center',
+    gap: spacing.xs,
+    padding: spacing.sm,
+    borderRadius: 8,
+    backgroundColor: colors.surface,
+    ...elevation(4),
+  },
+  line: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, maxWidth: '100%' },
+  message: { ...theme.text.body2, color: colors.text, flexShrink: 1 },
+  button: {
+    minHeight: 44,
+    minWidth: 88,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: spacing.md,
+    borderRadius: 4,
+    backgroundColor: colors.primary,
+  },
+  pressed: { opacity: 0.8 },
+  buttonText: { ...theme.text.button, color: colors.onPrimary },
+});

@@ -1,0 +1,18 @@
+import { useCallback } from 'react';
+
+import { useAppState } from '@/screens/appStateContext';
+import { useStationStore } from '@/screens/stationStoreContext';
+import { lazyLoadStations } from '@/stations/lazyLoadStations';
+
+/**
+ * A user's request to ask the service again: it lifts the hold an empty answer put
+ * on reloads. The store keeps it to one request at a time, however often it is tapped.
+ */
+export function useReloadStations(): () => void {
+  const appState = useAppState();
+  const store = useStationStore();
+  return useCallback(() => {
+    store.allowReload();
+    lazyLoadStations(appState, store);
+  }, [appState, store]);
+}
