@@ -1,10 +1,40 @@
-import type { ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { DrawerItem } from '@/model/appState';
-import { FactsWidget } from '@/screens/drawer_screens/info/FactsWidget';
 import { HowItWorksWidget } from '@/screens/drawer_screens/info/HowItWorksWidget';
-import { LegalWidget } from '@/screens/drawer_screens/info/LegalWidget';
 import { StationsWidget } from '@/screens/drawer_screens/stations/StationsWidget';
+import { colors } from '@/theme';
+
+/**
+ * A main screen loaded when it is first opened. The facts and the legal texts bring
+ * the Markdown renderer (with its icon font and syntax highlighter), which few users
+ * need and which would otherwise weigh on every start; in the browser they come as
+ * bundles of their own.
+ */
+function loadedOnFirstUse(load: () => Promise<ComponentType>): ComponentType {
+  const Screen = lazy(async () => ({ default: await load() }));
+  return function OnFirstUse() {
+    return (
+      <Suspense
+        fallback={
+          <View style={styles.loading}>
+            <ActivityIndicator color={colors.primary} size="large" />
+          </View>
+        }
+      >
+        <Screen />
+      </Suspense>
+    );
+  };
+}
+
+const FactsWidget = loadedOnFirstUse(
+  async () => (await import('@/screens/drawer_screens/info/markdownScreens')).FactsWidget,
+);
+const LegalWidget = loadedOnFirstUse(
+  async () => (await import('@/screens/drawer_screens/info/markdownScreens')).LegalWidget,
+);
 
 /** The main screen that the home screen shows for each side-menu choice. */
 export const mainScreens: Readonly<Record<DrawerItem, ComponentType>> = {
@@ -13,3 +43,7 @@ export const mainScreens: Readonly<Record<DrawerItem, ComponentType>> = {
   facts: FactsWidget,
   legal: LegalWidget,
 };
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
