@@ -15,8 +15,17 @@ const detailButtons = (page: Page) =>
   page.getByRole('button', { name: /^Detailansicht zu / }).filter({ visible: true });
 const pins = (page: Page) => page.locator('[data-testid="station-pin"]');
 
+const misbehaviour = {
+  stall: 'never answers',
+  stallBody: 'stops in the middle of the body',
+  drip: 'drips a byte a second',
+} as const;
+
 for (const scenario of ['stall', 'stallBody', 'drip'] as const) {
-  test(`ends the splash with the toast within 20 s when the service ${scenario}s`, async ({ page, shot }) => {
+  test(`ends the splash with the toast within 20 s when the service ${misbehaviour[scenario]}`, async ({
+    page,
+    shot,
+  }) => {
     await serveStationsFrom(page, scenario);
     const started = Date.now();
     await startApp(page);

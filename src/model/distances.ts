@@ -4,9 +4,6 @@
 import { distanceFrom, isUsableCoordinate, roundHalfAwayFromZero } from './geodesy';
 import type { Station } from './station';
 
-// Aliased once: the loops below run for every station (see geodesy.ts on global lookups).
-const { isInteger, isNaN } = Number;
-
 /** A station's `distance` while it is not known. */
 const unknownDistance = -1;
 
@@ -34,7 +31,7 @@ export function assignDistances(stations: readonly Measured[], from: Point): voi
       continue;
     }
     const metres = measure(latitude, longitude);
-    station.distance = isNaN(metres) ? unknownDistance : roundHalfAwayFromZero(metres);
+    station.distance = Number.isNaN(metres) ? unknownDistance : roundHalfAwayFromZero(metres);
   }
 }
 
@@ -71,7 +68,7 @@ export function sortByDistance<T extends Sortable>(stations: T[]): void {
   const keys = new Float64Array(count);
   for (let index = 0; index < count; index++) {
     const distance = stations[index].distance;
-    if (!isInteger(distance) || distance >= unknownKey) {
+    if (!Number.isInteger(distance) || distance >= unknownKey) {
       stations.sort(compareByDistance);
       return;
     }

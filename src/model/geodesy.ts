@@ -19,11 +19,6 @@ const maxRounds = 200;
 
 const toRadians = Math.PI / 180;
 
-// Module-level aliases: each global `Math.x` lookup inside the loop costs a global
-// property read, which some hosts (Jest's sandbox among them) make many times
-// dearer than the arithmetic. On the device this costs nothing.
-const { abs, atan2, cos, round, sin, sqrt, tan } = Math;
-
 /** Latitude within −90..90 and longitude within −180..180 degrees, both finite numbers. */
 export function isUsableCoordinate(latitude: number | undefined, longitude: number | undefined): boolean {
   return (
@@ -38,7 +33,7 @@ export function isUsableCoordinate(latitude: number | undefined, longitude: numb
 
 /** Rounds to a whole number; halves go away from zero (0.5 → 1, −0.5 → −1). */
 export function roundHalfAwayFromZero(value: number): number {
-  return value < 0 ? -round(-value) : round(value);
+  return value < 0 ? -Math.round(-value) : Math.round(value);
 }
 
 /**
@@ -61,15 +56,15 @@ export function distanceFrom(
   const uSquaredFactor = (ellipsoid.a * ellipsoid.a - b * b) / (b * b);
   const lon1 = longitude * toRadians;
   // Reduced latitude through its tangent: saves an atan, a sin and a cos per call.
-  const tanU1 = oneMinusF * tan(latitude * toRadians);
-  const cosU1 = 1 / sqrt(1 + tanU1 * tanU1);
+  const tanU1 = oneMinusF * Math.tan(latitude * toRadians);
+  const cosU1 = 1 / Math.sqrt(1 + tanU1 * tanU1);
   const sinU1 = tanU1 * cosU1;
 
   return (latitude2: number, longitude2: number): number => {
     if (!(latitude2 >= -90 && latitude2 <= 90 && longitude2 >= -180 && longitude2 <= 180)) return NaN;
     const L = longitude2 * toRadians - lon1;
-    const tanU2 = oneMinusF * tan(latitude2 * toRadians);
-    const cosU2 = 1 / sqrt(1 + tanU2 * tanU2);
+    const tanU2 = oneMinusF * Math.tan(latitude2 * toRadians);
+    const cosU2 = 1 / Math.sqrt(1 + tanU2 * tanU2);
     const sinU2 = tanU2 * cosU2;
     const cosU1cosU2 = cosU1 * cosU2;
     const sinU1sinU2 = sinU1 * sinU2;
@@ -84,16 +79,16 @@ export function distanceFrom(
     let cos2SigmaM = 0;
     let converged = false;
     for (let step = 0; step < maxRounds; step++) {
-      const sinLambda = sin(lambda);
-      const cosLambda = cos(lambda);
+      const sinLambda = Math.sin(lambda);
+      const cosLambda = Math.cos(lambda);
       const x = cosU2 * sinLambda;
       const y = cosU1sinU2 - sinU1cosU2 * cosLambda;
-      sinSigma = sqrt(x * x + y * y);
+      sinSigma = Math.sqrt(x * x + y * y);
       cosSigma = sinU1sinU2 + cosU1cosU2 * cosLambda;
       // sin σ = 0 with cos σ > 0 is the same point; with cos σ < 0 the antipode,
       // where the geodesic is not unique and the formula has no answer.
       if (sinSigma === 0) return cosSigma > 0 ? 0 : NaN;
-      sigma = atan2(sinSigma, cosSigma);
+      sigma = Math.atan2(sinSigma, cosSigma);
       const sinAlpha = (cosU1cosU2 * sinLambda) / sinSigma;
       cosSqAlpha = 1 - sinAlpha * sinAlpha;
       // On the equator cos²α is 0 and cos 2σm is taken as 0.
@@ -106,7 +101,7 @@ export function distanceFrom(
           f *
           sinAlpha *
           (sigma + C * sinSigma * (cos2SigmaM + C * cosSigma * (-1 + 2 * cos2SigmaM * cos2SigmaM)));
-      if (abs(lambda - previous) <= convergenceLimit) {
+      if (Math.abs(lambda - previous) <= convergenceLimit) {
         converged = true;
         break;
       }

@@ -27,13 +27,6 @@ export const stationTypes: ReadonlyMap<string, StationType> = new Map<string, St
 
 type JsonObject = { readonly [key: string]: unknown };
 
-// Reading runs for every station on the UI thread, and a global such as `Array` costs
-// a lookup on each use (much more inside Jest's sandbox), so the reader keeps its own
-// references. `Date` is deliberately not kept: tests replace it to fix the clock.
-const isArray = Array.isArray;
-const isInteger = Number.isInteger;
-const isFiniteNumber = Number.isFinite;
-
 /** A station that could not be read: which element of the array, and which key. */
 export class StationReadError extends Error {
   constructor(
@@ -58,11 +51,11 @@ class FieldError extends Error {
 }
 
 function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !isArray(value);
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function typeName(value: unknown): string {
-  if (isArray(value)) return 'an array';
+  if (Array.isArray(value)) return 'an array';
   if (value === null) return 'null';
   return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
 }
@@ -80,13 +73,13 @@ function text(value: unknown, key: string): string | undefined {
 function coordinate(value: unknown, key: string): number | undefined {
   // JSON has one number type and JSON.parse cannot tell 50 from 50.0, so any
   // finite number is a coordinate.
-  if (typeof value === 'number' && isFiniteNumber(value)) return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
   if (value === undefined || value === null) return undefined;
   throw new FieldError(key, `must be a number, not ${typeName(value)}`);
 }
 
 function wholeNumber(value: unknown, key: string): number | undefined {
-  if (typeof value === 'number' && isInteger(value)) return value;
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
   if (value === undefined || value === null) return undefined;
   throw new FieldError(
     key,
@@ -254,7 +247,7 @@ export class Station {
    * whole call with an error naming the element's index and the key.
    */
   static fromJsonArray(data: unknown): Station[] {
-    if (!isArray(data))
+    if (!Array.isArray(data))
       throw new StationReadError(undefined, 'data', `must be an array, not ${typeName(data)}`);
     const moment = new ReadingMoment();
     const stations = new Array<Station>(data.length);
