@@ -105,6 +105,11 @@ describe('sortByDistance', () => {
       [123456, 12, 20003931],
       [12, 123456, 20003931],
     ],
+    // Same low digits, different high ones: each radix pass must keep the last one's order.
+    [
+      [4194309, 2053, 5, 2048, 2049],
+      [5, 2048, 2049, 2053, 4194309],
+    ],
   ])('%j → %j', (before, after) => {
     const stations = byDistances(...before);
     sortByDistance(stations);

@@ -54,6 +54,11 @@ function isSortedByDistance(stations: readonly Sortable[]): boolean {
 // Every known distance on Earth is below this, so it orders unknown ones last.
 const unknownKey = 2 ** 26;
 
+// Radix sort digits: 11 bits make three passes at most for keys below 2^27, and two
+// for a city's distances (below about 4,000 km).
+const digitBits = 11;
+const digitMask = (1 << digitBits) - 1;
+
 /**
  * Sorts in place, nearest first, unknown last; stations of equal distance keep their
  * order (stable). A list already in order is left alone after one cheap pass, since
@@ -62,21 +67,46 @@ const unknownKey = 2 ** 26;
 export function sortByDistance<T extends Sortable>(stations: T[]): void {
   if (isSortedByDistance(stations)) return;
   const count = stations.length;
-  // Whole-metre distances and positions pack into one double each (key × count +
-  // position stays far below 2^53), which the typed array sorts natively — several
-  // times faster than a comparator sort over objects for the 10,000-station case.
-  const keys = new Float64Array(count);
+  // Whole metres sort as small non-negative integers by a least-significant-digit radix sort,
+  // which is stable by nature and several times faster than sorting objects with a
+  // comparator, or even a typed array natively, for the 10,000-station case.
+  let keys = new Int32Array(count);
+  let maxKey = 0;
   for (let index = 0; index < count; index++) {
     const distance = stations[index].distance;
     if (!Number.isInteger(distance) || distance >= unknownKey) {
       stations.sort(compareByDistance);
       return;
     }
-    keys[index] = (distance < 0 ? unknownKey : distance) * count + index;
+    const key = distance < 0 ? unknownKey : distance;
+    keys[index] = key;
+    if (key > maxKey) maxKey = key;
   }
-  keys.sort();
+  let order = new Int32Array(count);
+  for (let index = 0; index < count; index++) order[index] = index;
+  let nextKeys = new Int32Array(count);
+  let nextOrder = new Int32Array(count);
+  const starts = new Int32Array(digitMask + 1);
+  for (let shift = 0; shift === 0 || maxKey >>> shift !== 0; shift += digitBits) {
+    starts.fill(0);
+    for (let index = 0; index < count; index++) starts[(keys[index] >>> shift) & digitMask]++;
+    let start = 0;
+    for (let digit = 0; digit <= digitMask; digit++) {
+      const size = starts[digit];
+      starts[digit] = start;
+      start += size;
+    }
+    for (let index = 0; index < count; index++) {
+      const key = keys[index];
+      const slot = starts[(key >>> shift) & digitMask]++;
+      nextKeys[slot] = key;
+      nextOrder[slot] = order[index];
+    }
+    [keys, nextKeys] = [nextKeys, keys];
+    [order, nextOrder] = [nextOrder, order];
+  }
   const original = stations.slice();
   for (let index = 0; index < count; index++) {
-    stations[index] = original[keys[index] % count];
+    stations[index] = original[order[index]];
   }
 }
