@@ -1,5 +1,5 @@
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|expo-.*|react-navigation|@react-navigation/.*|@ronradtke/react-native-markdown-display|react-native-.*|@shopify/flash-list|react-leaflet|@react-leaflet/.*))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|expo-.*|react-navigation|@react-navigation/.*|@ronradtke/react-native-markdown-display|react-native-.*|@shopify/flash-list|react-leaflet|@react-leaflet/.*|supercluster|kdbush))',
 ];
 
 const project = (preset) => ({

@@ -19,7 +19,7 @@ const toggleLabels: Record<string, string> = {
   pass: 'Filter für Verkaufsstelle',
 };
 const mapLabel =
-  'Google Maps Karte zum Anzeigen der Stationen. Im oberen Bereich kann zur Listenansicht gewechselt werden.';
+  'OpenStreetMap Karte zum Anzeigen der Stationen. Im oberen Bereich kann zur Listenansicht gewechselt werden.';
 
 interface ServiceStation {
   name?: string;
@@ -177,12 +177,29 @@ test.describe('the station map', () => {
   });
 });
 
+/** Counts the marker elements after every change, from before the app starts. */
+async function watchPeakMarkers(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const peak = { count: 0 };
+    Object.defineProperty(window, '__e2ePeakMarkers', { value: peak });
+    // Mutation callbacks run after each task, so a peak that one task builds and the next takes down is seen.
+    new MutationObserver(() => {
+      const markers = document.querySelectorAll(
+        '[data-testid="station-pin"], [data-testid="station-cluster"]',
+      );
+      peak.count = Math.max(peak.count, markers.length);
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
 // With ten thousand stations the browser map makes only the markers in and around
-// the visible part; the journey checks that filtering stays quick there.
+// the visible part, from its first drawing on; the journey checks that filtering
+// stays quick there.
 test('with 10,000 stations the map stays responsive while filtering', async ({ page, shot }) => {
   const stations = await largeStations(page);
   await serveStationsFrom(page, 'large');
   await watchLeafletMaps(page);
+  await watchPeakMarkers(page);
   const answered = appStationAnswer(page);
   const started = Date.now();
   await startApp(page, { onboarded: true });
@@ -190,9 +207,17 @@ test('with 10,000 stations the map stays responsive while filtering', async ({ p
   await waitForMap(page);
   await expect(page.locator('img[data-testid="station-pin"]').first()).toBeAttached({ timeout: 20_000 });
   const shownAfter = Date.now() - started;
+  // The main screen is there with its map, and the map never made more than a few hundred markers.
+  await expect(page.getByRole('button', { name: 'Öffnen der Filter Einstellungen' })).toBeVisible();
+  const peak = () =>
+    page.evaluate(
+      () => (window as unknown as { __e2ePeakMarkers: { count: number } }).__e2ePeakMarkers.count,
+    );
+  expect(await peak()).toBeLessThanOrEqual(500);
 
   // Pinned: exactly the generated stations in the visible part and half its size
-  // again on every side, which is what the map makes markers for past 1,500.
+  // again on every side, which is what the map makes markers for past 300 stations
+  // while no more than 300 are there.
   const view = await leafletView(page, 0.5);
   const inView = stations.filter(
     ({ latitude, longitude }) =>
@@ -226,6 +251,7 @@ test('with 10,000 stations the map stays responsive while filtering', async ({ p
     `10,000 stations: ${all} pins in view ${shownAfter} ms after start (splash included); toggles ${timings.join(', ')} ms`,
   );
   await shot('map-large');
+  expect(await peak()).toBeLessThanOrEqual(500);
   // A filter toggle must answer within a second, also with the long list (measured
   // here at 200–350 ms; the bound leaves room for a busy test machine).
   expect(Math.max(...timings)).toBeLessThan(1000);

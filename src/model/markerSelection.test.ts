@@ -111,6 +111,23 @@ describe('selectMarkers', () => {
       selectMarkers(sample, new Set(filters), false).find((entry) => entry.station.id === 3)?.key;
     expect(keyOf(['pass'])).toBe(keyOf(allTypes));
   });
+  it('hands out the same entry for a station on every selection from the same list', () => {
+    const all = selectMarkers(sample, new Set(allTypes), false);
+    const openOnly = selectMarkers(sample, new Set(allTypes), true);
+    expect(openOnly.every((entry) => all.includes(entry))).toBe(true);
+    expect(all.map((entry) => entry.key)).toEqual([0, 1, 2, 3, 4]);
+  });
+
+  it('makes new entries for a new list, and for a station replaced in place', () => {
+    const list = [station({ id: 1 }), station({ id: 2 })];
+    const [first, second] = selectMarkers(list, new Set(allTypes), false);
+    expect(selectMarkers([...list], new Set(allTypes), false)[0]).not.toBe(first);
+    list[1] = station({ id: 3, latitude: 51 });
+    const [again, replaced] = selectMarkers(list, new Set(allTypes), false);
+    expect(again).toBe(first);
+    expect(replaced).not.toBe(second);
+    expect(replaced).toMatchObject({ key: 1, latitude: 51 });
+  });
 });
 
 describe('markersInView', () => {

@@ -4,8 +4,11 @@
 import type { Station, StationType } from './station';
 
 export interface MarkerEntry {
-  /** Unique within one selection, also when ids are missing or repeated. */
-  readonly key: string;
+  /**
+   * The station's place in the list: unique also when ids are missing or repeated,
+   * and a number, as the map looks markers up by it on every drawing.
+   */
+  readonly key: number;
   readonly station: Station;
   readonly type: StationType;
   readonly latitude: number;
@@ -15,8 +18,8 @@ export interface MarkerEntry {
 /**
  * The stations whose type is switched on (and, with `showOnlyOpen`, that are open),
  * in list order. A station without a type or without coordinates gets no marker.
- * The key joins the id with the station's place in the list, so it stays the same
- * while the filters change and never collides.
+ * The key is the station's place in the list, so it stays the same while the
+ * filters change and never collides.
  */
 export function selectMarkers(
   stations: readonly Station[],
@@ -25,6 +28,7 @@ export function selectMarkers(
 ): MarkerEntry[] {
   const entries: MarkerEntry[] = [];
   if (filters.size === 0) return entries;
+  const made = entriesMadeFor(stations);
   for (let index = 0; index < stations.length; index++) {
     const station = stations[index];
     const type = station.type;
@@ -32,9 +36,28 @@ export function selectMarkers(
     if (showOnlyOpen && !station.isOpen) continue;
     const { latitude, longitude } = station;
     if (latitude === undefined || longitude === undefined) continue;
-    entries.push({ key: `${station.id ?? ''}:${index}`, station, type, latitude, longitude });
+    let entry = made[index];
+    if (entry === undefined || entry.station !== station) {
+      entry = { key: index, station, type, latitude, longitude };
+      made[index] = entry;
+    }
+    entries.push(entry);
   }
   return entries;
+}
+
+// Each filter tap selects from the same list again: the entries are made once per
+// list and reused, so a selection costs about one pass over the list, and a map
+// sees the same entry for a station that stays.
+const madeEntries = new WeakMap<readonly Station[], (MarkerEntry | undefined)[]>();
+
+function entriesMadeFor(stations: readonly Station[]): (MarkerEntry | undefined)[] {
+  let made = madeEntries.get(stations);
+  if (made === undefined) {
+    made = [];
+    madeEntries.set(stations, made);
+  }
+  return made;
 }
 
 /** A stretch of the map, in degrees. */

@@ -14,7 +14,6 @@ import { useStationSnapshot } from '@/screens/stationStoreContext';
 import { spacing } from '@/theme';
 
 import { FilterButton } from './FilterButton';
-import { mapAccessibilityLabel } from './mapLabel';
 
 export interface StationMapProps {
   readonly stations: Station[];
@@ -23,19 +22,24 @@ export interface StationMapProps {
 
 interface Props {
   readonly stations: readonly Station[];
+  /** What a screen reader says for the map (mapLabel.ts). */
+  readonly label: string;
+  /** The map's own buttons (zoom, own position): outside the hidden map, so that they can be reached. */
+  readonly controls?: ReactNode;
   /** Draws the map: these markers, and `onOpen` for a tapped one. */
   readonly children: (markers: readonly MarkerEntry[], onOpen: (station: Station) => void) => ReactNode;
 }
 
 // A browser reads a label only on an element with a role; the phones read an
 // accessible view's label and skip what is inside it.
-const labelledNode =
-  Platform.OS === 'web'
-    ? ({ role: 'img', 'aria-label': mapAccessibilityLabel } as const)
-    : ({ accessible: true, accessibilityLabel: mapAccessibilityLabel } as const);
+function labelledNode(label: string) {
+  return Platform.OS === 'web'
+    ? ({ role: 'img', 'aria-label': label } as const)
+    : ({ accessible: true, accessibilityLabel: label } as const);
+}
 
 /** The stations on a map, filtered by the filter menu floating over it. */
-export function StationMapFrame({ stations, children }: Props) {
+export function StationMapFrame({ stations, label, controls, children }: Props) {
   const appState = useAppState();
   const { currentFilters, showOnlyOpen, version } = appState;
   // Opening statuses change in place each minute: the only-open filter must follow them.
@@ -53,12 +57,17 @@ export function StationMapFrame({ stations, children }: Props) {
 
   return (
     <View style={styles.area} testID="station-map">
-      <View style={styles.map} {...labelledNode}>
+      <View style={styles.map} {...labelledNode(label)}>
         {children(markers, onOpen)}
       </View>
       <View style={styles.menu} pointerEvents="box-none">
         <FilterButton />
       </View>
+      {controls ? (
+        <View style={styles.controls} pointerEvents="box-none">
+          {controls}
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -68,4 +77,5 @@ const styles = StyleSheet.create({
   area: { flex: 1, zIndex: 0 },
   map: { flex: 1 },
   menu: { position: 'absolute', left: spacing.xl, bottom: spacing.xl, zIndex: 1 },
+  controls: { position: 'absolute', right: spacing.xl, bottom: spacing.xl, zIndex: 1, gap: spacing.sm },
 });

@@ -42,8 +42,10 @@ const stations = Station.fromJsonArray([
   { id: 4, name: 'Kiosk', type: 'PASS', latitude: 50.95, longitude: 10.53, opening_hours: week },
 ]);
 const centre = { latitude: 50.9312, longitude: 10.5127 };
-const mapLabel =
+const googleLabel =
   'Google Maps Karte zum Anzeigen der Stationen. Im oberen Bereich kann zur Listenansicht gewechselt werden.';
+const appleLabel =
+  'Apple Maps Karte zum Anzeigen der Stationen. Im oberen Bereich kann zur Listenansicht gewechselt werden.';
 
 async function renderMap(state = new AppState(DrawerItem.stations, stations)) {
   render(
@@ -189,8 +191,9 @@ describe('StationMapWidget', () => {
   });
 
   it('is one node for screen readers, with its label, and the map settings', async () => {
+    mockExpoConfig = { extra: { googleMapsOnIos: true } };
     await renderMap();
-    expect(screen.getByLabelText(mapLabel)).toBeTruthy();
+    expect(screen.getByLabelText(googleLabel)).toBeTruthy();
     const map = screen.getByTestId('map-view', { includeHiddenElements: true });
     expect(map.props).toMatchObject({
       initialCamera: { center: centre, zoom: 14.4746, heading: 0, pitch: 0 },
@@ -220,11 +223,61 @@ describe('StationMapWidget', () => {
     ['no config at all', null, 'google', undefined],
     // Only the boolean the build writes turns Google on.
     ['a flag written as text', { extra: { googleMapsOnIos: 'true' } }, 'google', undefined],
-  ] as const)('draws the map the build links for %s', async (_, expoConfig, android, ios) => {
+  ] as const)('draws the map the build links for %s, and names it', async (_, expoConfig, android, ios) => {
     mockExpoConfig = expoConfig;
     await renderMap();
     const map = screen.getByTestId('map-view', { includeHiddenElements: true });
-    expect(map.props.provider).toBe(Platform.OS === 'android' ? android : ios);
+    const provider = Platform.OS === 'android' ? android : ios;
+    expect(map.props.provider).toBe(provider);
+    expect(screen.getByLabelText(provider === 'google' ? googleLabel : appleLabel)).toBeTruthy();
+  });
+
+  describe('a big scheme', () => {
+    // 400 stations on a 20 × 20 grid, 0.005° apart, reaching past the start view.
+    const many = Station.fromJsonArray(
+      Array.from({ length: 400 }, (_, index) => ({
+        id: 100 + index,
+        name: `Station ${index}`,
+        type: 'ZAV',
+        latitude: 50.92 + Math.floor(index / 20) * 0.005,
+        longitude: 10.5 + (index % 20) * 0.005,
+        opening_hours: week,
+      })),
+    );
+    const clusters = () => markers().filter((marker) => marker.props.identifier.startsWith('cluster-'));
+    const pinsShown = () => markers().filter((marker) => !marker.props.identifier.startsWith('cluster-'));
+
+    async function showRegion(latitudeDelta: number, longitudeDelta: number) {
+      const map = screen.getByTestId('map-view', { includeHiddenElements: true });
+      await act(async () =>
+        map.props.onRegionChangeComplete({
+          latitude: 50.93,
+          longitude: 10.51,
+          latitudeDelta,
+          longitudeDelta,
+        }),
+      );
+    }
+
+    it('gives every station in view its own pin at the start zoom', async () => {
+      await renderMap(new AppState(DrawerItem.stations, many));
+      expect(clusters()).toHaveLength(0);
+      expect(pinsShown().length).toBeGreaterThan(0);
+      expect(pinsShown().length).toBeLessThanOrEqual(300);
+    });
+
+    it('groups them with their count once more than 300 are in view, and splits them again closer', async () => {
+      await renderMap(new AppState(DrawerItem.stations, many));
+      await showRegion(0.5, 0.5);
+      expect(clusters().length).toBeGreaterThan(0);
+      const counted = clusters().reduce((sum, marker) => {
+        expect(marker.props.title).toMatch(/^\d+ Stationen, zum Vergrößern tippen$/);
+        return sum + Number(/^\d+/.exec(marker.props.title)?.[0]);
+      }, pinsShown().length);
+      expect(counted).toBe(400);
+      await showRegion(0.004, 0.004);
+      expect(clusters()).toHaveLength(0);
+    });
   });
 
   it('shows the filter menu', async () => {

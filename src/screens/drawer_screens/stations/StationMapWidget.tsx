@@ -1,12 +1,24 @@
 import { Asset } from 'expo-asset';
 import Constants from 'expo-constants';
-import { memo, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { Platform, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import MapView, { Marker, PROVIDER_GOOGLE, type MapViewProps } from 'react-native-maps';
 
+import { copy } from '@/copy';
+import {
+  boundsOfRegion,
+  MarkerClusters,
+  regionAt,
+  zoomOfRegion,
+  type Cluster,
+  type Region,
+} from '@/model/clusters';
+import type { MarkerEntry } from '@/model/markerSelection';
 import type { Station, StationType } from '@/model/station';
+import { hiddenContent } from '@/screens/components/decorative';
+import { colors } from '@/theme';
 
-import { initialZoom } from './mapLabel';
+import { initialZoom, mapAccessibilityLabel } from './mapLabel';
 import { PinImages, pinModules } from './pinImages';
 import { StationMapFrame, type StationMapProps } from './StationMapFrame';
 import { useMapViewStart } from './useMapViewStart';
@@ -73,45 +85,143 @@ const StationMarker = memo(function StationMarker({
   );
 });
 
+interface ClusterMarkerProps {
+  readonly cluster: Cluster;
+  readonly onPress: (cluster: Cluster) => void;
+}
+
+/** A group of stations: a brand-blue disc with their count; a tap zooms in to it. */
+const ClusterMarker = memo(function ClusterMarker({ cluster, onPress }: ClusterMarkerProps) {
+  return (
+    <Marker
+      identifier={`cluster-${cluster.id}`}
+      coordinate={{ latitude: cluster.latitude, longitude: cluster.longitude }}
+      anchor={clusterAnchor}
+      title={copy.stations.map.clusterLabel(cluster.count)}
+      onPress={() => onPress(cluster)}
+    >
+      <View style={styles.cluster} {...hiddenContent}>
+        <Text style={styles.clusterCount}>{cluster.count}</Text>
+      </View>
+    </Marker>
+  );
+});
+
+const clusterAnchor = { x: 0.5, y: 0.5 };
+
+interface MarkersProps {
+  readonly entries: readonly MarkerEntry[];
+  readonly pins: PinImages<number>;
+  readonly initialPosition: StationMapProps['initialPosition'];
+  readonly provider: MapViewProps['provider'];
+  readonly onOpen: (station: Station) => void;
+}
+
+/**
+ * The map with the markers for the part of it on screen: every station its own
+ * pin while few are in view, groups beyond that, so that a big scheme does not
+ * put thousands of markers on the phone. Until the map reports its region, the
+ * region is worked out from the start camera and the window.
+ */
+function StationMap({ entries, pins, initialPosition, provider, onOpen }: MarkersProps) {
+  const screenSize = useWindowDimensions();
+  const [size, setSize] = useState({ width: screenSize.width, height: screenSize.height });
+  const [region, setRegion] = useState<Region>(() =>
+    regionAt(initialPosition, initialZoom, screenSize.width, screenSize.height),
+  );
+  const mapRef = useRef<MapView>(null);
+  const clusters = useMemo(() => new MarkerClusters(entries), [entries]);
+  const markers = useMemo(
+    () => clusters.markersFor(boundsOfRegion(region, 0.5), zoomOfRegion(region, size.width)),
+    [clusters, region, size.width],
+  );
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (width > 0 && height > 0) setSize({ width, height });
+  }, []);
+  const zoomInTo = useCallback(
+    (cluster: Cluster) =>
+      mapRef.current?.animateToRegion(
+        regionAt(cluster, clusters.expansionZoom(cluster.id), size.width, size.height),
+      ),
+    [clusters, size],
+  );
+
+  return (
+    <MapView
+      ref={mapRef}
+      onLayout={onLayout}
+      onRegionChangeComplete={setRegion}
+      style={StyleSheet.absoluteFill}
+      provider={provider}
+      initialCamera={{ center: initialPosition, zoom: initialZoom, heading: 0, pitch: 0 }}
+      mapType="standard"
+      showsUserLocation
+      showsMyLocationButton
+      showsCompass
+      toolbarEnabled
+      rotateEnabled
+      scrollEnabled
+      pitchEnabled
+      zoomEnabled
+      showsIndoors={false}
+      showsTraffic={false}
+      mapPadding={noPadding}
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+    >
+      {markers.stations.map((entry) => (
+        <StationMarker
+          key={entry.key}
+          station={entry.station}
+          latitude={entry.latitude}
+          longitude={entry.longitude}
+          image={pins.get(entry.type)}
+          onOpen={onOpen}
+        />
+      ))}
+      {markers.clusters.map((cluster) => (
+        <ClusterMarker key={`cluster-${cluster.id}`} cluster={cluster} onPress={zoomInTo} />
+      ))}
+    </MapView>
+  );
+}
+
 /** The stations on Google's or Apple's map, in the shared map frame. */
 export function StationMapWidget({ stations, initialPosition }: StationMapProps) {
   const [pins] = useState(() => new PinImages<number>());
   useMapViewStart(pins, getAssetIcon);
+  const provider = mapProvider(Platform.OS, Constants.expoConfig?.extra);
 
   return (
-    <StationMapFrame stations={stations}>
-      {(markers, onOpen) => (
-        <MapView
-          style={StyleSheet.absoluteFill}
-          provider={mapProvider(Platform.OS, Constants.expoConfig?.extra)}
-          initialCamera={{ center: initialPosition, zoom: initialZoom, heading: 0, pitch: 0 }}
-          mapType="standard"
-          showsUserLocation
-          showsMyLocationButton
-          showsCompass
-          toolbarEnabled
-          rotateEnabled
-          scrollEnabled
-          pitchEnabled
-          zoomEnabled
-          showsIndoors={false}
-          showsTraffic={false}
-          mapPadding={noPadding}
-          importantForAccessibility="no-hide-descendants"
-          accessibilityElementsHidden
-        >
-          {markers.map((entry) => (
-            <StationMarker
-              key={entry.key}
-              station={entry.station}
-              latitude={entry.latitude}
-              longitude={entry.longitude}
-              image={pins.get(entry.type)}
-              onOpen={onOpen}
-            />
-          ))}
-        </MapView>
+    <StationMapFrame
+      stations={stations}
+      label={mapAccessibilityLabel(provider === PROVIDER_GOOGLE ? 'google' : 'apple')}
+    >
+      {(entries, onOpen) => (
+        <StationMap
+          entries={entries}
+          pins={pins}
+          initialPosition={initialPosition}
+          provider={provider}
+          onOpen={onOpen}
+        />
       )}
     </StationMapFrame>
   );
 }
+
+const clusterSize = 40;
+const styles = StyleSheet.create({
+  cluster: {
+    width: clusterSize,
+    height: clusterSize,
+    borderRadius: clusterSize / 2,
+    borderWidth: 2,
+    borderColor: colors.onMapCluster,
+    backgroundColor: colors.mapCluster,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  clusterCount: { color: colors.onMapCluster, fontSize: 14, fontWeight: '700' },
+});

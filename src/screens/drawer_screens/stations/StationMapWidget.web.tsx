@@ -1,18 +1,26 @@
-// The browser build's map: Leaflet in place of Google Maps, in the same frame as the
-// phones' (StationMapFrame: label, filter menu, markers, taps).
+// The browser build's map: Leaflet with OpenStreetMap's tiles in place of Google
+// Maps, in the same frame as the phones' (StationMapFrame: label, filter menu,
+// markers, taps), with its own zoom buttons and, where the browser may tell it,
+// the user's position.
 import 'leaflet/dist/leaflet.css';
 
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Asset } from 'expo-asset';
 import L from 'leaflet';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { AttributionControl, MapContainer, TileLayer, useMap } from 'react-leaflet';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { copy } from '@/copy';
-import { markersInView, type MarkerEntry, type ViewBounds } from '@/model/markerSelection';
+import { getCurrentPosition, type Position } from '@/device/location';
+import { MarkerClusters } from '@/model/clusters';
+import type { MarkerEntry, ViewBounds } from '@/model/markerSelection';
 import type { Station, StationType } from '@/model/station';
+import { hiddenContent } from '@/screens/components/decorative';
+import { elevation } from '@/screens/components/elevation';
 import { colors } from '@/theme';
 
-import { initialZoom } from './mapLabel';
+import { initialZoom, mapAccessibilityLabel } from './mapLabel';
 import { PinImages, pinModules } from './pinImages';
 import { StationMapFrame, type StationMapProps } from './StationMapFrame';
 import { useMapViewStart } from './useMapViewStart';
@@ -77,32 +85,74 @@ interface LayerProps {
   readonly onOpen: (station: Station) => void;
 }
 
-// Ten thousand marker elements take seconds to filter. Beyond this many, only the
-// markers in and around the visible part of the map are made; panning brings the
-// others in.
-const allMarkersUpTo = 1500;
-
-/** The visible part of the map and half its size again on every side. */
-function paddedView(map: L.Map): ViewBounds {
-  const bounds = map.getBounds().pad(0.5);
-  return {
-    south: bounds.getSouth(),
-    west: bounds.getWest(),
-    north: bounds.getNorth(),
-    east: bounds.getEast(),
-  };
+interface MapView {
+  readonly bounds: ViewBounds;
+  readonly zoom: number;
 }
 
 /**
- * Keeps Leaflet's markers in step with the selection. Markers are made by hand
- * rather than as React components: with thousands of stations, one component per
- * marker costs more than the map itself. A marker whose key stays is kept.
+ * The visible part of the map and half its size again on every side, so that a
+ * short pan finds its markers made already.
+ */
+function paddedView(map: L.Map): MapView {
+  const bounds = map.getBounds().pad(0.5);
+  return {
+    bounds: {
+      south: bounds.getSouth(),
+      west: bounds.getWest(),
+      north: bounds.getNorth(),
+      east: bounds.getEast(),
+    },
+    zoom: map.getZoom(),
+  };
+}
+
+/** Marks the map's panes as drawing only: the map's one label speaks for them. */
+function hidePanes(map: L.Map): void {
+  for (const pane of ['markerPane', 'shadowPane', 'tooltipPane', 'popupPane']) {
+    map.getPane(pane)?.setAttribute('aria-hidden', 'true');
+  }
+}
+
+function clusterIcon(count: number): L.DivIcon {
+  const icon = L.divIcon({
+    html: `<div style="${clusterStyle}">${count}</div>`,
+    className: '',
+    iconSize: [clusterSize, clusterSize],
+    iconAnchor: [clusterSize / 2, clusterSize / 2],
+  });
+  const create = icon.createIcon.bind(icon);
+  icon.createIcon = (oldIcon?: HTMLElement) => {
+    const element = create(oldIcon);
+    element.setAttribute('data-testid', 'station-cluster');
+    element.setAttribute('data-count', String(count));
+    return element;
+  };
+  return icon;
+}
+
+const clusterSize = 40;
+const clusterStyle =
+  `width:${clusterSize}px;height:${clusterSize}px;border-radius:50%;box-sizing:border-box;` +
+  `border:2px solid ${colors.onMapCluster};background:${colors.mapCluster};color:${colors.onMapCluster};` +
+  'display:flex;align-items:center;justify-content:center;font:700 14px/1 sans-serif;' +
+  'box-shadow:0 1px 4px rgba(0,0,0,0.35)';
+
+/**
+ * Keeps Leaflet's markers in step with the selection and the view. Markers are
+ * made by hand rather than as React components: with thousands of stations, one
+ * component per marker costs more than the map itself. A marker whose key stays
+ * is kept. The view is read from the map at once, so that the first drawing
+ * already makes only the markers around it.
  */
 function StationMarkers({ entries, icons, onOpen }: LayerProps) {
   const map = useMap();
-  const [view, setView] = useState<ViewBounds | undefined>(undefined);
-  const layer = useRef<L.LayerGroup | null>(null);
-  const shown = useRef(new Map<string, { marker: L.Marker; station: Station }>());
+  const [view, setView] = useState(() => paddedView(map));
+  const [layer] = useState(() => L.layerGroup());
+  const shown = useRef(new Map<number, { marker: L.Marker; station: Station }>());
+  const shownClusters = useRef(new Map<number, L.Marker>());
+  const clusters = useMemo(() => new MarkerClusters(entries), [entries]);
+  const markers = useMemo(() => clusters.markersFor(view.bounds, view.zoom), [clusters, view]);
   // The markers outlive a drawing; their click reads the newest callback.
   const openRef = useRef(onOpen);
   useEffect(() => {
@@ -110,34 +160,28 @@ function StationMarkers({ entries, icons, onOpen }: LayerProps) {
   }, [onOpen]);
 
   useEffect(() => {
-    const group = L.layerGroup().addTo(map);
-    layer.current = group;
-    const markers = shown.current;
+    layer.addTo(map);
+    hidePanes(map);
     const follow = () => setView(paddedView(map));
-    follow();
     map.on('moveend', follow);
     return () => {
       map.off('moveend', follow);
-      group.remove();
-      markers.clear();
-      layer.current = null;
+      layer.remove();
     };
-  }, [map]);
+  }, [map, layer]);
 
   useEffect(() => {
-    const group = layer.current;
-    if (!group) return;
-    const markers = shown.current;
-    const wanted = new Set<string>();
-    for (const entry of markersInView(entries, view, allMarkersUpTo)) {
+    const stationMarkers = shown.current;
+    const wanted = new Set<number>();
+    for (const entry of markers.stations) {
       wanted.add(entry.key);
       const icon = icons[entry.type];
-      const existing = markers.get(entry.key);
+      const existing = stationMarkers.get(entry.key);
       if (existing && existing.station === entry.station) {
         if (existing.marker.options.icon !== icon) existing.marker.setIcon(icon);
         continue;
       }
-      if (existing) group.removeLayer(existing.marker);
+      if (existing) layer.removeLayer(existing.marker);
       const station = entry.station;
       const marker = L.marker([entry.latitude, entry.longitude], {
         icon,
@@ -147,19 +191,210 @@ function StationMarkers({ entries, icons, onOpen }: LayerProps) {
         riseOnHover: false,
       });
       marker.on('click', () => openRef.current(station));
-      group.addLayer(marker);
-      markers.set(entry.key, { marker, station });
+      layer.addLayer(marker);
+      stationMarkers.set(entry.key, { marker, station });
     }
-    for (const [key, { marker }] of markers) {
+    for (const [key, { marker }] of stationMarkers) {
       if (!wanted.has(key)) {
-        group.removeLayer(marker);
-        markers.delete(key);
+        layer.removeLayer(marker);
+        stationMarkers.delete(key);
       }
     }
-  }, [entries, icons, view]);
+  }, [markers, icons, layer]);
+
+  // A group's id names the same group only within one grouping: a new selection
+  // makes its groups anew.
+  useEffect(() => {
+    const clusterMarkers = shownClusters.current;
+    for (const marker of clusterMarkers.values()) layer.removeLayer(marker);
+    clusterMarkers.clear();
+  }, [clusters, layer]);
+
+  useEffect(() => {
+    const clusterMarkers = shownClusters.current;
+    const wanted = new Set<number>();
+    for (const cluster of markers.clusters) {
+      wanted.add(cluster.id);
+      if (clusterMarkers.has(cluster.id)) continue;
+      const marker = L.marker([cluster.latitude, cluster.longitude], {
+        icon: clusterIcon(cluster.count),
+        title: copy.stations.map.clusterLabel(cluster.count),
+        keyboard: false,
+        riseOnHover: false,
+      });
+      marker.on('click', () =>
+        map.setView([cluster.latitude, cluster.longitude], clusters.expansionZoom(cluster.id)),
+      );
+      layer.addLayer(marker);
+      clusterMarkers.set(cluster.id, marker);
+    }
+    for (const [id, marker] of clusterMarkers) {
+      if (!wanted.has(id)) {
+        layer.removeLayer(marker);
+        clusterMarkers.delete(id);
+      }
+    }
+  }, [markers, clusters, layer, map]);
 
   return null;
 }
+
+const ownPositionSize = 18;
+const ownPositionIcon = L.divIcon({
+  html:
+    `<div data-testid="own-position" style="width:${ownPositionSize}px;height:${ownPositionSize}px;` +
+    `border-radius:50%;box-sizing:border-box;background:${colors.mapOwnPosition};` +
+    `border:3px solid ${colors.surface};box-shadow:0 0 0 1px ${colors.mapOwnPosition}"></div>`,
+  className: '',
+  iconSize: [ownPositionSize, ownPositionSize],
+  iconAnchor: [ownPositionSize / 2, ownPositionSize / 2],
+});
+
+/** The device's position as a dot; nothing to tap. */
+function OwnPositionMarker({ position }: { readonly position: Position }) {
+  const map = useMap();
+  useEffect(() => {
+    const marker = L.marker([position.latitude, position.longitude], {
+      icon: ownPositionIcon,
+      title: copy.stations.map.ownPosition,
+      keyboard: false,
+      interactive: false,
+      zIndexOffset: 1000,
+    }).addTo(map);
+    return () => {
+      marker.remove();
+    };
+  }, [map, position]);
+  return null;
+}
+
+/** One reading of the device's position once the permission is granted. */
+function useOwnPosition(granted: boolean): Position | undefined {
+  const [position, setPosition] = useState<Position | undefined>(undefined);
+  useEffect(() => {
+    if (!granted) return;
+    let alive = true;
+    getCurrentPosition()
+      .then((reading) => {
+        if (alive) setPosition(reading);
+      })
+      // No fix: the map goes on without the dot and its button.
+      .catch(() => {});
+    return () => {
+      alive = false;
+    };
+  }, [granted]);
+  return position;
+}
+
+interface ControlsProps {
+  readonly map: L.Map | null;
+  readonly position: Position | undefined;
+}
+
+/**
+ * Zoom steps from our buttons. Leaflet drops a zoom asked for while it still
+ * animates the one before, so presses during an animation add up and are made
+ * once it ends.
+ */
+class ZoomSteps {
+  private zooming = false;
+  private pending: number | undefined;
+
+  constructor(private readonly map: L.Map) {}
+
+  /** Follows the map's zooms; returns the undoing. */
+  attach(): () => void {
+    const started = () => {
+      this.zooming = true;
+    };
+    const ended = () => {
+      this.zooming = false;
+      if (this.pending !== undefined) this.zoomTo(this.pending);
+    };
+    this.map.on('zoomanim', started);
+    this.map.on('zoomend', ended);
+    return () => {
+      this.map.off('zoomanim', started);
+      this.map.off('zoomend', ended);
+    };
+  }
+
+  by(levels: number): void {
+    const from = this.pending ?? this.map.getZoom();
+    const target = Math.min(Math.max(from + levels, this.map.getMinZoom()), this.map.getMaxZoom());
+    if (this.zooming) this.pending = target;
+    else this.zoomTo(target);
+  }
+
+  private zoomTo(target: number): void {
+    this.pending = undefined;
+    if (target === this.map.getZoom()) return;
+    // Set first: a zoom Leaflet does not animate ends at once, inside setZoom.
+    this.zooming = true;
+    this.map.setZoom(target);
+  }
+}
+
+interface ControlsProps {
+  readonly map: L.Map | null;
+  readonly position: Position | undefined;
+}
+
+/** Our own zoom buttons (Leaflet's are links inside the hidden map) and the centre-on-me button. */
+function MapControls({ map, position }: ControlsProps) {
+  const steps = useMemo(() => (map ? new ZoomSteps(map) : undefined), [map]);
+  useEffect(() => steps?.attach(), [steps]);
+  return (
+    <>
+      {position ? (
+        <MapButton
+          icon="my-location"
+          label={copy.stations.map.centreOnPosition}
+          onPress={() =>
+            map?.setView([position.latitude, position.longitude], Math.max(map.getZoom(), initialZoom))
+          }
+        />
+      ) : null}
+      <MapButton icon="add" label={copy.stations.map.zoomIn} onPress={() => steps?.by(1)} />
+      <MapButton icon="remove" label={copy.stations.map.zoomOut} onPress={() => steps?.by(-1)} />
+    </>
+  );
+}
+
+interface MapButtonProps {
+  readonly icon: 'add' | 'remove' | 'my-location';
+  readonly label: string;
+  readonly onPress: () => void;
+}
+
+function MapButton({ icon, label, onPress }: MapButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [buttonStyles.button, pressed && buttonStyles.pressed]}
+    >
+      <View {...hiddenContent}>
+        <MaterialIcons name={icon} size={24} color={colors.primary} />
+      </View>
+    </Pressable>
+  );
+}
+
+const buttonStyles = StyleSheet.create({
+  button: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+    ...elevation(4),
+  },
+  pressed: { opacity: 0.7 },
+});
 
 type IconTable = Readonly<Record<StationType, L.Icon | L.DivIcon>>;
 
@@ -189,12 +424,19 @@ class PinIcons {
 /** The stations on a Leaflet map, in the shared map frame. */
 export function StationMapWidget({ stations, initialPosition }: StationMapProps) {
   const [pins] = useState(() => new PinIcons());
-  useMapViewStart(pins.images, getAssetIcon);
+  const locationGranted = useMapViewStart(pins.images, getAssetIcon);
+  const position = useOwnPosition(locationGranted);
+  const [map, setMap] = useState<L.Map | null>(null);
 
   return (
-    <StationMapFrame stations={stations}>
+    <StationMapFrame
+      stations={stations}
+      label={mapAccessibilityLabel('openStreetMap')}
+      controls={<MapControls map={map} position={position} />}
+    >
       {(entries, onOpen) => (
         <MapContainer
+          ref={setMap}
           center={[initialPosition.latitude, initialPosition.longitude]}
           zoom={initialZoom}
           zoomSnap={0}
@@ -210,6 +452,7 @@ export function StationMapWidget({ stations, initialPosition }: StationMapProps)
             attribution={copy.stations.map.attribution}
           />
           <StationMarkers entries={entries} icons={pins.icons()} onOpen={onOpen} />
+          {position ? <OwnPositionMarker position={position} /> : null}
         </MapContainer>
       )}
     </StationMapFrame>

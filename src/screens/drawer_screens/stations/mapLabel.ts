@@ -1,7 +1,18 @@
 import { copy } from '@/copy';
 
-/** What a screen reader says for the map, which hides its own content; shared by the phone and browser maps. */
-export const mapAccessibilityLabel = copy.stations.map.label;
+/** Whose map a map view shows: the phones show Google's or Apple's, the browser OpenStreetMap's. */
+export type MapMaker = 'google' | 'apple' | 'openStreetMap';
+
+const labels: Readonly<Record<MapMaker, string>> = {
+  google: copy.stations.map.label,
+  apple: copy.stations.map.appleLabel,
+  openStreetMap: copy.stations.map.webLabel,
+};
+
+/** What a screen reader says for the map, which hides its own content. */
+export function mapAccessibilityLabel(maker: MapMaker): string {
+  return labels[maker];
+}
 
 /** The camera's zoom when a map view opens. */
 export const initialZoom = 14.4746;

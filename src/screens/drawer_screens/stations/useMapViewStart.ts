@@ -1,6 +1,6 @@
 // What a new map view does once, the same on the phones and in the browser: make
 // its pin images and ask for the location permission.
-import { useEffect, useReducer } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 
 import { getLocationPermissionStatus, requestLocationPermission } from '@/device/location';
 import { debugLog } from '@/log';
@@ -11,13 +11,15 @@ import { createMarkerImagesFromAssets, type PinImages } from './pinImages';
 /**
  * Fills `pins` one type after the other and redraws the view once the fourth is
  * there; asks for the when-in-use permission and redraws once more if the request
- * grants it. Whatever arrives after the view has gone is dropped.
+ * grants it. Whatever arrives after the view has gone is dropped. Returns whether
+ * the location permission is known to be granted.
  */
 export function useMapViewStart<Image>(
   pins: PinImages<Image>,
   getAssetIcon: (type: StationType) => Promise<Image>,
-): void {
+): boolean {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [locationGranted, setLocationGranted] = useState(false);
 
   useEffect(() => {
     let alive = true;
@@ -29,25 +31,32 @@ export function useMapViewStart<Image>(
       })
       // A pin that cannot be made leaves its type and the ones after it on the default pin.
       .catch(() => {});
-    askForLocation(() => alive, redraw);
+    askForLocation(() => {
+      if (alive) setLocationGranted(true);
+    });
     return () => {
       alive = false;
     };
   }, [pins, getAssetIcon]);
+  return locationGranted;
 }
 
 /**
- * Asks unless the permission is granted already. The answer only matters for the
- * redraw: the my-location layer is on either way, and a refusal or a failing
- * permission service leaves the map as it is, without a message.
+ * Asks unless the permission is granted already, and calls `granted` when it is.
+ * The phones' my-location layer is on either way; the browser map shows the
+ * position only then. A refusal or a failing permission service leaves the map as
+ * it is, without a message.
  */
-function askForLocation(isAlive: () => boolean, redraw: () => void): void {
+function askForLocation(granted: () => void): void {
   (async () => {
-    if ((await getLocationPermissionStatus()) === 'granted') return;
+    if ((await getLocationPermissionStatus()) === 'granted') {
+      granted();
+      return;
+    }
     const result = await requestLocationPermission();
-    if (result.locationWhenInUse === 'granted' && isAlive()) {
+    if (result.locationWhenInUse === 'granted') {
       debugLog('permission granted');
-      redraw();
+      granted();
     }
   })().catch(() => {});
 }

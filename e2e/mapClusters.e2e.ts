@@ -1,0 +1,134 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { startApp } from './support/app';
+import { expect, expectNoSeriousA11yViolations, test } from './support/fixtures';
+import { appStationAnswer, largeStations, leafletView, watchLeafletMaps } from './support/largeStations';
+import { serveStationsFrom } from './support/services';
+
+const mapLabel =
+  'OpenStreetMap Karte zum Anzeigen der Stationen. Im oberen Bereich kann zur Listenansicht gewechselt werden.';
+const markerSelector = '[data-testid="station-pin"], [data-testid="station-cluster"]';
+
+/** Counts the marker elements after every change, from before the app starts. */
+async function watchPeakMarkers(page: Page): Promise<void> {
+  await page.addInitScript((selector) => {
+    const peak = { count: 0 };
+    Object.defineProperty(window, '__e2ePeakMarkers', { value: peak });
+    // Mutation callbacks run after each task, so a peak that one task builds and the next takes down is seen.
+    new MutationObserver(() => {
+      peak.count = Math.max(peak.count, document.querySelectorAll(selector).length);
+    }).observe(document, { childList: true, subtree: true });
+  }, markerSelector);
+}
+
+function peakMarkers(page: Page): Promise<number> {
+  return page.evaluate(
+    () => (window as unknown as { __e2ePeakMarkers: { count: number } }).__e2ePeakMarkers.count,
+  );
+}
+
+function mapZoom(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const maps = (window as unknown as { __e2eLeafletMaps: { getZoom(): number }[] }).__e2eLeafletMaps;
+    return maps[maps.length - 1].getZoom();
+  });
+}
+
+function clusters(page: Page): Locator {
+  return page.locator('[data-testid="station-cluster"]');
+}
+
+function pins(page: Page): Locator {
+  return page.locator('[data-testid="station-pin"]');
+}
+
+test.use({ viewport: { width: 411, height: 823 } });
+
+test('with 10,000 stations a zoomed-out map groups them; a tap on a group zooms in to it', async ({
+  page,
+  shot,
+}) => {
+  const stations = await largeStations(page);
+  await serveStationsFrom(page, 'large');
+  await watchLeafletMaps(page);
+  await watchPeakMarkers(page);
+  const answered = appStationAnswer(page);
+  await startApp(page, { onboarded: true });
+  expect((await answered).status()).toBe(200);
+  await expect(page.getByRole('img', { name: mapLabel })).toBeVisible({ timeout: 20_000 });
+  await expect(pins(page).first()).toBeAttached({ timeout: 20_000 });
+  // At the start zoom the stations around the view each have their own pin.
+  await expect(clusters(page)).toHaveCount(0);
+
+  const zoomOut = page.getByRole('button', { name: 'Verkleinern', exact: true });
+  for (let step = 0; step < 3; step++) {
+    const before = await mapZoom(page);
+    await zoomOut.click();
+    await expect.poll(() => mapZoom(page)).toBeLessThan(before - 0.5);
+  }
+  // Each station in view is in one group or has its own pin, once the map has
+  // drawn the markers for the view it settled on.
+  const view = await leafletView(page, 0);
+  const inView = stations.filter(
+    ({ latitude, longitude }) =>
+      latitude >= view.south && latitude <= view.north && longitude >= view.west && longitude <= view.east,
+  ).length;
+  const countedOnMap = async () =>
+    (await clusters(page).evaluateAll((elements) =>
+      elements.reduce((sum, element) => sum + Number(element.getAttribute('data-count')), 0),
+    )) + (await pins(page).count());
+  await expect.poll(countedOnMap).toBeGreaterThanOrEqual(inView);
+  const groups = await clusters(page).evaluateAll((elements) =>
+    elements.map((element) => ({
+      count: Number(element.getAttribute('data-count')),
+      text: element.textContent,
+      title: element.getAttribute('title'),
+    })),
+  );
+  expect(groups.length).toBeGreaterThan(0);
+  for (const group of groups) {
+    expect(group.count).toBeGreaterThan(1);
+    expect(group.text).toBe(String(group.count));
+    expect(group.title).toBe(`${group.count} Stationen, zum Vergrößern tippen`);
+  }
+  expect(await page.locator(markerSelector).count()).toBeLessThanOrEqual(500);
+  await shot('map-clusters');
+  await expectNoSeriousA11yViolations(page);
+
+  // A tap on the group nearest the middle zooms in to where it falls apart.
+  const box = await page.locator('.leaflet-container').boundingBox();
+  if (!box) throw new Error('no map on screen');
+  const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const nearest = await clusters(page).evaluateAll((elements, centre) => {
+    const distances = elements.map((element) => {
+      const at = element.getBoundingClientRect();
+      return Math.hypot(at.left + at.width / 2 - centre.x, at.top + at.height / 2 - centre.y);
+    });
+    return distances.indexOf(Math.min(...distances));
+  }, middle);
+  const zoomBefore = await mapZoom(page);
+  await clusters(page).nth(nearest).click();
+  await expect.poll(() => mapZoom(page)).toBeGreaterThan(zoomBefore);
+  await shot('map-clusters-tapped');
+
+  // Close in again: single pins with their names, no groups.
+  const zoomIn = page.getByRole('button', { name: 'Vergrößern', exact: true });
+  while ((await mapZoom(page)) < 15) {
+    const before = await mapZoom(page);
+    await zoomIn.click();
+    await expect.poll(() => mapZoom(page)).toBeGreaterThan(before + 0.5);
+  }
+  await expect(clusters(page)).toHaveCount(0);
+  const titles = await pins(page).evaluateAll((elements) =>
+    elements.map((element) => element.getAttribute('title')),
+  );
+  expect(titles.length).toBeGreaterThan(0);
+  expect(titles.length).toBeLessThanOrEqual(300);
+  const names = new Set(stations.map((station) => station.name));
+  expect(titles.every((title) => title !== null && names.has(title))).toBe(true);
+  // The pins keep their names for the pointer, yet a screen reader meets only the map's label.
+  await expect(page.getByRole('img', { name: titles[0] ?? '', exact: true })).toHaveCount(0);
+  await shot('map-clusters-closer');
+
+  expect(await peakMarkers(page)).toBeLessThanOrEqual(500);
+});

@@ -1,0 +1,136 @@
+// Which markers a map draws for the part of the world it shows: every station its
+// own pin while few are in view, groups with their count once a zoomed-out map of
+// a big scheme would show more. Plain TypeScript, shared by the phone map and its
+// web twin; the grouping itself is supercluster's.
+import Supercluster from 'supercluster';
+
+import { markersInView, type MarkerEntry, type ViewBounds } from './markerSelection';
+
+/**
+ * Up to this many stations in view each keep their own pin: a city's usual 50–300
+ * stations never group. Beyond it they group, which keeps the marker elements to
+ * a few hundred at most.
+ */
+export const singlePinsUpTo = 300;
+
+/** A group of stations drawn as one marker with their count. */
+export interface Cluster {
+  /** supercluster's id, the same for the same group at the same zoom. */
+  readonly id: number;
+  readonly count: number;
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+export interface MapMarkers {
+  readonly stations: readonly MarkerEntry[];
+  readonly clusters: readonly Cluster[];
+}
+
+// Both maps count zoom levels on 256-pixel tiles; groups reach about 60 px around
+// their first station, a bit more than a pin is wide.
+const clusterOptions = { radius: 60, extent: 256, minZoom: 0, maxZoom: 17, minPoints: 2 } as const;
+
+interface PointProperties {
+  /** The entry's place in the selection. */
+  readonly entry: number;
+}
+
+/**
+ * The markers for one selection. Make one per selection; the grouping is worked
+ * out only when a view first needs it, and then kept for every later view.
+ */
+export class MarkerClusters {
+  private index: Supercluster<PointProperties> | undefined;
+
+  constructor(private readonly entries: readonly MarkerEntry[]) {}
+
+  /**
+   * The markers for `view` at `zoom` (fractional zooms count as the level below):
+   * all stations when there are no more than `singlePinsUpTo` at all, else those
+   * in view when that many at most are there, else groups and the stations left
+   * on their own.
+   */
+  markersFor(view: ViewBounds, zoom: number): MapMarkers {
+    if (this.entries.length <= singlePinsUpTo) return { stations: this.entries, clusters: [] };
+    const inView = markersInView(this.entries, view, 0);
+    if (inView.length <= singlePinsUpTo) return { stations: inView, clusters: [] };
+
+    const stations: MarkerEntry[] = [];
+    const clusters: Cluster[] = [];
+    const features = this.grouped().getClusters(
+      [view.west, view.south, view.east, view.north],
+      Math.floor(zoom),
+    );
+    for (const feature of features) {
+      const [longitude, latitude] = feature.geometry.coordinates;
+      const properties = feature.properties;
+      if ('cluster' in properties && properties.cluster) {
+        clusters.push({ id: properties.cluster_id, count: properties.point_count, latitude, longitude });
+      } else {
+        stations.push(this.entries[(properties as PointProperties).entry]);
+      }
+    }
+    return { stations, clusters };
+  }
+
+  /** The zoom at which the group `clusterId` falls apart: where a tap on it leads. */
+  expansionZoom(clusterId: number): number {
+    return this.grouped().getClusterExpansionZoom(clusterId);
+  }
+
+  private grouped(): Supercluster<PointProperties> {
+    if (!this.index) {
+      this.index = new Supercluster<PointProperties>(clusterOptions).load(
+        this.entries.map((entry, index) => ({
+          type: 'Feature',
+          properties: { entry: index },
+          geometry: { type: 'Point', coordinates: [entry.longitude, entry.latitude] },
+        })),
+      );
+    }
+    return this.index;
+  }
+}
+
+/** A phone map's region: its centre and how many degrees it spans. */
+export interface Region {
+  readonly latitude: number;
+  readonly longitude: number;
+  readonly latitudeDelta: number;
+  readonly longitudeDelta: number;
+}
+
+/** The zoom level (256-pixel tiles) at which `longitudeDelta` degrees fill `widthPx`. */
+export function zoomOfRegion(region: Region, widthPx: number): number {
+  return Math.log2((360 * widthPx) / (256 * region.longitudeDelta));
+}
+
+/** The region a `widthPx` × `heightPx` map shows around `centre` at `zoom`. */
+export function regionAt(
+  centre: { readonly latitude: number; readonly longitude: number },
+  zoom: number,
+  widthPx: number,
+  heightPx: number,
+): Region {
+  const degreesPerPx = 360 / (256 * 2 ** zoom);
+  return {
+    latitude: centre.latitude,
+    longitude: centre.longitude,
+    longitudeDelta: widthPx * degreesPerPx,
+    // A degree of latitude is longer on the map away from the equator (Mercator).
+    latitudeDelta: heightPx * degreesPerPx * Math.cos((centre.latitude * Math.PI) / 180),
+  };
+}
+
+/** `region` grown by `pad` of its size on every side, as bounds. */
+export function boundsOfRegion(region: Region, pad: number): ViewBounds {
+  const halfHeight = region.latitudeDelta * (0.5 + pad);
+  const halfWidth = region.longitudeDelta * (0.5 + pad);
+  return {
+    south: region.latitude - halfHeight,
+    north: region.latitude + halfHeight,
+    west: region.longitude - halfWidth,
+    east: region.longitude + halfWidth,
+  };
+}
