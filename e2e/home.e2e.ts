@@ -4,7 +4,8 @@ import { startApp } from './support/app';
 import { expect, expectNoSeriousA11yViolations, test } from './support/fixtures';
 
 const menuButton = (page: Page) => page.getByRole('button', { name: 'Menü öffnen', exact: true });
-const sideMenu = (page: Page) => page.getByRole('navigation', { name: 'Seitliches Hauptmenü' });
+// A modal dialog while open: nothing behind it is read or reached.
+const sideMenu = (page: Page) => page.getByRole('dialog', { name: 'Seitliches Hauptmenü' });
 const mainScreen = (page: Page, name?: string) =>
   name === undefined
     ? page.getByRole('main').filter({ visible: true })

@@ -187,3 +187,28 @@ test('a legal link is reached with the keyboard and opens with Enter, once', asy
   await (await popup).close();
   expect(await openedLinks(page)).toEqual(['mailto:service@zav-kaltruns.example']);
 });
+
+test('the page slid aside takes no focus, and the documents are exposed as headings and a list', async ({
+  page,
+}) => {
+  await startApp(page);
+  await openLegal(page);
+  const imprint = page.getByTestId('legal-imprint');
+  await expect(imprint).toBeVisible({ timeout: 15_000 });
+
+  // Tab through everything on the screen: focus never reaches the privacy page.
+  for (let press = 0; press < 30; press++) {
+    await page.keyboard.press('Tab');
+    const inPrivacy = await page.evaluate(
+      () => document.activeElement?.closest('[data-testid="legal-privacy"]') !== null,
+    );
+    expect(inPrivacy).toBe(false);
+  }
+
+  await page.getByRole('tab', { name: 'Datenschutz' }).click();
+  const privacy = page.getByTestId('legal-privacy');
+  await expect(privacy.getByRole('heading').first()).toBeVisible();
+  expect(await privacy.getByRole('heading').count()).toBeGreaterThan(3);
+  await expect(privacy.getByRole('list').first()).toBeAttached();
+  expect(await privacy.getByRole('list').first().getByRole('listitem').count()).toBeGreaterThan(1);
+});

@@ -1,8 +1,13 @@
-import { NavigationContainer, DefaultTheme, type LinkingOptions, type Theme } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  DefaultTheme,
+  type DocumentTitleOptions,
+  type LinkingOptions,
+  type Theme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { LogBox, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
@@ -13,6 +18,7 @@ import { loadErrorToastType, SplashScreen } from '@/screens/drawer_screens/splas
 import { colors, spacing, textVariants, theme } from '@/theme';
 
 import { copy } from './copy';
+import { GestureRoot } from './gestureRoot';
 import { isRouteName, type RootStackParamList, type RouteName } from './routes';
 
 // Route arguments carry the station list by reference on purpose (no copies, no
@@ -56,6 +62,30 @@ const linking: LinkingOptions<RootStackParamList> = {
   },
 };
 
+type TitleFormatter = NonNullable<DocumentTitleOptions['formatter']>;
+
+/**
+ * The browser tab's title for the route on top: its screen's name, then the
+ * scheme's. The home route names the main screen shown, which the home screen
+ * sets as the route's title; the detail route names its station.
+ */
+export const formatDocumentTitle: TitleFormatter = (options, route) => {
+  const title: unknown = options?.title;
+  switch (route?.name) {
+    case '/main':
+      return copy.documentTitle(typeof title === 'string' ? title : copy.documentTitles.stations);
+    case '/onboarding':
+      return copy.documentTitle(copy.documentTitles.onboarding);
+    case '/detail': {
+      // An unnamed station leaves the tab with the scheme's name alone.
+      const params = route.params as Partial<RootStackParamList['/detail']> | undefined;
+      return copy.documentTitle(params?.station?.name);
+    }
+    default:
+      return copy.documentTitle();
+  }
+};
+
 // The one toast of the app: a failed station load, red with white text, announced as an alert.
 // Material's red 700 rather than the lighter red 500: white 14 px text on red 500
 // reaches only 3.7:1, below the 4.5:1 that small text needs.
@@ -78,12 +108,12 @@ const toastConfig: ToastConfig = {
 
 export function MyApp() {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <NavigationContainer
           theme={navigationTheme}
           linking={linking}
-          documentTitle={{ formatter: () => copy.app.name }}
+          documentTitle={{ formatter: formatDocumentTitle }}
         >
           <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'default' }}>
             <Stack.Screen name="/" component={routeTable['/']} />
@@ -94,6 +124,6 @@ export function MyApp() {
         </NavigationContainer>
         <Toast config={toastConfig} />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

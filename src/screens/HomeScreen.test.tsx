@@ -1,5 +1,7 @@
+import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, Text } from 'react-native';
+import { AccessibilityInfo, Dimensions, Text } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { useScreenReaderEnabled } from '@/device/screenReader';
@@ -44,11 +46,13 @@ function setWindow(width: number, height: number) {
   });
 }
 
-function renderHome(state = new AppState(DrawerItem.stations, [])) {
+function renderHome(state = new AppState(DrawerItem.stations, []), navigation?: { setOptions: jest.Mock }) {
   render(
-    <AppStateContext.Provider value={state}>
-      <HomeScreen />
-    </AppStateContext.Provider>,
+    <NavigationContext.Provider value={navigation as unknown as NavigationProp<ParamListBase> | undefined}>
+      <AppStateContext.Provider value={state}>
+        <HomeScreen />
+      </AppStateContext.Provider>
+    </NavigationContext.Provider>,
   );
   return state;
 }
@@ -59,8 +63,16 @@ async function press(element: ReactTestInstance) {
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
-const menuButton = () => screen.getByRole('button', { name: 'Menü öffnen' });
+// Hidden from screen readers while the menu is open, like the rest of the screen behind it.
+const menuButton = () => screen.getByLabelText('Menü öffnen', hidden);
 const menuEntry = (name: string) => screen.getByLabelText(name, hidden);
+const sideMenu = () => screen.getByLabelText('Seitliches Hauptmenü', hidden);
+// The menu's slide does not run under Jest: its end, and a close by swipe, back
+// button or a tap on the shade (which only takes taps once the slide has moved it
+// in), are reported through the menu's own callbacks.
+const slideEnds = (closing: boolean) =>
+  act(() => screen.UNSAFE_getByType(Drawer).props.onTransitionEnd(closing));
+const closeWithoutChoice = () => act(() => screen.UNSAFE_getByType(Drawer).props.onClose());
 
 beforeEach(() => {
   setWindow(411, 731);
@@ -106,6 +118,78 @@ describe('HomeScreen', () => {
     renderHome();
     await press(menuButton());
     expect(menuButton()).toBeExpanded();
+  });
+
+  it.each([
+    [DrawerItem.stations, 'Café-Karte / Stationen'],
+    [DrawerItem.how_it_works, 'So funktioniert es'],
+    [DrawerItem.facts, '#Tassaro-Fakten'],
+    [DrawerItem.legal, 'Impressum | Datenschutz'],
+  ])('on the %s screen marks the entry "%s" as selected, and only that one', (item, entry) => {
+    renderHome(new AppState(item, []));
+    const selected = screen
+      .getAllByRole('button', hidden)
+      .filter((button) => button.props.accessibilityState?.selected);
+    expect(selected).toEqual([menuEntry(entry)]);
+  });
+
+  it('while open, is a modal menu and hides the screen behind it from screen readers', async () => {
+    renderHome();
+    expect(screen.getByRole('heading', { name: 'Tassaro' })).toBeOnTheScreen();
+    expect(sideMenu().props['aria-modal']).toBe(false);
+
+    await press(menuButton());
+    expect(sideMenu().props['aria-modal']).toBe(true);
+    expect(screen.queryByRole('heading', { name: 'Tassaro' })).toBeNull();
+    expect(screen.queryByText('Stationen-Inhalt')).toBeNull();
+
+    closeWithoutChoice();
+    expect(menuButton()).toBeCollapsed();
+    expect(screen.getByRole('heading', { name: 'Tassaro' })).toBeOnTheScreen();
+    expect(screen.getByText('Stationen-Inhalt')).toBeOnTheScreen();
+  });
+
+  describe('moves the screen reader once the slide has ended', () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => {});
+    beforeEach(() => focus.mockClear());
+    // The views that got the focus, by their label.
+    const focused = () =>
+      focus.mock.calls.map(([view, event]) => [
+        (view as unknown as { props: { accessibilityLabel?: string } }).props.accessibilityLabel,
+        event,
+      ]);
+
+    it('to the first entry when the menu opens, and back to the menu button when it closes', async () => {
+      renderHome();
+      await press(menuButton());
+      expect(focus).not.toHaveBeenCalled();
+      slideEnds(false);
+      expect(focused()).toEqual([['Café-Karte / Stationen', 'focus']]);
+
+      focus.mockClear();
+      closeWithoutChoice();
+      slideEnds(true);
+      expect(focused()).toEqual([['Menü öffnen', 'focus']]);
+    });
+
+    it('nowhere after a choice: the chosen screen announces its name instead', async () => {
+      renderHome();
+      await press(menuButton());
+      slideEnds(false);
+      focus.mockClear();
+      await press(menuEntry('#Tassaro-Fakten'));
+      slideEnds(true);
+      expect(focus).not.toHaveBeenCalled();
+    });
+  });
+
+  it("names the shown screen in the route's title, for the browser tab", async () => {
+    const navigation = { setOptions: jest.fn() };
+    renderHome(undefined, navigation);
+    expect(navigation.setOptions.mock.calls).toEqual([[{ title: 'Stationen' }]]);
+    await press(menuButton());
+    await press(menuEntry('#Tassaro-Fakten'));
+    expect(navigation.setOptions.mock.calls).toEqual([[{ title: 'Stationen' }], [{ title: 'Fakten' }]]);
   });
 
   it.each([

@@ -1,10 +1,13 @@
-import { useLayoutEffect, useReducer, useState } from 'react';
-import { Platform, StyleSheet, useWindowDimensions } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { copy } from '@/copy';
+import { focusScreenStart, moveFocus } from '@/device/focus';
 import { useScreenReaderEnabled } from '@/device/screenReader';
 import { currentWidgetFor, type DrawerItem } from '@/model/appState';
+import { outOfReach } from '@/screens/components/decorative';
 import { elevation } from '@/screens/components/elevation';
 import { NamedScreen } from '@/screens/components/NamedScreen';
 import { mainScreens } from '@/screens/home/mainScreens';
@@ -26,6 +29,28 @@ export function HomeScreen() {
 
   const [, redraw] = useReducer((count: number) => count + 1, 0);
 
+  const menuButton = useRef<View>(null);
+  const firstEntry = useRef<View>(null);
+  const screen = useRef<View>(null);
+  // Where the focus goes once the menu has opened or closed: into the menu, back
+  // to its button, or (after a choice) to the chosen screen, never to the page.
+  const focusNext = useRef<'menu' | 'menuButton' | 'screen' | null>(null);
+  const settleFocus = () => {
+    const next = focusNext.current;
+    focusNext.current = null;
+    if (next === 'menu') moveFocus(firstEntry);
+    else if (next === 'menuButton') moveFocus(menuButton);
+    // On the phones the chosen screen announces its name (NamedScreen); a focus
+    // move there would talk over it.
+    else if (next === 'screen' && onWeb) focusScreenStart(screen);
+  };
+  // In the browser right after the drawing that opened or closed the menu: the
+  // keyboard may press on at once. The phones wait for the slide to end, since the
+  // screen reader cannot reach a menu or screen that is still hidden.
+  useEffect(() => {
+    if (onWeb) settleFocus();
+  });
+
   // The tablet rule and the screen-reader rule adjust the state without notifying.
   // They run after each drawing, never during one; when they changed what the
   // screens show, the home screen draws again before the frame reaches the screen.
@@ -39,14 +64,28 @@ export function HomeScreen() {
   const current = currentWidgetFor(state.drawerItem);
   const Body = mainScreens[current.item];
 
+  // The browser tab names the screen: the route's title, which the navigation
+  // container's title formatter reads (absent outside a navigator, as in tests).
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    navigation?.setOptions({ title: copy.documentTitles[current.item] });
+  }, [navigation, current.item]);
+
   const openMenu = () => {
+    focusNext.current = 'menu';
     setMenuOutOfView(false);
     setMenuOpen(true);
   };
-  const closeMenu = () => setMenuOpen(false);
+  // The phones' menu reports closing also when a choice closed it: the focus then
+  // stays meant for the chosen screen.
+  const closeMenu = () => {
+    if (focusNext.current !== 'screen') focusNext.current = 'menuButton';
+    setMenuOpen(false);
+  };
   const select = (item: DrawerItem) => {
     state.onDrawerItemClicked(item);
-    closeMenu();
+    focusNext.current = 'screen';
+    setMenuOpen(false);
   };
 
   return (
@@ -54,27 +93,41 @@ export function HomeScreen() {
       open={menuOpen}
       onOpen={openMenu}
       onClose={closeMenu}
-      onTransitionEnd={(closing) => closing && setMenuOutOfView(true)}
+      onTransitionEnd={(closing) => {
+        if (closing) setMenuOutOfView(true);
+        if (!onWeb) settleFocus();
+      }}
       drawerType="front"
       // The shadow only while the menu is out: a closed menu's shadow would still
       // fall on the screen's left edge.
       drawerStyle={[styles.drawer, !(menuOutOfView && !menuOpen) && styles.drawerShadow]}
       overlayAccessibilityLabel={copy.home.sideMenu.close}
       renderDrawerContent={() =>
-        hideFromWeb && menuOutOfView && !menuOpen ? null : <SideMenu onSelect={select} />
+        onWeb && menuOutOfView && !menuOpen ? null : (
+          <SideMenu
+            open={menuOpen}
+            selected={current.item}
+            onSelect={select}
+            onClose={closeMenu}
+            firstEntry={firstEntry}
+          />
+        )
       }
     >
-      <TitleBar menuOpen={menuOpen} onMenuPress={openMenu} />
-      <NamedScreen style={styles.body} label={current.label}>
-        <Body />
-      </NamedScreen>
+      <View style={styles.content} {...outOfReach(menuOpen)}>
+        <TitleBar menuOpen={menuOpen} onMenuPress={openMenu} menuButton={menuButton} />
+        <NamedScreen ref={screen} style={styles.body} label={current.label}>
+          <Body />
+        </NamedScreen>
+      </View>
     </Drawer>
   );
 }
 
-const hideFromWeb = Platform.OS === 'web';
+const onWeb = Platform.OS === 'web';
 
 const styles = StyleSheet.create({
+  content: { flex: 1 },
   drawer: { backgroundColor: theme.primaryColor },
   drawerShadow: elevation(16),
   body: { flex: 1, backgroundColor: theme.backgroundColor },

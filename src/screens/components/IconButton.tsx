@@ -1,11 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ComponentProps, ReactNode, Ref } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   type ColorValue,
   type Insets,
   type StyleProp,
+  type View,
   type ViewStyle,
 } from 'react-native';
 
@@ -29,6 +31,10 @@ interface Props {
   readonly hitSlop?: number | Insets;
   /** For a button that opens and closes something: whether it is open now. */
   readonly expanded?: boolean;
+  /** For a menu entry: whether it leads to the screen shown now. */
+  readonly selected?: boolean;
+  /** The pressable view, for moving the focus to the button. */
+  readonly ref?: Ref<View>;
   /** Where the button sits; for a row (see `children`), also its size. */
   readonly style?: StyleProp<ViewStyle>;
   /**
@@ -48,6 +54,8 @@ export function IconButton({
   size = iconButtonSize,
   hitSlop,
   expanded,
+  selected,
+  ref,
   style,
   children,
 }: Props) {
@@ -57,10 +65,12 @@ export function IconButton({
       : styles.row;
   return (
     <Pressable
+      ref={ref}
       onPress={onPress}
       role="button"
       aria-label={label}
       aria-expanded={expanded}
+      {...selectedState(selected)}
       hitSlop={hitSlop}
       style={({ pressed }) => [shape, style, pressed && styles.pressed]}
     >
@@ -68,6 +78,15 @@ export function IconButton({
       <MaterialIcons name={icon} size={iconSize} color={color} {...decorative} />
     </Pressable>
   );
+}
+
+// A button may not carry aria-selected in the browser; there the current page's
+// entry says so with aria-current. The phones read the selected state.
+function selectedState(selected: boolean | undefined) {
+  if (selected === undefined) return {};
+  return Platform.OS === 'web'
+    ? { 'aria-current': selected ? ('page' as const) : undefined }
+    : { accessibilityState: { selected } };
 }
 
 const styles = StyleSheet.create({

@@ -1,10 +1,12 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, type ReactNode, type Ref } from 'react';
 import { AccessibilityInfo, Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
 interface Props {
   /** The screen's name for screen readers; none leaves the screen unnamed. */
   readonly label: string | undefined;
   readonly style?: StyleProp<ViewStyle>;
+  /** The screen's region, for moving the focus to the screen (see `focusScreenStart`). */
+  readonly ref?: Ref<View>;
   readonly children: ReactNode;
 }
 
@@ -14,12 +16,12 @@ interface Props {
  * plain view, so there the name is announced when the screen appears and whenever
  * it changes.
  */
-export function NamedScreen({ label, style, children }: Props) {
+export function NamedScreen({ label, style, ref, children }: Props) {
   useEffect(() => {
     if (label !== undefined && Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(label);
   }, [label]);
   return (
-    <View style={style} role="main" aria-label={label}>
+    <View ref={ref} style={style} role="main" aria-label={label}>
       {children}
     </View>
   );

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 // What screen readers must pass over, written once: each platform has its own
 // switch, and a picture hidden on one but not another is read out there. The
 // browser reads `aria-hidden`, iOS `accessible` and `accessibilityElementsHidden`,
@@ -19,3 +21,17 @@ export const hiddenContent = {
   accessibilityElementsHidden: true,
   importantForAccessibility: 'no-hide-descendants',
 } as const;
+
+/**
+ * Spread on a view that is on screen but out of reach (covered by the open side
+ * menu, a tab page slid aside): in the browser `inert` (no focus, nothing for
+ * screen readers), on the phones hidden with everything inside it.
+ */
+export function outOfReach(hidden: boolean) {
+  return Platform.OS === 'web'
+    ? { inert: hidden }
+    : {
+        importantForAccessibility: hidden ? ('no-hide-descendants' as const) : ('auto' as const),
+        accessibilityElementsHidden: hidden,
+      };
+}

@@ -45,6 +45,7 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: theme.primaryColor },
   row: { height: rowHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xxs },
   balance: { width: iconButtonSize, height: iconButtonSize },
+  // The logo shrinks (see `titleLogoSize`) instead of reaching under the back button in a narrow window.
   logoBox: { flex: 1, height: rowHeight, alignItems: 'center', justifyContent: 'center' },
   logo: titleLogoSize,
 });

@@ -1,10 +1,14 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { useRef, type RefObject } from 'react';
+import { Platform, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { copy } from '@/copy';
+import { useFocusTrap } from '@/device/focus';
 import { DrawerItem } from '@/model/appState';
-import { hiddenContent } from '@/screens/components/decorative';
+import { decorative, hiddenContent } from '@/screens/components/decorative';
 import { IconButton } from '@/screens/components/IconButton';
-import { spacing, theme } from '@/theme';
+import { titleLogo } from '@/screens/home/TitleBar';
+import { colors, spacing, theme } from '@/theme';
 
 /** The side menu's entries, in menu order. */
 const menuEntries: readonly { readonly item: DrawerItem; readonly text: string }[] = [
@@ -15,32 +19,67 @@ const menuEntries: readonly { readonly item: DrawerItem; readonly text: string }
 ];
 
 interface Props {
+  /** Open, not sliding out: only then it keeps the keyboard focus and hides the screen behind it. */
+  open: boolean;
+  /** The main screen shown now: its entry is marked. */
+  selected: DrawerItem;
   onSelect: (item: DrawerItem) => void;
+  /** Escape in the browser. */
+  onClose: () => void;
+  /** The first entry, where the focus goes when the menu opens. */
+  firstEntry: RefObject<View | null>;
 }
 
-/** The content of the side menu: one row per main screen, the current one not highlighted. */
-export function SideMenu({ onSelect }: Props) {
+/**
+ * The content of the side menu: the scheme's logo, then one row per main screen,
+ * the current one marked. A modal dialog while open: the keyboard focus goes round
+ * its entries, and screen readers read nothing of the screen behind it (iOS
+ * through `aria-modal`, the other platforms through the home screen, which hides it).
+ */
+export function SideMenu({ open, selected, onSelect, onClose, firstEntry }: Props) {
+  const menu = useRef<View>(null);
+  useFocusTrap(menu, open, onClose);
   return (
-    <View style={styles.menu} role="navigation" aria-label={copy.home.sideMenu.label}>
+    <View
+      ref={menu}
+      style={styles.menu}
+      role="dialog"
+      aria-modal={open}
+      aria-label={copy.home.sideMenu.label}
+    >
       <ScrollView contentContainerStyle={styles.list}>
-        {menuEntries.map(({ item, text }) => (
-          <View key={item}>
-            <IconButton
-              label={text}
-              icon="arrow-forward"
-              color={entryText.color}
-              onPress={() => onSelect(item)}
-              style={styles.entry}
-            >
-              <Text style={[styles.text, entryText]} numberOfLines={1}>
-                {text}
-              </Text>
-            </IconButton>
-            <View style={styles.divider} {...hiddenContent}>
-              <View style={styles.line} />
+        {/* The dialog's name already says where the user is; the wordmark only decorates. */}
+        <View style={styles.logoBox} {...hiddenContent}>
+          <Image
+            source={titleLogo}
+            style={styles.logo}
+            contentFit="contain"
+            accessibilityLabel=""
+            {...decorative}
+          />
+        </View>
+        {menuEntries.map(({ item, text }, index) => {
+          const isSelected = item === selected;
+          return (
+            <View key={item}>
+              <IconButton
+                ref={index === 0 ? firstEntry : undefined}
+                label={text}
+                icon="arrow-forward"
+                color={entryText.color}
+                selected={isSelected}
+                onPress={() => onSelect(item)}
+                style={[styles.entry, isSelected && styles.selectedEntry]}
+              >
+                {/* Wraps rather than cutting off, for large text and narrow windows. */}
+                <Text style={[styles.text, entryText, isSelected && styles.selectedText]}>{text}</Text>
+              </IconButton>
+              <View style={styles.divider} {...hiddenContent}>
+                <View style={styles.line} />
+              </View>
             </View>
-          </View>
-        ))}
+          );
+        })}
       </ScrollView>
     </View>
   );
@@ -48,11 +87,21 @@ export function SideMenu({ onSelect }: Props) {
 
 const entryText = theme.primaryText.subtitle1;
 
+// A word longer than the menu is wide (200 % zoom, widened letter spacing) breaks
+// in the browser instead of pushing the arrow out of the menu; the phones' text
+// views break such a word by themselves.
+const breakLongWords = (Platform.OS === 'web' ? { wordBreak: 'break-word' } : {}) as unknown as TextStyle;
+const topHeight = 128;
+
 const styles = StyleSheet.create({
   menu: { flex: 1 },
-  list: { paddingVertical: 128 },
-  entry: { minHeight: 56, paddingHorizontal: spacing.md },
-  text: { flex: 1, marginEnd: spacing.md },
+  list: { paddingBottom: topHeight },
+  logoBox: { height: topHeight, justifyContent: 'center', paddingHorizontal: spacing.md },
+  logo: { height: 36, width: '100%', maxWidth: 144 },
+  entry: { minHeight: 56, paddingHorizontal: spacing.md, paddingVertical: spacing.xs },
+  selectedEntry: { backgroundColor: colors.pressedOverlay },
+  text: { flex: 1, marginEnd: spacing.md, ...breakLongWords },
+  selectedText: { fontWeight: '700' },
   divider: { height: 24, justifyContent: 'center' },
   line: { height: StyleSheet.hairlineWidth, marginHorizontal: spacing.md, backgroundColor: entryText.color },
 });

@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,26 +16,28 @@ interface Props {
   /** Whether the side menu is open, told to the screen reader on the menu button. */
   menuOpen: boolean;
   onMenuPress: () => void;
+  /** The menu button, where the focus returns when the menu closes. */
+  menuButton?: Ref<View>;
 }
 
 /** The home screen's bar: the menu button at the leading edge, the wordmark centred. */
-export function TitleBar({ menuOpen, onMenuPress }: Props) {
+export function TitleBar({ menuOpen, onMenuPress, menuButton }: Props) {
   const { top } = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: top }]}>
       <View style={styles.row}>
         {/* Before the title in the markup: screen readers and the keyboard meet it first, at the leading edge where it sits. */}
         <IconButton
+          ref={menuButton}
           label={copy.home.titleBar.openMenu}
           icon="menu"
           color={theme.splashColor}
           expanded={menuOpen}
           onPress={onMenuPress}
-          style={styles.menuButton}
         />
         {/* One node for the screen reader: it reads "Tassaro" once, not the image as well. */}
         <View style={styles.title} accessible role="heading" aria-label={copy.app.name}>
-          <View {...hiddenContent}>
+          <View style={styles.logoBox} {...hiddenContent}>
             <Image
               source={titleLogo}
               style={styles.logo}
@@ -43,6 +46,8 @@ export function TitleBar({ menuOpen, onMenuPress }: Props) {
             />
           </View>
         </View>
+        {/* As wide as the menu button, so that the wordmark stays in the middle. */}
+        <View style={styles.balance} />
       </View>
     </View>
   );
@@ -50,13 +55,24 @@ export function TitleBar({ menuOpen, onMenuPress }: Props) {
 
 const logoHeight = 28;
 const titlePadding = 21;
-export const titleLogoSize = { height: logoHeight, width: logoHeight * 4 } as const;
+/**
+ * The wordmark's box: 4 : 1 at most, narrower in a window too narrow for it
+ * beside the buttons (200 % zoom), the mark shrinking inside it rather than
+ * reaching under a button.
+ */
+export const titleLogoSize = { height: logoHeight, width: '100%', maxWidth: logoHeight * 4 } as const;
 export const titleRowHeight = logoHeight + 2 * titlePadding;
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: theme.primaryColor, zIndex: 1, ...elevation(4) },
-  row: { height: titleRowHeight, alignItems: 'center', justifyContent: 'center' },
-  title: { paddingVertical: titlePadding },
+  row: {
+    height: titleRowHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.xxs,
+  },
+  title: { flex: 1, alignItems: 'center', paddingVertical: titlePadding },
+  logoBox: { alignSelf: 'stretch', alignItems: 'center' },
   logo: titleLogoSize,
-  menuButton: { position: 'absolute', start: spacing.xxs, top: (titleRowHeight - iconButtonSize) / 2 },
+  balance: { width: iconButtonSize, height: iconButtonSize },
 });

@@ -3,14 +3,20 @@ import {
   MaterialTopTabBar,
   type MaterialTopTabBarProps,
 } from '@react-navigation/material-top-tabs';
-import Markdown, { type ASTNode, type RenderRules } from '@ronradtke/react-native-markdown-display';
-import type { ComponentType, ReactNode } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import Markdown, {
+  renderRules,
+  type ASTNode,
+  type RenderRules,
+} from '@ronradtke/react-native-markdown-display';
+import { cloneElement, isValidElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View, type TextProps, type TextStyle } from 'react-native';
 
 import { copy } from '@/copy';
-import { openableLink } from '@/device/linkText';
 import { onLinkTapped } from '@/device/links';
+import { openableLink } from '@/device/linkText';
 import { debugLog } from '@/log';
+import { outOfReach } from '@/screens/components/decorative';
 import { colors, layout, spacing, textVariants, theme } from '@/theme';
 
 // The tabs' route names only identify them; what the tabs say comes from the copy.
@@ -59,11 +65,61 @@ function renderLink(node: ASTNode, children: ReactNode[]): ReactNode {
   );
 }
 
-const markdownRules: RenderRules = { link: renderLink };
+const defaultRules = renderRules(Text);
+
+/**
+ * A Markdown heading as a heading of the page: "#" sits one level below the screen's
+ * title, and so on down, so that screen readers can jump from section to section.
+ */
+function headingRule(markdownLevel: 1 | 2 | 3): NonNullable<RenderRules['heading1']> {
+  // A render rule of the Markdown renderer, not a component of its own.
+  // eslint-disable-next-line react/display-name
+  return (node, children, _parent, styles) => (
+    <View
+      key={node.key}
+      role="heading"
+      aria-level={markdownLevel + 1}
+      style={styles[`_VIEW_SAFE_heading${markdownLevel}`]}
+    >
+      {children}
+    </View>
+  );
+}
+
+/** Lists and their items keep their look and are exposed as a list. */
+const asList: NonNullable<RenderRules['ordered_list']> = (node, children, _parent, styles) => (
+  <View key={node.key} role="list" style={styles[`_VIEW_SAFE_${node.type}`]}>
+    {children}
+  </View>
+);
+const listItem: NonNullable<RenderRules['list_item']> = (...args) => {
+  const item = defaultRules.list_item?.(...args);
+  return isValidElement(item)
+    ? cloneElement(item as ReactElement<{ role?: string }>, { role: 'listitem' })
+    : item;
+};
+
+const markdownRules: RenderRules = {
+  link: renderLink,
+  heading1: headingRule(1),
+  heading2: headingRule(2),
+  heading3: headingRule(3),
+  ordered_list: asList,
+  bullet_list: asList,
+  list_item: listItem,
+};
 
 function LegalDocument({ markdown, testID }: { markdown: string; testID: string }) {
+  // The page slid aside stays mounted: its links must take no focus, or Tab lands
+  // there and the pager slides sideways.
+  const shown = useIsFocused();
   return (
-    <ScrollView testID={testID} style={styles.page} contentContainerStyle={styles.pageContent}>
+    <ScrollView
+      testID={testID}
+      style={styles.page}
+      contentContainerStyle={styles.pageContent}
+      {...outOfReach(!shown)}
+    >
       <View testID="legal-column" style={styles.column}>
         <Markdown style={markdownStyles} rules={markdownRules}>
           {markdown}

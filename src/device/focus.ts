@@ -1,0 +1,99 @@
+import { useEffect, useRef, type RefObject } from 'react';
+import { AccessibilityInfo, Platform, type View } from 'react-native';
+
+import { nextFocusStop } from './focusOrder';
+
+// Moving the focus by hand, where a screen change would otherwise leave it
+// behind: in the browser the keyboard focus (react-native-web draws each view as
+// an element), on the phones the screen reader's.
+
+type Target = RefObject<View | null>;
+
+const onWeb = Platform.OS === 'web';
+
+function element(target: Target): HTMLElement | null {
+  return onWeb ? (target.current as unknown as HTMLElement | null) : null;
+}
+
+/** Moves the keyboard focus (browser) or the screen reader's focus (phones) to a view. */
+export function moveFocus(target: Target): void {
+  const view = target.current;
+  if (view === null) return;
+  if (onWeb) element(target)?.focus({ preventScroll: true });
+  else AccessibilityInfo.sendAccessibilityEvent(view, 'focus');
+}
+
+const headings = '[role="heading"], h1, h2, h3, h4, h5, h6';
+
+/**
+ * Browser only: focuses a screen's first visible heading, or the screen itself
+ * when it has none (yet), so that the focus does not fall to the page after the screen
+ * was swapped. Neither takes a Tab stop (`tabindex="-1"`). The phones announce
+ * the screen's name instead (see `NamedScreen`).
+ */
+export function focusScreenStart(screen: Target): void {
+  const root = element(screen);
+  if (root === null) return;
+  const heading = () =>
+    Array.from(root.querySelectorAll<HTMLElement>(headings)).find((node) => node.getClientRects().length > 0);
+  const first = heading();
+  focusQuietly(first ?? root);
+  if (first !== undefined) return;
+  // A screen loaded on first use shows a spinner at first: its heading takes the
+  // focus when it comes, unless the user has moved on meanwhile.
+  const watch = new MutationObserver(() => {
+    if (document.activeElement !== root) return stop();
+    const found = heading();
+    if (found === undefined) return;
+    focusQuietly(found);
+    stop();
+  });
+  const timer = setTimeout(() => stop(), headingWaitMs);
+  function stop() {
+    watch.disconnect();
+    clearTimeout(timer);
+  }
+  watch.observe(root, { childList: true, subtree: true });
+}
+
+/** How long a screen's heading may take to arrive and still get the focus. */
+const headingWaitMs = 5000;
+
+function focusQuietly(target: HTMLElement): void {
+  if (!target.hasAttribute('tabindex')) target.tabIndex = -1;
+  target.focus({ preventScroll: true });
+}
+
+const tabStops = '[tabindex]:not([tabindex="-1"]), button:not([disabled]), a[href], input, select, textarea';
+
+/**
+ * Browser only: while `active`, Tab and Shift+Tab go round the stops inside
+ * `region` and never leave it, and Escape calls `onEscape`.
+ */
+export function useFocusTrap(region: Target, active: boolean, onEscape: () => void): void {
+  const escape = useRef(onEscape);
+  useEffect(() => {
+    escape.current = onEscape;
+  });
+  useEffect(() => {
+    if (!onWeb || !active) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      const root = element(region);
+      if (root === null) return;
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        escape.current();
+        return;
+      }
+      if (event.key !== 'Tab') return;
+      const stops = Array.from(root.querySelectorAll<HTMLElement>(tabStops));
+      const current = stops.findIndex((stop) => stop === document.activeElement);
+      const next = nextFocusStop(current, stops.length, event.shiftKey);
+      if (next < 0) return;
+      event.preventDefault();
+      stops[next].focus();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [region, active]);
+}
