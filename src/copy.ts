@@ -27,6 +27,17 @@ const german = {
     name: appName,
   },
 
+  /** The browser tab's title: the screen's name, then the scheme's; the splash screen has only the latter. */
+  documentTitle: (screen?: string) => (screen === undefined ? `#${appName}` : `${screen} – #${appName}`),
+  /** The screens' names in the browser tab, shorter than the menu entries. */
+  documentTitles: {
+    stations: 'Stationen',
+    how_it_works: 'So funktioniert es',
+    facts: 'Fakten',
+    legal: 'Impressum / Datenschutz',
+    onboarding: 'Einführung',
+  },
+
   toast: {
     loadError: 'Fehler beim Laden der Daten. Bitte versuche es später erneut',
   },
@@ -124,6 +135,19 @@ const german = {
         'Google Maps Karte zum Anzeigen der Stationen. Im oberen Bereich kann zur Listenansicht gewechselt werden.',
       /** The browser map's tile credit. */
       attribution: '© OpenStreetMap-Mitwirkende',
+      /** The label on an iOS build without Google's map, which shows Apple's. */
+      appleLabel:
+        'Apple Maps Karte zum Anzeigen der Stationen. Im oberen Bereich kann zur Listenansicht gewechselt werden.',
+      /** The browser map's label: its tiles are OpenStreetMap's. */
+      webLabel:
+        'OpenStreetMap Karte zum Anzeigen der Stationen. Im oberen Bereich kann zur Listenansicht gewechselt werden.',
+      /** The browser map's marker for the device's position. */
+      ownPosition: 'Ihr Standort',
+      centreOnPosition: 'Auf meinen Standort zentrieren',
+      zoomIn: 'Vergrößern',
+      zoomOut: 'Verkleinern',
+      /** A group of stations on a zoomed-out map. */
+      clusterLabel: (count: number) => `${count} Stationen, zum Vergrößern tippen`,
     },
     list: {
       distance: (metres: number) => `${metres}m`,

@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { openLink } from '@/device/links';
 import { Station } from '@/model/station';
+import { rememberOpener } from '@/screens/detail/returnFocus';
 import { everyDay } from '@/testing/stationFixtures';
 import { theme } from '@/theme';
 
@@ -280,5 +281,30 @@ describe('StationScreen', () => {
     }
     expect(styleOf(screen.getByText('Telefon'))).toMatchObject({ fontSize: theme.text.button.fontSize });
     expect(styleOf(screen.getByText('030 123456'))).toMatchObject({ fontSize: theme.text.body1.fontSize });
+  });
+
+  it.each([
+    [
+      'a premium station',
+      { is_premium: 1, ...contacts },
+      ['Café Kante', 'Adresse', 'Öffnungszeiten', 'Telefon'],
+    ],
+    ['a plain station', {}, ['Café Kante', 'Adresse', 'Öffnungszeiten']],
+  ])('heads %s with its name, then its sections', (_case, fields, headings) => {
+    render(<StationScreen station={station(fields)} />);
+    expect(screen.getAllByRole('header').map((heading) => heading.props.children)).toEqual(headings);
+  });
+
+  it('gives focus back to what opened it once it has closed, not before', () => {
+    jest.useFakeTimers();
+    const opener = jest.fn(() => true);
+    rememberOpener(opener);
+    const { unmount } = render(<StationScreen station={station()} />);
+    jest.runOnlyPendingTimers();
+    expect(opener).not.toHaveBeenCalled();
+    unmount();
+    jest.runOnlyPendingTimers();
+    expect(opener).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
   });
 });

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { copy } from '@/copy';
@@ -10,7 +10,9 @@ import { NamedScreen } from '@/screens/components/NamedScreen';
 import { BadgeBar } from '@/screens/detail/BadgeBar';
 import { CoverPicture } from '@/screens/detail/CoverPicture';
 import { DetailTitleBar } from '@/screens/detail/DetailTitleBar';
+import { headingProps } from '@/screens/detail/headingProps';
 import { buildOpenTimes } from '@/screens/detail/OpenTimes';
+import { returnFocus } from '@/screens/detail/returnFocus';
 import { buildSocialButtons } from '@/screens/detail/SocialButtons';
 import {
   addressLine,
@@ -22,6 +24,12 @@ import {
 import { spacing, theme } from '@/theme';
 
 import { useStationSnapshot, useStationStore } from './stationStoreContext';
+
+const nameLevel = 1;
+// One below the name.
+const sectionLevel = 2;
+/** About as long as the stack's slide back on the phones. */
+const focusReturnDelayMs = 600;
 
 /**
  * Route "/detail": everything about one station, drawn only from the record it was
@@ -35,6 +43,14 @@ export function StationScreen({ station }: { station: Station }) {
   // Draws again when the clock changed a status, this station's among them.
   useStationSnapshot();
   useEffect(() => store.watch(station), [store, station]);
+  // Once this screen is gone, focus goes back to what opened it. The screen below
+  // shows again in the same commit; the phones wait for the slide back to end.
+  useEffect(
+    () => () => {
+      setTimeout(returnFocus, Platform.OS === 'web' ? 0 : focusReturnDelayMs);
+    },
+    [],
+  );
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const layout = detailLayout(isTabletSize(width, height));
@@ -65,8 +81,9 @@ export function StationScreen({ station }: { station: Station }) {
             { paddingHorizontal: layout.horizontalMargin, paddingVertical: layout.verticalMargin },
           ]}
         >
+          {/* The station's name is the screen's main heading, the sections' headings one level below. */}
           <Text
-            accessibilityRole="header"
+            {...headingProps(nameLevel)}
             style={[text[layout.nameRole], layout.nameInPrimaryColor && { color: theme.primaryColor }]}
           >
             {name}
@@ -75,13 +92,17 @@ export function StationScreen({ station }: { station: Station }) {
             <Text style={[text.body1, styles.description]}>{station.description}</Text>
           ) : null}
 
-          <Text style={[heading, styles.section]}>{copy.detail.address}</Text>
+          <Text {...headingProps(sectionLevel)} style={[heading, styles.section]}>
+            {copy.detail.address}
+          </Text>
           <View style={{ marginTop: layout.gapAboveStreet }}>
             {station.street !== undefined ? <Text style={text.body1}>{station.street}</Text> : null}
             {address !== undefined ? <Text style={text.body1}>{address}</Text> : null}
           </View>
 
-          <Text style={[heading, styles.section]}>{copy.detail.openingHours}</Text>
+          <Text {...headingProps(sectionLevel)} style={[heading, styles.section]}>
+            {copy.detail.openingHours}
+          </Text>
           <Text style={[text.body2, styles.status, { marginTop: layout.gapAboveStatus }]}>
             {station.openingStatus}
           </Text>
@@ -89,7 +110,9 @@ export function StationScreen({ station }: { station: Station }) {
 
           {station.isPremium && station.phone !== undefined ? (
             <View style={styles.section}>
-              <Text style={text[layout.phoneHeadingRole]}>{copy.detail.phone}</Text>
+              <Text {...headingProps(sectionLevel)} style={text[layout.phoneHeadingRole]}>
+                {copy.detail.phone}
+              </Text>
               <Text style={[text.body1, styles.phone]}>{station.phone}</Text>
             </View>
           ) : null}

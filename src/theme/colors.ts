@@ -90,6 +90,12 @@ export const colors = {
   mapPinFill: palette.red600,
   /** The stand-in pin's outline. */
   mapPinBorder: palette.red900,
+  /** A group of stations on a zoomed-out map: a brand-blue disc… */
+  mapCluster: zavBluePrimary,
+  /** …with its count in white. */
+  onMapCluster: palette.white,
+  /** The browser map's dot for the device's position, inside a white ring. */
+  mapOwnPosition: palette.filterBlue,
   /** The ZAV station kind: its badge, the filter menu's round button. */
   stationZav: Station.zavColor,
   /** The filter button: its fill while the menu is out, its icon once folded again. */

@@ -1,15 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Text } from 'react-native';
+import { AccessibilityInfo, Text } from 'react-native';
 
 import { PageCarousel, type PageCarouselController } from './PageCarousel';
 
-async function renderCarousel(onPageChange = jest.fn()) {
+/** The labels of the views the screen reader's focus was sent to. */
+const focusedLabels = (focus: jest.SpyInstance) =>
+  focus.mock.calls.map(([view, event]: [{ props: Record<string, unknown> }, string]) => [
+    view.props.accessibilityLabel ?? view.props['aria-label'],
+    event,
+  ]);
+
+async function renderCarousel(onPageChange = jest.fn(), pageCount = 3) {
   const controller = createRef<PageCarouselController>();
   render(
     <PageCarousel
       ref={controller}
-      pageCount={3}
+      pageCount={pageCount}
       renderPage={(index) => <Text>{`Inhalt ${index}`}</Text>}
       pageLabel={(index) => `Seite ${index + 1}`}
       onPageChange={onPageChange}
@@ -67,5 +74,40 @@ describe('PageCarousel', () => {
       'carousel-dot-current',
       'carousel-dot',
     ]);
+  });
+
+  it.each([
+    [
+      'the forward arrow on the page before the last',
+      3,
+      ['Nächste Seite', 'Nächste Seite'],
+      'Vorherige Seite',
+    ],
+    ['the back arrow on the second page', 3, ['Nächste Seite', 'Vorherige Seite'], 'Nächste Seite'],
+    [
+      'the forward arrow of two pages, the back arrow not there before',
+      2,
+      ['Nächste Seite'],
+      'Vorherige Seite',
+    ],
+  ])('hands focus to the other arrow when %s goes away', async (_case, pageCount, presses, focused) => {
+    // The test preset's stand-in keeps the calls of earlier tests.
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    focus.mockClear();
+    await renderCarousel(jest.fn(), pageCount);
+    for (const name of presses) fireEvent.press(screen.getByRole('button', { name }));
+    expect(focusedLabels(focus)).toEqual([[focused, 'focus']]);
+    focus.mockRestore();
+  });
+
+  it('leaves the focus alone when the pressed arrow stays', async () => {
+    // The test preset's stand-in keeps the calls of earlier tests.
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    focus.mockClear();
+    await renderCarousel(jest.fn(), 4);
+    fireEvent.press(screen.getByRole('button', { name: 'Nächste Seite' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Nächste Seite' }));
+    expect(focusedLabels(focus)).toEqual([]);
+    focus.mockRestore();
   });
 });

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   useCallback,
+  useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useRef,
@@ -22,6 +23,7 @@ import {
 } from 'react-native';
 
 import { copy } from '@/copy';
+import { focuserFor } from '@/screens/detail/focusNode';
 import { spacing, theme } from '@/theme';
 
 import { decorative, hiddenContent } from './decorative';
@@ -85,6 +87,24 @@ export function PageCarousel({ pageCount, renderPage, pageLabel, onPageChange, r
   const move = (step: number) => goTo(pageAfterMove(live.current.page, step, live.current.pageCount));
   useImperativeHandle(ref, () => ({ next: () => move(1), previous: () => move(-1) }));
 
+  // An arrow that goes away under the finger or the keyboard hands focus to the
+  // other arrow once the page has turned, instead of dropping it to the page.
+  const leftArrow = useRef<View>(null);
+  const rightArrow = useRef<View>(null);
+  const focusAfterTurn = useRef<'left' | 'right' | undefined>(undefined);
+  const pressArrow = (side: 'left' | 'right') => {
+    const target = pageAfterMove(live.current.page, side === 'left' ? -1 : 1, live.current.pageCount);
+    const gone = side === 'left' ? isFirstPage(target) : isLastPage(target, live.current.pageCount);
+    if (gone) focusAfterTurn.current = side === 'left' ? 'right' : 'left';
+    goTo(target);
+  };
+  useEffect(() => {
+    const side = focusAfterTurn.current;
+    if (side === undefined) return;
+    focusAfterTurn.current = undefined;
+    focuserFor(side === 'left' ? leftArrow : rightArrow)();
+  }, [page]);
+
   // The handlers read `live` only while a gesture runs, never during render.
   // eslint-disable-next-line react-hooks/refs
   const [responder] = useState(() =>
@@ -136,8 +156,13 @@ export function PageCarousel({ pageCount, renderPage, pageLabel, onPageChange, r
           );
         })}
       </Animated.View>
-      <Arrow side="left" hidden={isFirstPage(page)} onPress={() => move(-1)} />
-      <Arrow side="right" hidden={isLastPage(page, pageCount)} onPress={() => move(1)} />
+      <Arrow ref={leftArrow} side="left" hidden={isFirstPage(page)} onPress={() => pressArrow('left')} />
+      <Arrow
+        ref={rightArrow}
+        side="right"
+        hidden={isLastPage(page, pageCount)}
+        onPress={() => pressArrow('right')}
+      />
       <Dots pageCount={pageCount} current={page} />
     </View>
   );
@@ -147,10 +172,18 @@ export function PageCarousel({ pageCount, renderPage, pageLabel, onPageChange, r
  * The arrow that has no page to go to stays in place but fully transparent; it
  * then ignores taps and is hidden from screen readers, since it would do nothing.
  */
-function Arrow({ side, hidden, onPress }: { side: 'left' | 'right'; hidden: boolean; onPress: () => void }) {
+interface ArrowProps {
+  readonly side: 'left' | 'right';
+  readonly hidden: boolean;
+  readonly onPress: () => void;
+  readonly ref: Ref<View>;
+}
+
+function Arrow({ side, hidden, onPress, ref }: ArrowProps) {
   const left = side === 'left';
   return (
     <Pressable
+      ref={ref}
       style={[styles.arrow, left ? styles.arrowLeft : styles.arrowRight, { opacity: hidden ? 0 : 1 }]}
       onPress={onPress}
       disabled={hidden}

@@ -8,6 +8,7 @@ import { openLink } from '@/device/links';
 import { useAppState } from '@/screens/appStateContext';
 import { decorative } from '@/screens/components/decorative';
 import { elevation } from '@/screens/components/elevation';
+import { headingProps } from '@/screens/detail/headingProps';
 import { spacing, textVariants, theme } from '@/theme';
 
 import { containedSize, factsLayout, type Size } from './factsLayout';
@@ -86,7 +87,8 @@ export function FactsWidget() {
           role="img"
           aria-label={texts.heroPicture}
         />
-        <Text role="heading" style={[styles.headline, { fontSize: layout.headlineSize }]}>
+        {/* Under the title bar's "Tassaro" (level 1): the page's heading, the list's one below it. */}
+        <Text {...headingProps(2)} style={[styles.headline, { fontSize: layout.headlineSize }]}>
           {texts.heading}
         </Text>
         {tileRows.map((row) => (
@@ -104,7 +106,7 @@ export function FactsWidget() {
           aria-label={texts.cupPicture}
         />
         <View style={[styles.listSection, { marginHorizontal: layout.listSectionSpacing }]}>
-          <Text role="heading" style={styles.listHeadline}>
+          <Text {...headingProps(3)} style={styles.listHeadline}>
             {texts.listHeading}
           </Text>
           <Markdown style={markdownStyles}>{texts.listMarkdown}</Markdown>

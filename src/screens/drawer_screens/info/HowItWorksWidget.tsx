@@ -1,7 +1,15 @@
 import { Asset } from 'expo-asset';
 import { Image as CachedImage } from 'expo-image';
-import { useEffect } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { copy } from '@/copy';
 import { debugLog } from '@/log';
@@ -24,6 +32,9 @@ const illustrations = [
   require('../../../../assets/sogehts-3.png'),
 ];
 
+/** Below this height (points) a page is short. */
+const shortPage = 420;
+
 const stepTexts: readonly string[] = copy.howItWorks.steps;
 
 function howItWorksPageLabel(index: number): string {
@@ -44,19 +55,29 @@ export function HowItWorksWidget() {
   const state = useAppState();
   const { isTablet } = state;
   const window = useWindowDimensions();
-  const circle = window.width * 0.66;
+  // On a wide or a zoomed-in window two thirds of the width would be taller than the
+  // page and push the text out of it: the circle also keeps to a share of the page's height.
+  const [pageHeight, setPageHeight] = useState(window.height);
+  // A short page (a landscape phone, a zoomed-in window) also closes up the gap above the text.
+  const short = pageHeight < shortPage;
+  const circle = Math.min(window.width * 0.66, pageHeight * (short ? 0.35 : 0.4));
+  const onPageLayout = (event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    if (height > 0 && height !== pageHeight) setPageHeight(height);
+  };
 
   useEffect(prefetchSlides, [state.version, window.width, window.height]);
 
   const renderPage = (index: number) => (
-    <View style={styles.page}>
+    <View style={styles.page} onLayout={index === 0 ? onPageLayout : undefined}>
       <CachedImage
         source={slidePaths[index]}
         contentFit="cover"
         style={StyleSheet.absoluteFill}
         {...decorative}
       />
-      <View style={styles.column}>
+      {/* Scrolls when large text still does not fit, so no line is ever cut off. */}
+      <ScrollView contentContainerStyle={styles.column}>
         <View style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2 }]}>
           <Image
             source={illustrations[index]}
@@ -65,11 +86,17 @@ export function HowItWorksWidget() {
             {...decorative}
           />
         </View>
-        <Text style={[styles.stepText, isTablet ? styles.stepTextTablet : styles.stepTextPhone]}>
+        <Text
+          style={[
+            styles.stepText,
+            isTablet ? styles.stepTextTablet : styles.stepTextPhone,
+            short && styles.stepTextShort,
+          ]}
+        >
           {stepTexts[index]}
         </Text>
         <View style={styles.bottomGap} />
-      </View>
+      </ScrollView>
     </View>
   );
 
@@ -78,7 +105,7 @@ export function HowItWorksWidget() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.primaryColor },
-  column: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  column: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingTop: spacing.md },
   circle: {
     backgroundColor: colors.illustrationBackdrop,
     alignItems: 'center',
@@ -96,5 +123,6 @@ const styles = StyleSheet.create({
   },
   stepTextPhone: { marginHorizontal: spacing.md, marginTop: spacing.xl },
   stepTextTablet: { ...textVariants.howItWorksStepTablet, marginHorizontal: spacing.lg, marginTop: 44 },
+  stepTextShort: { marginTop: spacing.sm },
   bottomGap: { height: 50 },
 });

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { copy } from '@/copy';
 import type { Station } from '@/model/station';
@@ -25,6 +26,13 @@ async function renderIntroduction() {
   // Let the arrow icons finish loading their font.
   await act(async () => {});
 }
+
+/** The labels of the views the screen reader's focus was sent to. */
+const focusedLabels = (focus: jest.SpyInstance) =>
+  focus.mock.calls.map(([view, event]: [{ props: Record<string, unknown> }, string]) => [
+    view.props.accessibilityLabel ?? view.props['aria-label'],
+    event,
+  ]);
 
 const pageLabel = (page: number) => `Seite ${page} von 4 der Einführung`;
 
@@ -87,5 +95,17 @@ describe('OnboardingWidget', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: "Los geht's" })));
 
     expect(mockReplace).toHaveBeenCalledWith('/main', { stations });
+  });
+
+  it('moves focus from "Weiter" to "Los geht\'s" when "Weiter" goes away on the last page', async () => {
+    // The test preset's stand-in keeps the calls of earlier tests.
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    focus.mockClear();
+    await renderIntroduction();
+    for (let turn = 0; turn < 2; turn++) fireEvent.press(screen.getByRole('button', { name: 'Weiter' }));
+    expect(focusedLabels(focus)).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Weiter' }));
+    expectPage(4);
+    expect(focusedLabels(focus)).toEqual([["Los geht's", 'focus']]);
   });
 });

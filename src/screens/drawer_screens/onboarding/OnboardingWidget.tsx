@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState, type Ref } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import type { AppNavigation } from '@/routes';
 import { decorative } from '@/screens/components/decorative';
 import { PageCarousel, type PageCarouselController } from '@/screens/components/PageCarousel';
 import { onboardingButtons } from '@/screens/components/pageLogic';
+import { focuserFor } from '@/screens/detail/focusNode';
 import { spacing, textVariants, theme } from '@/theme';
 
 import { skipOnboarding } from './skipOnboarding';
@@ -60,6 +61,19 @@ export function OnboardingWidget({ stations }: { stations: Station[] }) {
 
   const onPageChange = (index: number) => setIsLastPage(index === pageCount - 1);
 
+  // "Weiter" goes away on the last page; if it took the user there, focus moves on to
+  // "Los geht's" rather than dropping to the page.
+  const startButton = useRef<View>(null);
+  const nextPressed = useRef(false);
+  const onNext = () => {
+    nextPressed.current = true;
+    carousel.current?.next();
+  };
+  useEffect(() => {
+    if (isLastPage && nextPressed.current) focuserFor(startButton)();
+    nextPressed.current = false;
+  }, [isLastPage]);
+
   // A second tap while the flag is being stored would replace the route twice.
   const onStart = () => {
     if (leaving.current) return;
@@ -91,8 +105,9 @@ export function OnboardingWidget({ stations }: { stations: Station[] }) {
           ) : (
             <FlatButton
               key={button}
+              ref={button === 'start' ? startButton : undefined}
               label={button === 'next' ? copy.onboarding.next : copy.onboarding.start}
-              onPress={button === 'next' ? () => carousel.current?.next() : onStart}
+              onPress={button === 'next' ? onNext : onStart}
             />
           ),
         )}
@@ -101,9 +116,16 @@ export function OnboardingWidget({ stations }: { stations: Station[] }) {
   );
 }
 
-function FlatButton({ label, onPress }: { label: string; onPress: () => void }) {
+interface FlatButtonProps {
+  readonly label: string;
+  readonly onPress: () => void;
+  readonly ref?: Ref<View>;
+}
+
+function FlatButton({ label, onPress, ref }: FlatButtonProps) {
   return (
     <Pressable
+      ref={ref}
       style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
       onPress={onPress}
       role="button"
@@ -119,9 +141,15 @@ const styles = StyleSheet.create({
   // Without a size of its own the browser draws the picture at its pixel size instead of covering the screen.
   background: { width: '100%', height: '100%' },
   page: { flex: 1 },
-  textBand: { height: 150, justifyContent: 'center', paddingHorizontal: spacing.lg },
+  // Grows with large text or wider spacing instead of cutting the text; the screenshot gives way.
+  textBand: {
+    minHeight: 150,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.xs,
+  },
   pageText: { ...textVariants.introPageText, textAlign: 'center' },
-  screenshot: { flex: 1, width: '100%' },
+  screenshot: { flex: 1, width: '100%', minHeight: 0 },
   dotGap: { height: 48 },
   buttonRow: { flexDirection: 'row', paddingHorizontal: spacing.md },
   gap: { flex: 1 },

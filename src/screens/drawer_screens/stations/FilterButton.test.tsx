@@ -4,7 +4,7 @@ import { Animated } from 'react-native';
 import { AppState, DrawerItem } from '@/model/appState';
 import { AppStateContext } from '@/screens/appStateContext';
 
-import { FilterButton } from './FilterButton';
+import { FilterButton, FilterMenuRoomContext } from './FilterButton';
 
 const typeLabels = [
   'Filter für ZAV Standorte',
@@ -16,10 +16,12 @@ const openLabel = 'Filter für gerade geöffnet';
 const openMenu = 'Öffnen der Filter Einstellungen';
 const closeMenu = 'Schließen der Filter Einstellungen';
 
-async function renderMenu(state = new AppState(DrawerItem.stations, [])) {
+async function renderMenu(state = new AppState(DrawerItem.stations, []), mapHeight?: number) {
   render(
     <AppStateContext.Provider value={state}>
-      <FilterButton />
+      <FilterMenuRoomContext.Provider value={mapHeight}>
+        <FilterButton />
+      </FilterMenuRoomContext.Provider>
     </AppStateContext.Provider>,
   );
   // Lets the icon font finish loading inside act().
@@ -62,7 +64,8 @@ describe('FilterButton', () => {
     pressRound(openMenu);
     expect(screen.getByRole('button', { name: closeMenu })).toBeTruthy();
     const labels = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
-    expect(labels).toEqual([...typeLabels, openLabel, closeMenu]);
+    // The round button first: from it the keyboard and screen readers go down the rows it opened.
+    expect(labels).toEqual([closeMenu, ...typeLabels, openLabel]);
 
     advance(300);
     pressRound(closeMenu);
@@ -164,4 +167,20 @@ describe('FilterButton', () => {
     advance(300);
     expect(screen.getByRole('button', { name: openMenu })).toBeTruthy();
   });
+
+  // The map's height minus the gaps around the menu (40) and the round button (40) is the rows' room.
+  it.each([
+    ['a tall map', 800, 56, false],
+    ['a landscape phone', 330, 44, false],
+    ['a map at 200 % zoom', 200, 44, true],
+  ])(
+    'fits its rows into %s (%p high): %p points a row, scrolling: %p',
+    async (_case, mapHeight, slot, scrolls) => {
+      await renderMenu(undefined, mapHeight);
+      pressRound(openMenu);
+      advance(300);
+      for (const row of screen.getAllByTestId('filter-row')) expect(row).toHaveStyle({ height: slot });
+      expect(screen.queryByTestId('filter-rows-scroll') !== null).toBe(scrolls);
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { copy } from '@/copy';
@@ -16,15 +16,33 @@ import {
 import { useAppState } from '@/screens/appStateContext';
 import { hiddenContent } from '@/screens/components/decorative';
 import { elevation } from '@/screens/components/elevation';
-import { colors, theme } from '@/theme';
+import { focuserFor } from '@/screens/detail/focusNode';
+import { addFocusFallback } from '@/screens/detail/returnFocus';
+import { colors, spacing, theme } from '@/theme';
 
+import { filterMenuFit } from './filterMenuFit';
 import { FilterToggle } from './FilterToggle';
 import { FilterTypeButton } from './FilterTypeButton';
 
 /** Top to bottom. */
 const typeOrder: readonly StationType[] = ['zav', 'coffee_shop', 'refill', 'pass'];
 
-const slotHeight = 56;
+/**
+ * The height of the area the map is drawn in, once it is measured: the menu's
+ * rows shrink, then scroll, so that they never reach above the map.
+ */
+export const FilterMenuRoomContext = createContext<number | undefined>(undefined);
+
+const fabSize = 40;
+// What the menu's height leaves of the map's: the gap under the menu where the map
+// places it, and a gap above, clear of the bar over the map.
+const gapsAroundMenu = spacing.xl + spacing.xs;
+
+/** A browser key event, as far as the menu reads it. */
+interface KeyEvent {
+  readonly key: string;
+  preventDefault(): void;
+}
 
 interface Colours {
   readonly fill: string;
@@ -107,24 +125,54 @@ export function FilterButton() {
   // taps in their slots reach the map and screen readers do not find them.
   const [foldedAtRest, setFoldedAtRest] = useState(true);
   const [colours, setColours] = useState<Colours>(atCreation);
+  const fab = useRef<View>(null);
+  const mapHeight = useContext(FilterMenuRoomContext);
+  const room = mapHeight === undefined ? undefined : mapHeight - gapsAroundMenu - fabSize - insets.bottom;
+  const { slotHeight, scrollHeight } = filterMenuFit(room, filterRowCount);
 
-  const onPress = () => {
-    if (foldedAtRest) {
-      setFoldedAtRest(false);
-      setColours(unfoldedColours);
-      animation.unfold();
-    } else {
-      setColours(foldedColours);
-      animation.fold(() => setFoldedAtRest(true));
-    }
+  // Back from a station opened on the map, focus lands here rather than on the page.
+  useEffect(() => addFocusFallback(focuserFor(fab)), []);
+
+  const unfold = () => {
+    setFoldedAtRest(false);
+    setColours(unfoldedColours);
+    animation.unfold();
   };
+  const fold = () => {
+    setColours(foldedColours);
+    animation.fold(() => setFoldedAtRest(true));
+  };
+  const onPress = () => (foldedAtRest ? unfold() : fold());
+
+  // Escape folds the menu from any of its rows; focus goes to the round button
+  // before the rows leave, so it never drops to the page.
+  const escapeFolds =
+    Platform.OS === 'web'
+      ? {
+          onKeyDown: (event: KeyEvent) => {
+            if (event.key !== 'Escape' || foldedAtRest) return;
+            event.preventDefault();
+            fab.current?.focus();
+            fold();
+          },
+        }
+      : {};
 
   const row = (index: number, toggle: ReactNode) => (
-    <View key={index} style={styles.slot} pointerEvents="box-none">
+    <View
+      key={index}
+      style={[styles.slot, { height: slotHeight }]}
+      pointerEvents="box-none"
+      testID="filter-row"
+    >
       {foldedAtRest ? null : (
         <Animated.View
           pointerEvents="box-none"
-          style={[styles.grower, { transform: [{ scale: animation.rowScales[index] }] }]}
+          style={[
+            styles.grower,
+            { height: slotHeight },
+            { transform: [{ scale: animation.rowScales[index] }] },
+          ]}
         >
           {toggle}
         </Animated.View>
@@ -132,25 +180,31 @@ export function FilterButton() {
     </View>
   );
 
+  const rows = [
+    ...typeOrder.map((type, index) => row(index, <FilterTypeButton type={type} />)),
+    row(
+      typeOrder.length,
+      <FilterToggle
+        title={copy.stations.filter.openNow}
+        accessibilityLabel={copy.stations.filter.openNowLabel}
+        checked={appState.showOnlyOpen}
+        onPress={() => appState.toggleOnlyOpen()}
+        leading={
+          <View style={styles.clockCircle}>
+            <MaterialIcons name="access-time" size={24} color={theme.cardColor} />
+          </View>
+        }
+      />,
+    ),
+  ];
+
+  // The round button comes first in the markup and is drawn last, at the bottom:
+  // after it the keyboard and screen readers meet the rows top to bottom.
   return (
-    <View style={styles.column} pointerEvents="box-none">
-      {typeOrder.map((type, index) => row(index, <FilterTypeButton type={type} />))}
-      {row(
-        typeOrder.length,
-        <FilterToggle
-          title={copy.stations.filter.openNow}
-          accessibilityLabel={copy.stations.filter.openNowLabel}
-          checked={appState.showOnlyOpen}
-          onPress={() => appState.toggleOnlyOpen()}
-          leading={
-            <View style={styles.clockCircle}>
-              <MaterialIcons name="access-time" size={24} color={theme.cardColor} />
-            </View>
-          }
-        />,
-      )}
+    <View style={styles.column} pointerEvents="box-none" {...escapeFolds}>
       <View style={{ paddingLeft: insets.left, paddingBottom: insets.bottom }} pointerEvents="box-none">
         <Pressable
+          ref={fab}
           role="button"
           accessibilityLabel={foldedAtRest ? copy.stations.filter.open : copy.stations.filter.close}
           onPress={onPress}
@@ -162,15 +216,22 @@ export function FilterButton() {
           </Animated.View>
         </Pressable>
       </View>
+      {scrollHeight === undefined || foldedAtRest ? (
+        <View pointerEvents="box-none">{rows}</View>
+      ) : (
+        <ScrollView style={{ maxHeight: scrollHeight }} testID="filter-rows-scroll">
+          {rows}
+        </ScrollView>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'flex-start' },
-  slot: { height: slotHeight, alignSelf: 'stretch' },
+  column: { flexDirection: 'column-reverse', alignItems: 'flex-start' },
+  slot: { alignSelf: 'stretch' },
   // The whole slot grows from its bottom left corner, towards the round button.
-  grower: { height: slotHeight, alignItems: 'flex-start', transformOrigin: 'left bottom' },
+  grower: { alignItems: 'flex-start', transformOrigin: 'left bottom' },
   clockCircle: {
     width: 32,
     height: 32,
@@ -180,8 +241,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   fab: {
-    width: 40,
-    height: 40,
+    width: fabSize,
+    height: fabSize,
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { hiddenContent } from '@/screens/components/decorative';
 import { elevation } from '@/screens/components/elevation';
@@ -20,8 +20,36 @@ interface Props {
 // a button, so the browser gets a checkbox; the phones keep a checked button.
 const role = Platform.OS === 'web' ? 'checkbox' : 'button';
 
+/** A browser key event, as far as the toggle reads it. */
+interface KeyEvent {
+  readonly key: string;
+  preventDefault(): void;
+}
+
+/**
+ * React Native Web presses a view on Enter, and on Space only when it is a
+ * button: a checkbox toggles on Space too, without scrolling the page.
+ */
+function spaceToggles(onPress: () => void) {
+  if (Platform.OS !== 'web') return {};
+  return {
+    onKeyDown: (event: KeyEvent) => {
+      if (event.key !== ' ') return;
+      event.preventDefault();
+      onPress();
+    },
+  };
+}
+
+const toggleWidth = 200;
+// The toggle keeps its 40 points; larger system text than this would push the title out of it.
+const largestTextScale = 1.3;
+
 /** One row of the filter menu: picture, title, and a check or a cross. */
 export function FilterToggle({ title, accessibilityLabel, checked, onPress, leading }: Props) {
+  // In a narrow window (200 % zoom) the toggle gives up width rather than reach past
+  // the window's edge with its mark: the map puts the menu this far from the left.
+  const width = Math.min(toggleWidth, useWindowDimensions().width - spacing.xl - spacing.xs);
   return (
     <Pressable
       role={role}
@@ -29,15 +57,17 @@ export function FilterToggle({ title, accessibilityLabel, checked, onPress, lead
       accessibilityState={{ checked }}
       aria-checked={checked}
       onPress={onPress}
-      style={styles.button}
+      style={[styles.button, { width }]}
+      {...spaceToggles(onPress)}
     >
       <View style={styles.row} {...hiddenContent}>
         <View style={styles.start}>
           {leading}
-          <Text style={styles.title} numberOfLines={1}>
+          <Text style={styles.title} numberOfLines={1} maxFontSizeMultiplier={largestTextScale}>
             {title}
           </Text>
         </View>
+        {/* Never shrinks: a long title gives way to the mark, not the other way round. */}
         <MaterialIcons
           name={checked ? 'done' : 'close'}
           size={18}
@@ -51,7 +81,6 @@ export function FilterToggle({ title, accessibilityLabel, checked, onPress, lead
 
 const styles = StyleSheet.create({
   button: {
-    width: 200,
     height: 40,
     borderRadius: 20,
     backgroundColor: theme.cardColor,
@@ -63,5 +92,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   start: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   title: { ...theme.text.body1, marginLeft: spacing.xs, flexShrink: 1 },
-  mark: { marginRight: spacing.xxs },
+  mark: { marginRight: spacing.xxs, flexShrink: 0 },
 });

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useRef } from 'react';
+import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { copy } from '@/copy';
 import { mapDirectionsLink, openLink } from '@/device/links';
@@ -11,6 +11,8 @@ import { statusTone, type StatusTone } from '@/model/statusTone';
 import type { AppNavigation } from '@/routes';
 import { decorative } from '@/screens/components/decorative';
 import { typeIcons, typeLabels } from '@/screens/components/stationKinds';
+import { focuserFor } from '@/screens/detail/focusNode';
+import { rememberOpener } from '@/screens/detail/returnFocus';
 import { colors, spacing, theme } from '@/theme';
 
 const texts = copy.stations.list;
@@ -34,6 +36,33 @@ const toneColors: Readonly<Record<StatusTone, string>> = {
   closed: colors.statusClosed,
 };
 
+/** Below this window width (a small phone, or 200 % zoom) the distance goes under the name. */
+const narrowWidth = 360;
+
+/**
+ * The distance, shown short and read out in words. A browser drops the label of a
+ * plain text, so there the short form is hidden from screen readers and the words
+ * are in the page, out of sight; the phones read the label.
+ */
+function Distance({ metres }: { metres: number }) {
+  if (Platform.OS !== 'web') {
+    return (
+      <Text style={styles.distance} accessibilityLabel={texts.distanceLabel(metres)}>
+        {texts.distance(metres)}
+      </Text>
+    );
+  }
+  return (
+    <View style={styles.distanceBox}>
+      {/* The label stays for finding the distance by it; screen readers skip this text. */}
+      <Text style={styles.distance} aria-hidden accessibilityLabel={texts.distanceLabel(metres)}>
+        {texts.distance(metres)}
+      </Text>
+      <Text style={styles.offScreen}>{texts.distanceLabel(metres)}</Text>
+    </View>
+  );
+}
+
 /** One row of the station list: kind, name with its opening status, distance, detail and directions buttons. */
 export const StationListTile = memo(function StationListTile({
   station,
@@ -43,7 +72,15 @@ export const StationListTile = memo(function StationListTile({
   openingStatus,
 }: Props) {
   const navigation = useNavigation<AppNavigation>();
+  const detailButton = useRef<View>(null);
+  const narrow = useWindowDimensions().width < narrowWidth;
   const { name, type, latitude, longitude } = station;
+
+  const openDetail = () => {
+    // Back from the detail screen, focus returns to this button.
+    rememberOpener(focuserFor(detailButton));
+    navigation.navigate('/detail', { station });
+  };
 
   const openDirections = () => {
     // A station without coordinates has no route to open.
@@ -52,9 +89,14 @@ export const StationListTile = memo(function StationListTile({
   };
 
   return (
-    <View style={[styles.row, isLight && styles.light]} testID="station-row">
+    <View style={[styles.row, narrow && styles.narrowRow, isLight && styles.light]} testID="station-row">
       {type !== undefined ? (
-        <View role="img" accessible accessibilityLabel={typeLabels[type]} style={styles.kind}>
+        <View
+          role="img"
+          accessible
+          accessibilityLabel={typeLabels[type]}
+          style={[styles.kind, narrow && styles.narrowGap]}
+        >
           <Image
             source={typeIcons[type]}
             tintColor={theme.splashColor}
@@ -64,26 +106,26 @@ export const StationListTile = memo(function StationListTile({
           />
         </View>
       ) : (
-        <View style={styles.kind} />
+        <View style={[styles.kind, narrow && styles.narrowGap]} />
       )}
-      {/* One text, so that a screen reader says the name and the status together. */}
-      <Text style={styles.name}>
-        <Text style={styles.nameText}>{name}</Text>
-        {'\n'}
-        <Text style={[styles.status, { color: toneColors[statusTone(isOpen, openingStatus)] }]}>
-          {openingStatus}
+      <View style={[styles.name, narrow && styles.narrowGap]}>
+        {/* One text, so that a screen reader says the name and the status together. */}
+        <Text>
+          <Text style={styles.nameText}>{name}</Text>
+          {'\n'}
+          <Text style={[styles.status, { color: toneColors[statusTone(isOpen, openingStatus)] }]}>
+            {openingStatus}
+          </Text>
         </Text>
-      </Text>
-      {distance >= 0 ? (
-        <Text style={styles.distance} accessibilityLabel={texts.distanceLabel(distance)}>
-          {texts.distance(distance)}
-        </Text>
-      ) : null}
+        {narrow && distance >= 0 ? <Distance metres={distance} /> : null}
+      </View>
+      {!narrow && distance >= 0 ? <Distance metres={distance} /> : null}
       <Pressable
+        ref={detailButton}
         role="button"
         accessibilityLabel={texts.detailButtonLabel(name)}
-        onPress={() => navigation.navigate('/detail', { station })}
-        style={styles.detailButton}
+        onPress={openDetail}
+        style={[styles.detailButton, narrow && styles.narrowDetailButton]}
       >
         <MaterialIcons name="info" size={24} color={theme.splashColor} />
       </Pressable>
@@ -111,15 +153,22 @@ const styles = StyleSheet.create({
     paddingLeft: spacing.md,
     paddingRight: spacing.md,
   },
+  // Narrow: smaller gaps, so that the name keeps room to wrap in.
+  narrowRow: { paddingLeft: spacing.xs, paddingRight: spacing.xs },
   light: { backgroundColor: colors.lightRow },
   kind: { width: 24, height: 24, marginRight: spacing.md, flexShrink: 0 },
   kindIcon: { width: 24, height: 24 },
   // The gaps before and after the distance stay when there is no distance.
   // A long name wraps (mid-word if it must) instead of pushing the buttons out of the row.
   name: { flex: 1, minWidth: 0, marginRight: spacing.md, paddingVertical: spacing.xxs },
+  narrowGap: { marginRight: spacing.xxs },
   nameText: { ...theme.primaryText.subtitle1 },
   status: { ...theme.primaryText.body2 },
   distance: { ...theme.primaryText.body1, flexShrink: 0 },
+  distanceBox: { flexShrink: 0 },
+  // In the page for screen readers, out of sight: one pixel, clipped, at no place in the layout.
+  offScreen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   detailButton: { marginLeft: spacing.md, padding: spacing.xs, flexShrink: 0 },
+  narrowDetailButton: { marginLeft: 0 },
   directionsButton: { padding: 0, flexShrink: 0 },
 });

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Linking, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Linking, StyleSheet } from 'react-native';
 
 import { getCurrentPosition, requestLocationPermission } from '@/device/location';
 import { setDebugLogSink } from '@/log';
 import { AppState, DrawerItem } from '@/model/appState';
 import type { Station } from '@/model/station';
 import { AppStateContext } from '@/screens/appStateContext';
+import { returnFocus } from '@/screens/detail/returnFocus';
 import { StationStoreContext } from '@/screens/stationStoreContext';
 import { createAppStationStore } from '@/stations/appStations';
 import { stations } from '@/testing/stationFixtures';
@@ -222,5 +223,22 @@ describe('StationListWidget', () => {
     await settle();
     expect(detailLabels()).toEqual(['Detailansicht zu Nah', 'Detailansicht zu Fern']);
     expect(screen.queryByText(/^\d+m$/)).toBeNull();
+  });
+
+  it('gives focus back to the detail button of the row that opened the detail screen', async () => {
+    await renderList(stations(here, near));
+    // The test preset's stand-in keeps the calls of earlier tests.
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    focus.mockClear();
+    fireEvent.press(screen.getByRole('button', { name: 'Detailansicht zu Nah' }));
+    expect(mockNavigate).toHaveBeenCalledTimes(1);
+    expect(returnFocus()).toBe(true);
+    expect(
+      focus.mock.calls.map(([view, event]) => [
+        // Under Jest the ref holds the view's stand-in, which keeps its props.
+        (view as unknown as { props: { accessibilityLabel?: string } }).props.accessibilityLabel,
+        event,
+      ]),
+    ).toEqual([['Detailansicht zu Nah', 'focus']]);
   });
 });

@@ -8,6 +8,7 @@ import { lazyLoadStations } from '@/stations/lazyLoadStations';
 import { spacing } from '@/theme';
 
 import { EmptyStateCard } from './EmptyStateCard';
+import { FilterMenuRoomContext } from './FilterButton';
 import { KeptListNote } from './KeptListNote';
 import { StationListWidget } from './StationListWidget';
 import { StationMapWidget } from './StationMapWidget';
@@ -25,6 +26,8 @@ export function StationsWidget() {
   const tryAgain = useReloadStations();
   // Lives as long as the home screen keeps showing this screen.
   const [screen] = useState(() => ({ initialPosition: { ...cityCentre } }));
+  // The filter menu over the map fits itself into this height.
+  const [viewHeight, setViewHeight] = useState<number | undefined>(undefined);
 
   // After every drawing the state asked for: an empty list (a failed start, say) is
   // loaded again in the background. The store keeps this to one request at a time;
@@ -61,9 +64,11 @@ export function StationsWidget() {
       {keptAt !== undefined ? (
         <KeptListNote keptAt={keptAt} reloading={reloading} onRetry={tryAgain} />
       ) : null}
-      <View style={styles.view}>
+      <View style={styles.view} onLayout={(event) => setViewHeight(event.nativeEvent.layout.height)}>
         {isMapView ? (
-          <StationMapWidget stations={stations} initialPosition={screen.initialPosition} />
+          <FilterMenuRoomContext.Provider value={viewHeight}>
+            <StationMapWidget stations={stations} initialPosition={screen.initialPosition} />
+          </FilterMenuRoomContext.Provider>
         ) : (
           <StationListWidget />
         )}
