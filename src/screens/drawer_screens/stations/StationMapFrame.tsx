@@ -76,6 +76,7 @@ const styles = StyleSheet.create({
   // zIndex 0 gives the map its own stacking layer, so that a browser map's panes stay under the menu.
   area: { flex: 1, zIndex: 0 },
   map: { flex: 1 },
-  menu: { position: 'absolute', left: spacing.xl, bottom: spacing.xl, zIndex: 1 },
+  // The unfolded filter menu lies over the map's own buttons: in a narrow window its rows reach across them.
+  menu: { position: 'absolute', left: spacing.xl, bottom: spacing.xl, zIndex: 2 },
   controls: { position: 'absolute', right: spacing.xl, bottom: spacing.xl, zIndex: 1, gap: spacing.sm },
 });
