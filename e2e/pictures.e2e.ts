@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 import { startApp } from './support/app';
 import { expect, expectNoSeriousA11yViolations, test } from './support/fixtures';
-import { stationsUrl } from './support/services';
+import { serveStationList, stationRecord } from './support/stationList';
 
 const coverBase = 'http://127.0.0.1:4310/covers';
 const brokenCover = `${coverBase}/brunnen-kaputt.jpg`;
@@ -24,50 +24,20 @@ const names = {
 } as const;
 
 function station(id: number, name: string, type: string, cover_url: string | undefined) {
-  const day = { from: '08:00', until: '18:00' };
-  return {
-    id,
-    name,
-    type,
-    street: 'Marktstraße 1',
-    zip: '07345',
-    city: 'Kaltruns',
-    latitude: 50.931 + id / 1000,
-    longitude: 10.5127,
-    is_premium: 0,
-    ...(cover_url === undefined ? {} : { cover_url }),
-    opening_hours: {
-      monday: day,
-      tuesday: day,
-      wednesday: day,
-      thursday: day,
-      friday: day,
-      saturday: day,
-      sunday: day,
-    },
-  };
+  return stationRecord(id, name, { type, cover_url, latitude: 50.931 + id / 1000 });
 }
 
-const body = JSON.stringify({
-  data: [
-    station(1, names.noCover, 'COFFEE_SHOP', undefined),
-    station(2, names.broken, 'REFILL', brokenCover),
-    station(3, names.hanging, 'ZAV', hangingCover),
-    station(4, names.unknownKind, 'LASTENRAD', undefined),
-    station(5, names.withCover, 'PASS', goodCover),
-    station(6, names.passNoCover, 'PASS', undefined),
-  ],
-});
+const stations = [
+  station(1, names.noCover, 'COFFEE_SHOP', undefined),
+  station(2, names.broken, 'REFILL', brokenCover),
+  station(3, names.hanging, 'ZAV', hangingCover),
+  station(4, names.unknownKind, 'LASTENRAD', undefined),
+  station(5, names.withCover, 'PASS', goodCover),
+  station(6, names.passNoCover, 'PASS', undefined),
+];
 
 async function serveStations(page: Page): Promise<void> {
-  await page.route(stationsUrl, (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'application/json',
-      body,
-      headers: { 'access-control-allow-origin': '*' },
-    }),
-  );
+  await serveStationList(page, stations);
   // From the file itself: the journey does not depend on the sample service being up.
   await page.route(goodCover, (route) =>
     route.fulfill({ path: join(__dirname, '../server/covers/pass-1.jpg'), contentType: 'image/jpeg' }),

@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { startApp } from './support/app';
 import { expect, expectNoSeriousA11yViolations, test } from './support/fixtures';
 import { serveStationsFrom, stationsUrl } from './support/services';
+import { serveStationList, stationRecord } from './support/stationList';
 
 const loadError = 'Fehler beim Laden der Daten. Bitte versuche es später erneut';
 
@@ -102,50 +103,16 @@ test('with the service down, a reload of the page shows the kept stations with t
 // A Wednesday in Kaltruns, two minutes and a half before six.
 const wednesdayEvening = new Date('2026-12-16T17:57:30+01:00');
 
-function station(id: number, name: string, from: string, until: string, latitude: number) {
-  const day = { from, until };
-  return {
-    id,
-    name,
-    type: 'COFFEE_SHOP',
-    street: 'Marktstraße 1',
-    zip: '07345',
-    city: 'Kaltruns',
-    latitude,
-    longitude: 10.5127,
-    is_premium: 0,
-    opening_hours: {
-      monday: day,
-      tuesday: day,
-      wednesday: day,
-      thursday: day,
-      friday: day,
-      saturday: day,
-      sunday: day,
-    },
-  };
-}
-
 test('statuses follow the clock: a station that closes shows "Geschlossen" and leaves the open-now map', async ({
   page,
   shot,
 }) => {
   await page.clock.install({ time: wednesdayEvening });
   const closing = 'Café Bis Sechs';
-  const body = JSON.stringify({
-    data: [
-      station(1, closing, '08:00', '18:00', 50.9312),
-      station(2, 'Nachtcafé', '16:00', '04:00', 50.9322),
-    ],
-  });
-  await page.route(stationsUrl, (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'application/json',
-      body,
-      headers: { 'access-control-allow-origin': '*' },
-    }),
-  );
+  await serveStationList(page, [
+    stationRecord(1, closing),
+    stationRecord(2, 'Nachtcafé', { from: '16:00', until: '04:00', latitude: 50.9322 }),
+  ]);
   await startApp(page);
   await expect(pins(page)).toHaveCount(2, { timeout: 20_000 });
 
@@ -171,15 +138,7 @@ test('statuses follow the clock: a station that closes shows "Geschlossen" and l
 test('a detail page left open follows the clock', async ({ page }) => {
   await page.clock.install({ time: wednesdayEvening });
   const closing = 'Café Bis Sechs';
-  const body = JSON.stringify({ data: [station(1, closing, '08:00', '18:00', 50.9312)] });
-  await page.route(stationsUrl, (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'application/json',
-      body,
-      headers: { 'access-control-allow-origin': '*' },
-    }),
-  );
+  await serveStationList(page, [stationRecord(1, closing)]);
   await startApp(page);
   await expect(switchButton(page, 'Liste')).toBeVisible({ timeout: 20_000 });
   await switchButton(page, 'Liste').click();

@@ -5,6 +5,7 @@ import type { Locator, Page, Request, Route } from '@playwright/test';
 import { startApp } from './support/app';
 import { expect, expectNoSeriousA11yViolations, test } from './support/fixtures';
 import { serveStationsFrom, stationsUrl } from './support/services';
+import { serveStationList, stationRecord } from './support/stationList';
 
 const texts = {
   failed: 'Die Stationen konnten nicht geladen werden.',
@@ -40,43 +41,6 @@ function countRequests(page: Page): { readonly count: number } {
 async function openList(page: Page): Promise<void> {
   await switchButton(page, 'Liste').click();
   await expect(switchButton(page, 'Liste')).toHaveAttribute('aria-pressed', 'true');
-}
-
-/** Answers the station requests with `data`, as the service would. */
-async function serveList(page: Page, data: unknown[]): Promise<void> {
-  const body = JSON.stringify({ data });
-  await page.route(stationsUrl, (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'application/json',
-      body,
-      headers: { 'access-control-allow-origin': '*' },
-    }),
-  );
-}
-
-function station(id: number, name: string, from: string | null, until: string | null, latitude = 50.9312) {
-  const day = { from, until };
-  return {
-    id,
-    name,
-    type: 'COFFEE_SHOP',
-    street: 'Marktstraße 1',
-    zip: '07345',
-    city: 'Kaltruns',
-    latitude,
-    longitude: 10.5127,
-    is_premium: 0,
-    opening_hours: {
-      monday: day,
-      tuesday: day,
-      wednesday: day,
-      thursday: day,
-      friday: day,
-      saturday: day,
-      sunday: day,
-    },
-  };
 }
 
 test('a failed load says so on the map and in the list; "Erneut versuchen" fills the list once the service is back', async ({
@@ -220,11 +184,11 @@ test.describe('the list rows', () => {
 
   test('colour the status of an open, a closing-soon and a closed station', async ({ page, shot }) => {
     await page.clock.install({ time: wednesdayNoon });
-    await serveList(page, [
-      station(1, 'Café Offen', '08:00', '20:00', 50.9312),
-      station(2, 'Café Bald Zu', '08:00', '12:25', 50.9322),
-      station(3, 'Café Ab Zwei', '14:00', '18:00', 50.9332),
-      station(4, 'Café Ruhetag', null, null, 50.9342),
+    await serveStationList(page, [
+      stationRecord(1, 'Café Offen', { from: '08:00', until: '20:00', latitude: 50.9312 }),
+      stationRecord(2, 'Café Bald Zu', { from: '08:00', until: '12:25', latitude: 50.9322 }),
+      stationRecord(3, 'Café Ab Zwei', { from: '14:00', until: '18:00', latitude: 50.9332 }),
+      stationRecord(4, 'Café Ruhetag', { from: null, until: null, latitude: 50.9342 }),
     ]);
     await startApp(page);
     await expect(switchButton(page, 'Liste')).toBeVisible({ timeout: 20_000 });
@@ -256,7 +220,10 @@ test.describe('the list rows', () => {
     await page.setViewportSize({ width: 320, height: 640 });
     const long = `Kaffeehaus${'x'.repeat(110)}`;
     expect(long).toHaveLength(120);
-    await serveList(page, [station(1, long, '08:00', '20:00'), station(2, 'Café Kurz', '08:00', '20:00')]);
+    await serveStationList(page, [
+      stationRecord(1, long, { from: '08:00', until: '20:00' }),
+      stationRecord(2, 'Café Kurz', { from: '08:00', until: '20:00' }),
+    ]);
     await startApp(page);
     await expect(switchButton(page, 'Liste')).toBeVisible({ timeout: 20_000 });
     await openList(page);

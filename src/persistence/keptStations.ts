@@ -6,15 +6,9 @@ import { File, Paths } from 'expo-file-system';
 
 import { debugLog } from '@/log';
 
-export interface KeptStations {
-  /** epoch ms */
-  readonly savedAt: number;
-  readonly data: readonly unknown[];
-}
+import { keptStationsText, parseKeptStations, type KeptStations } from './keptStationsText';
 
-// Bump when the stored shape changes: an older file then reads as unreadable and
-// is dropped, which costs one download, instead of being misread.
-const formatVersion = 1;
+export type { KeptStations };
 
 // The document folder, not the cache: the OS empties the cache when storage runs
 // low, and the kept list matters most on exactly such a phone without network.
@@ -29,7 +23,7 @@ export async function readKeptStations(): Promise<KeptStations | undefined> {
   try {
     const file = target();
     if (!file.exists) return undefined;
-    const kept = parseKept(await file.text());
+    const kept = parseKeptStations(await file.text());
     if (kept) return kept;
     debugLog('kept stations unreadable, dropping them');
   } catch (error) {
@@ -41,10 +35,7 @@ export async function readKeptStations(): Promise<KeptStations | undefined> {
 
 /** Keeps `kept`, replacing the last one; a failed write leaves no half file behind. Rejects on failure. */
 export async function writeKeptStations(kept: KeptStations): Promise<void> {
-  // JSON would turn NaN into null, and the next start would then drop the list:
-  // better to refuse now and keep the previous one.
-  if (!Number.isFinite(kept.savedAt)) throw new Error(`savedAt is not a time: ${kept.savedAt}`);
-  const text = JSON.stringify({ version: formatVersion, savedAt: kept.savedAt, data: kept.data });
+  const text = keptStationsText(kept);
   try {
     // Both steps are synchronous, so two writes in a row cannot interleave on the
     // one partial file. The move is a rename within one folder, so it is quick.
@@ -72,17 +63,3 @@ function removeQuietly(file: File): void {
 }
 
 // Only the envelope is checked here; the caller re-reads the records themselves.
-function parseKept(text: string): KeptStations | undefined {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (typeof value !== 'object' || value === null) return undefined;
-  const { version, savedAt, data } = value as Record<string, unknown>;
-  if (version !== formatVersion) return undefined;
-  if (typeof savedAt !== 'number' || !Number.isFinite(savedAt)) return undefined;
-  if (!Array.isArray(data)) return undefined;
-  return { savedAt, data };
-}

@@ -4,15 +4,9 @@
 // text. The phones use keptStations.ts instead (same interface, a file).
 import { debugLog } from '@/log';
 
-export interface KeptStations {
-  /** epoch ms */
-  readonly savedAt: number;
-  readonly data: readonly unknown[];
-}
+import { keptStationsText, parseKeptStations, type KeptStations } from './keptStationsText';
 
-// Bump when the stored shape changes: an older record then reads as unreadable
-// and is dropped, which costs one download, instead of being misread.
-const formatVersion = 1;
+export type { KeptStations };
 
 const databaseName = 'keptStations';
 const storeName = 'keptStations';
@@ -23,7 +17,7 @@ export async function readKeptStations(): Promise<KeptStations | undefined> {
   try {
     const text = await inStore<unknown>('readonly', (store) => store.get(recordKey));
     if (text === undefined) return undefined;
-    const kept = typeof text === 'string' ? parseKept(text) : undefined;
+    const kept = typeof text === 'string' ? parseKeptStations(text) : undefined;
     if (kept) return kept;
     debugLog('kept stations unreadable, dropping them');
   } catch (error) {
@@ -35,10 +29,7 @@ export async function readKeptStations(): Promise<KeptStations | undefined> {
 
 /** Keeps `kept`, replacing the last one; a failed write leaves no half record behind. Rejects on failure. */
 export async function writeKeptStations(kept: KeptStations): Promise<void> {
-  // JSON would turn NaN into null, and the next start would then drop the list:
-  // better to refuse now and keep the previous one.
-  if (!Number.isFinite(kept.savedAt)) throw new Error(`savedAt is not a time: ${kept.savedAt}`);
-  const text = JSON.stringify({ version: formatVersion, savedAt: kept.savedAt, data: kept.data });
+  const text = keptStationsText(kept);
   // A transaction commits whole or not at all, so a failed put keeps the old record.
   await inStore('readwrite', (store) => store.put(text, recordKey));
 }
@@ -85,17 +76,3 @@ async function inStore<T>(
 }
 
 // Only the envelope is checked here; the caller re-reads the records themselves.
-function parseKept(text: string): KeptStations | undefined {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (typeof value !== 'object' || value === null) return undefined;
-  const { version, savedAt, data } = value as Record<string, unknown>;
-  if (version !== formatVersion) return undefined;
-  if (typeof savedAt !== 'number' || !Number.isFinite(savedAt)) return undefined;
-  if (!Array.isArray(data)) return undefined;
-  return { savedAt, data };
-}

@@ -1,0 +1,36 @@
+// The one text form of a kept station list, shared by the phones' file and the
+// browser's IndexedDB record.
+
+export interface KeptStations {
+  /** epoch ms */
+  readonly savedAt: number;
+  readonly data: readonly unknown[];
+}
+
+// Bump when the stored shape changes: an older text then reads as unreadable and
+// is dropped, which costs one download, instead of being misread.
+const formatVersion = 1;
+
+/** The text to store; throws for a time JSON cannot hold. */
+export function keptStationsText(kept: KeptStations): string {
+  // JSON would turn NaN into null, and the next start would then drop the list:
+  // better to refuse now and keep the previous one.
+  if (!Number.isFinite(kept.savedAt)) throw new Error(`savedAt is not a time: ${kept.savedAt}`);
+  return JSON.stringify({ version: formatVersion, savedAt: kept.savedAt, data: kept.data });
+}
+
+/** The kept list a stored text holds, or undefined when it is not one (cut off, another version, another shape). */
+export function parseKeptStations(text: string): KeptStations | undefined {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { version, savedAt, data } = value as Record<string, unknown>;
+  if (version !== formatVersion) return undefined;
+  if (typeof savedAt !== 'number' || !Number.isFinite(savedAt)) return undefined;
+  if (!Array.isArray(data)) return undefined;
+  return { savedAt, data };
+}
