@@ -1,11 +1,10 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { copy } from '@/copy';
-import { decorative } from '@/screens/components/decorative';
 import { IconButton, iconButtonSize } from '@/screens/components/IconButton';
-import { titleLogo, titleLogoSize, titleRowHeight } from '@/screens/home/TitleBar';
+import { Wordmark } from '@/screens/components/Wordmark';
+import { titleLogoSize, titleRowHeight } from '@/screens/home/TitleBar';
 import { spacing, theme } from '@/theme';
 
 /** The detail screen's flat title bar: back on the left, the logo in the middle. */
@@ -23,13 +22,7 @@ export function DetailTitleBar({ onBack }: { onBack: () => void }) {
         />
         {/* The logo is the screen's name for screen readers; the picture itself says nothing. */}
         <View accessible accessibilityRole="image" accessibilityLabel={copy.app.name} style={styles.logoBox}>
-          <Image
-            source={titleLogo}
-            style={styles.logo}
-            contentFit="contain"
-            accessibilityLabel=""
-            {...decorative}
-          />
+          <Wordmark style={styles.logo} />
         </View>
         {/* As wide as the back button, so that the logo stays in the middle. */}
         <View style={styles.balance} />

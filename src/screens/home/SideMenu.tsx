@@ -1,13 +1,12 @@
-import { Image } from 'expo-image';
 import { useRef, type RefObject } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { copy } from '@/copy';
 import { useFocusTrap } from '@/device/focus';
 import { DrawerItem } from '@/model/appState';
-import { decorative, hiddenContent } from '@/screens/components/decorative';
+import { hiddenContent } from '@/screens/components/decorative';
 import { IconButton } from '@/screens/components/IconButton';
-import { titleLogo } from '@/screens/home/TitleBar';
+import { Wordmark } from '@/screens/components/Wordmark';
 import { colors, spacing, theme } from '@/theme';
 
 /** The side menu's entries, in menu order. */
@@ -50,13 +49,7 @@ export function SideMenu({ open, selected, onSelect, onClose, firstEntry }: Prop
       <ScrollView contentContainerStyle={styles.list}>
         {/* The dialog's name already says where the user is; the wordmark only decorates. */}
         <View style={styles.logoBox} {...hiddenContent}>
-          <Image
-            source={titleLogo}
-            style={styles.logo}
-            contentFit="contain"
-            accessibilityLabel=""
-            {...decorative}
-          />
+          <Wordmark style={styles.logo} />
         </View>
         {menuEntries.map(({ item, text }, index) => {
           const isSelected = item === selected;

@@ -7,10 +7,10 @@ import { copy } from '@/copy';
 import { hiddenContent } from '@/screens/components/decorative';
 import { elevation } from '@/screens/components/elevation';
 import { IconButton, iconButtonSize } from '@/screens/components/IconButton';
+import { titleLogo } from '@/screens/components/Wordmark';
 import { spacing, theme } from '@/theme';
 
 /** The wordmark; the detail screen's bar shows it at the same size and place. */
-export const titleLogo = require('../../../assets/svg/title.svg') as number;
 
 interface Props {
   /** Whether the side menu is open, told to the screen reader on the menu button. */
