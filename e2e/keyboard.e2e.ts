@@ -100,8 +100,10 @@ test.describe('focus back from the detail screen', () => {
 
   test('lands on the filter button when the station was opened on the map', async ({ page }) => {
     await startOnMap(page);
-    // A station's own pin, not a group of them.
-    const pin = visible(page.locator('.leaflet-marker-icon[title]:not([title$="tippen"])')).first();
+    // A station's own pin, not a group of them, once it has its picture: until then the
+    // map draws a stand-in, which the picture replaces, and a click on that would be lost.
+    const pin = visible(page.locator('img.leaflet-marker-icon[title]:not([title$="tippen"])')).first();
+    await expect(pin).toBeAttached({ timeout: 15_000 });
     await pin.dispatchEvent('click');
     await expect(visible(page.getByRole('button', { name: 'Zurück' }))).toBeVisible();
     await page.goBack();
