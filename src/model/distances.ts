@@ -43,14 +43,6 @@ function compareByDistance(first: Sortable, second: Sortable): number {
   return a - b;
 }
 
-/** True when the list already is in the order `sortByDistance` gives. */
-function isSortedByDistance(stations: readonly Sortable[]): boolean {
-  for (let index = 1; index < stations.length; index++) {
-    if (compareByDistance(stations[index - 1], stations[index]) > 0) return false;
-  }
-  return true;
-}
-
 // Every known distance on Earth is below this, so it orders unknown ones last.
 const unknownKey = 2 ** 26;
 
@@ -65,13 +57,16 @@ const digitMask = (1 << digitBits) - 1;
  * the list view calls this on every drawing.
  */
 export function sortByDistance<T extends Sortable>(stations: T[]): void {
-  if (isSortedByDistance(stations)) return;
   const count = stations.length;
   // Whole metres sort as small non-negative integers by a least-significant-digit radix sort,
   // which is stable by nature and several times faster than sorting objects with a
   // comparator, or even a typed array natively, for the 10,000-station case.
   let keys = new Int32Array(count);
   let maxKey = 0;
+  let inOrder = true;
+  // One pass reads the keys and sees whether they already are in order: reading each
+  // station's distance is the dearest part of the sort, as the stations lie all over
+  // memory.
   for (let index = 0; index < count; index++) {
     const distance = stations[index].distance;
     if (!Number.isInteger(distance) || distance >= unknownKey) {
@@ -80,8 +75,10 @@ export function sortByDistance<T extends Sortable>(stations: T[]): void {
     }
     const key = distance < 0 ? unknownKey : distance;
     keys[index] = key;
-    if (key > maxKey) maxKey = key;
+    if (key < maxKey) inOrder = false;
+    else maxKey = key;
   }
+  if (inOrder) return;
   let order = new Int32Array(count);
   for (let index = 0; index < count; index++) order[index] = index;
   let nextKeys = new Int32Array(count);

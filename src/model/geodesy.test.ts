@@ -36,6 +36,69 @@ describe('distanceFrom', () => {
   });
 });
 
+/** Vincenty's inverse formula as printed, with λ starting from L: the reference for the start estimate. */
+function textbookVincenty(lat1: number, lon1: number, lat2: number, lon2: number): number {
+  const { a, f, b } = { a: 6378137, f: 1 / 298.257223563, b: 6356752.314245 };
+  const rad = Math.PI / 180;
+  const L = (lon2 - lon1) * rad;
+  const U1 = Math.atan((1 - f) * Math.tan(lat1 * rad));
+  const U2 = Math.atan((1 - f) * Math.tan(lat2 * rad));
+  const [sinU1, cosU1, sinU2, cosU2] = [Math.sin(U1), Math.cos(U1), Math.sin(U2), Math.cos(U2)];
+  let lambda = L;
+  for (let round = 0; round < 200; round++) {
+    const sinLambda = Math.sin(lambda);
+    const cosLambda = Math.cos(lambda);
+    const sinSigma = Math.hypot(cosU2 * sinLambda, cosU1 * sinU2 - sinU1 * cosU2 * cosLambda);
+    const cosSigma = sinU1 * sinU2 + cosU1 * cosU2 * cosLambda;
+    const sigma = Math.atan2(sinSigma, cosSigma);
+    const sinAlpha = (cosU1 * cosU2 * sinLambda) / sinSigma;
+    const cosSqAlpha = 1 - sinAlpha * sinAlpha;
+    const cos2SigmaM = cosSigma - (2 * sinU1 * sinU2) / cosSqAlpha;
+    const C = (f / 16) * cosSqAlpha * (4 + f * (4 - 3 * cosSqAlpha));
+    const previous = lambda;
+    lambda =
+      L +
+      (1 - C) *
+        f *
+        sinAlpha *
+        (sigma + C * sinSigma * (cos2SigmaM + C * cosSigma * (-1 + 2 * cos2SigmaM * cos2SigmaM)));
+    if (Math.abs(lambda - previous) <= 1e-12) {
+      const uSq = (cosSqAlpha * (a * a - b * b)) / (b * b);
+      const A = 1 + (uSq / 16384) * (4096 + uSq * (-768 + uSq * (320 - 175 * uSq)));
+      const B = (uSq / 1024) * (256 + uSq * (-128 + uSq * (74 - 47 * uSq)));
+      const deltaSigma =
+        B *
+        sinSigma *
+        (cos2SigmaM +
+          (B / 4) *
+            (cosSigma * (-1 + 2 * cos2SigmaM * cos2SigmaM) -
+              (B / 6) * cos2SigmaM * (-3 + 4 * sinSigma * sinSigma) * (-3 + 4 * cos2SigmaM * cos2SigmaM)));
+      return b * A * (sigma - deltaSigma);
+    }
+  }
+  return NaN;
+}
+
+describe('the start of the iteration', () => {
+  // Close points start λ from an estimate rather than from L; the distance must not move
+  // by more than the iteration's own tolerance allows (1e-12 of λ is some micrometres).
+  it.each([
+    ['across a city', 51.3127, 9.4797, 51.3301, 9.5122],
+    ['due east in a city', 51.3127, 9.4797, 51.3127, 9.6],
+    ['due north', 51.3127, 9.4797, 51.4, 9.4797],
+    ['across Germany', 47.5, 7.6, 54.8, 13.9],
+    ['just inside the estimate’s reach, far north', 70, 0, 71, 28.6],
+    ['just outside it', 70, 0, 71, 28.7],
+    ['across the antimeridian', -16.5, 179.8, -17.2, -179.6],
+    ['from the equator', 0, 0, 10, 20],
+    ['a southern city', -33.87, 151.2, -33.9, 151.25],
+  ])('%s: the distance of the formula as printed', (_name, lat1, lon1, lat2, lon2) => {
+    expect(
+      Math.abs(vincentyDistance(lat1, lon1, lat2, lon2) - textbookVincenty(lat1, lon1, lat2, lon2)),
+    ).toBeLessThan(1e-5);
+  });
+});
+
 describe('vincentyDistance on WGS-84', () => {
   it.each([
     // 1° of the equator: a · π / 180.

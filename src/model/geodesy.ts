@@ -16,6 +16,10 @@ const wgs84: Ellipsoid = { a: 6378137, f: 1 / 298.257223563, b: 6356752.314245 }
 const convergenceLimit = 1e-12;
 /** … within this many rounds, or the pair counts as not converging. */
 const maxRounds = 200;
+/** Up to this difference of longitude (radians), λ starts from its short-line estimate. */
+const estimateLimit = 0.5;
+/** A change of λ below this (radians) counts as a hair: see `nudged` in the loop. */
+const hair = 1e-9;
 
 const toRadians = Math.PI / 180;
 
@@ -71,24 +75,39 @@ export function distanceFrom(
     const cosU1sinU2 = cosU1 * sinU2;
     const sinU1cosU2 = sinU1 * cosU2;
 
-    let lambda = L;
+    // λ starts from L, or, for points less than about 28° of longitude apart, from where
+    // it settles on a short line: there sin α·σ ≈ cos U1·cos U2·λ and
+    // C·cos 2σm ≈ C − f/2·sin U1·sin U2, so λ ≈ L / (1 − f·cos U1·cos U2·(1 − f/2·sin U1·sin U2)).
+    // Within a city that is off by less than 1e-11, and the iteration settles in one or
+    // two rounds instead of four, to the same value. Farther apart it saves no rounds.
+    let lambda = Math.abs(L) < estimateLimit ? L / (1 - f * cosU1cosU2 * (1 - (f / 2) * sinU1sinU2)) : L;
+    let sinLambda = Math.sin(lambda);
+    let cosLambda = Math.cos(lambda);
     let sinSigma = 0;
     let cosSigma = 0;
     let sigma = 0;
     let cosSqAlpha = 0;
     let cos2SigmaM = 0;
+    // True when λ moved by less than `hair` in the last round, as it does in the second
+    // round for nearly every station of a city: sines and cosines then follow from the
+    // last round's by angle addition, where the terms left out are below 1e-18 of them.
+    // That spares three of the round's four library calls.
+    let nudged = false;
     let converged = false;
-    for (let step = 0; step < maxRounds; step++) {
-      const sinLambda = Math.sin(lambda);
-      const cosLambda = Math.cos(lambda);
+    for (let round = 0; round < maxRounds; round++) {
       const x = cosU2 * sinLambda;
       const y = cosU1sinU2 - sinU1cosU2 * cosLambda;
-      sinSigma = Math.sqrt(x * x + y * y);
-      cosSigma = sinU1sinU2 + cosU1cosU2 * cosLambda;
+      const nextSinSigma = Math.sqrt(x * x + y * y);
+      const nextCosSigma = sinU1sinU2 + cosU1cosU2 * cosLambda;
       // sin σ = 0 with cos σ > 0 is the same point; with cos σ < 0 the antipode,
       // where the geodesic is not unique and the formula has no answer.
-      if (sinSigma === 0) return cosSigma > 0 ? 0 : NaN;
-      sigma = Math.atan2(sinSigma, cosSigma);
+      if (nextSinSigma === 0) return nextCosSigma > 0 ? 0 : NaN;
+      // σ moves by the sine of its change, sin σ'·cos σ − cos σ'·sin σ, when that is tiny.
+      sigma = nudged
+        ? sigma + (nextSinSigma * cosSigma - nextCosSigma * sinSigma)
+        : Math.atan2(nextSinSigma, nextCosSigma);
+      sinSigma = nextSinSigma;
+      cosSigma = nextCosSigma;
       const sinAlpha = (cosU1cosU2 * sinLambda) / sinSigma;
       cosSqAlpha = 1 - sinAlpha * sinAlpha;
       // On the equator cos²α is 0 and cos 2σm is taken as 0.
@@ -101,9 +120,19 @@ export function distanceFrom(
           f *
           sinAlpha *
           (sigma + C * sinSigma * (cos2SigmaM + C * cosSigma * (-1 + 2 * cos2SigmaM * cos2SigmaM)));
-      if (Math.abs(lambda - previous) <= convergenceLimit) {
+      const change = lambda - previous;
+      if (Math.abs(change) <= convergenceLimit) {
         converged = true;
         break;
+      }
+      nudged = Math.abs(change) < hair;
+      if (nudged) {
+        const nextSinLambda = sinLambda + cosLambda * change;
+        cosLambda -= sinLambda * change;
+        sinLambda = nextSinLambda;
+      } else {
+        sinLambda = Math.sin(lambda);
+        cosLambda = Math.cos(lambda);
       }
     }
     if (!converged) return NaN;

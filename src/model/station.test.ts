@@ -451,6 +451,17 @@ describe('reading the list', () => {
     expect(error.message).toContain(key);
   });
 
+  it.each`
+    record                                | message
+    ${json({ id: 1.5 })}                  | ${'Station 0: id must be a whole number, not 1.5'}
+    ${json({ name: true })}               | ${'Station 0: name must be a text, not a boolean'}
+    ${json({ zip: 34117 })}               | ${'Station 0: zip must be a text, not 34117'}
+    ${json({ latitude: '51.3' })}         | ${'Station 0: latitude must be a number, not a string'}
+    ${json({ contact_mail: ['a@b.de'] })} | ${'Station 0: contact_mail must be a text, not an array'}
+  `('says what was wrong: $message', ({ record, message }) => {
+    expect(readError(() => Station.fromJsonArray([record])).message).toBe(message);
+  });
+
   it('names the first bad station', () => {
     const error = readError(() => Station.fromJsonArray([json(), json({ id: 'x' }), json({ zip: 1 })]));
     expect([error.index, error.key]).toEqual([1, 'id']);

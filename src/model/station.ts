@@ -62,29 +62,44 @@ function typeName(value: unknown): string {
 
 // The readers take the value rather than the object and key: `json.name` at each call
 // site stays a fast named property read, where `json[key]` in one shared helper would
-// see every key and every object shape.
+// see every key and every object shape. Each reader is a type test and a call for
+// everything else, so that the engine inlines all of a record's thirty-odd calls into
+// the constructor (V8 stops inlining after a fixed amount of code, and the failure
+// texts used to fill it: reading took a quarter longer).
+
+/** Undefined for an absent value (`undefined` or `null`); anything else is of the wrong type. */
+function absent(value: unknown, key: string, expected: string): undefined {
+  if (value === undefined || value === null) return undefined;
+  throw new FieldError(
+    key,
+    `must be ${expected}, not ${typeof value === 'number' ? value : typeName(value)}`,
+  );
+}
+
+function notText(value: unknown, key: string): undefined {
+  return absent(value, key, 'a text');
+}
+
+function notNumber(value: unknown, key: string): undefined {
+  return absent(value, key, 'a number');
+}
+
+function notWholeNumber(value: unknown, key: string): undefined {
+  return absent(value, key, 'a whole number');
+}
 
 function text(value: unknown, key: string): string | undefined {
-  if (typeof value === 'string') return value;
-  if (value === undefined || value === null) return undefined;
-  throw new FieldError(key, `must be a text, not ${typeName(value)}`);
+  return typeof value === 'string' ? value : notText(value, key);
 }
 
 function coordinate(value: unknown, key: string): number | undefined {
   // JSON has one number type and JSON.parse cannot tell 50 from 50.0, so any
   // finite number is a coordinate.
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (value === undefined || value === null) return undefined;
-  throw new FieldError(key, `must be a number, not ${typeName(value)}`);
+  return typeof value === 'number' && Number.isFinite(value) ? value : notNumber(value, key);
 }
 
 function wholeNumber(value: unknown, key: string): number | undefined {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (value === undefined || value === null) return undefined;
-  throw new FieldError(
-    key,
-    `must be a whole number, not ${typeof value === 'number' ? value : typeName(value)}`,
-  );
+  return typeof value === 'number' && Number.isInteger(value) ? value : notWholeNumber(value, key);
 }
 
 function weekday(value: unknown, key: string): JsonObject {
