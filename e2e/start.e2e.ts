@@ -50,7 +50,7 @@ async function unpaintedPoints(page: Page): Promise<string[]> {
 }
 
 test.describe('cold first load', () => {
-  test('shows the brand blue and a spinner before the app starts, then the app replaces them', async ({
+  test('shows the splash picture, its lines and a spinner before the app starts, then the app takes over', async ({
     page,
     shot,
   }) => {
@@ -62,9 +62,14 @@ test.describe('cold first load', () => {
     // Well before the script has come: the page itself paints this.
     expect(Date.now() - openedAt).toBeLessThan(bundleDelayMs);
     expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(brandBlue);
+    const picture = page.locator('#tassaro-start img');
+    await expect(picture).toHaveJSProperty('complete', true);
+    expect(await picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+    await expect(page.getByText('Kaltruns Pfandsystem', { exact: true })).toBeVisible();
+    await expect(page.getByText('Mehrweg statt Müll', { exact: true })).toBeVisible();
+    // The app's own splash screen is not there yet; the picture covers the whole page.
     await expect(splash(page)).toHaveCount(0);
-    // The probe of the last journey sees this blue as the page's own.
-    expect((await unpaintedPoints(page)).length).toBeGreaterThan(60);
+    expect(await unpaintedPoints(page)).toEqual([]);
     await expect(page).toHaveTitle('Tassaro');
     await expect(page.locator('html')).toHaveAttribute('lang', 'de');
     const spinner = await loading(page).boundingBox();
@@ -76,7 +81,38 @@ test.describe('cold first load', () => {
     await expectNoSeriousA11yViolations(page);
 
     await expect(splash(page)).toBeVisible({ timeout: bundleDelayMs + 15_000 });
+    // Once the app's splash has its picture, the page's copy goes: one set of lines left.
     await expect(loading(page)).toHaveCount(0);
+    await expect(page.locator('#tassaro-start')).toHaveCount(0);
+    await expect(page.getByText('Kaltruns Pfandsystem', { exact: true })).toHaveCount(1);
+    await shot('start-splash-after-cold-load');
+  });
+
+  test('the page’s start screen looks like the app’s splash screen', async ({ page }) => {
+    // Both drawn in one page: the copy's lines where the app draws its own.
+    await startApp(page);
+    await expect(splash(page)).toBeVisible({ timeout: 15_000 });
+    const lineBoxes = () =>
+      page.evaluate(() =>
+        ['Kaltruns Pfandsystem', 'Mehrweg statt Müll'].map((text) => {
+          const element = [...document.querySelectorAll('div')].find(
+            (candidate) => candidate.textContent === text && candidate.children.length === 0,
+          )!;
+          const box = element.getBoundingClientRect();
+          const style = getComputedStyle(element);
+          return [Math.round(box.top), Math.round(box.width), style.fontSize, style.fontWeight];
+        }),
+      );
+    const app = await lineBoxes();
+    await page.evaluate(() => {
+      const copy = document.createElement('div');
+      copy.innerHTML = `<div class="tassaro-start-titles"><div class="tassaro-start-title">Kaltruns Pfandsystem</div><div class="tassaro-start-slogan">Mehrweg statt Müll</div></div>`;
+      for (const line of document.querySelectorAll('[role="main"] div')) {
+        if (line.children.length === 0) line.textContent = '';
+      }
+      document.body.append(copy);
+    });
+    expect(await lineBoxes()).toEqual(app);
   });
 
   test('the spinner turns, and only fades where the reader asked for less motion', async ({ page }) => {

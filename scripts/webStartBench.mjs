@@ -418,9 +418,10 @@ async function main() {
       runs,
     );
   }
-  // What the page paints before the app (a spinner of borders and colour today) is not
-  // contentful, so the first contentful paint is the splash's; the splash's own first
-  // frame is printed beside it, which shows whether that still holds.
+  // The page itself paints a copy of the splash screen (public/index.html) before the
+  // app's script has come, so the first contentful paint is that copy's: the moment the
+  // splash is on screen for the user. The app's own splash screen, which takes its place
+  // without a visible change, is printed beside it: that is the time the script needs.
   const started = [...few, ...many];
   ratioLine(
     'splash first-contentful-paint',
@@ -431,7 +432,8 @@ async function main() {
     `${started.length} and ${plainPaints.length}`,
   );
   lines.push(
-    `  (the splash's first frame: ${median(started.map((result) => result.splashPaintedAt)).toFixed(0)} ms after navigation start)`,
+    `  (the splash's first contentful paint ${median(started.map((result) => result.firstContentfulPaint)).toFixed(0)} ms after navigation start; ` +
+      `the app's own splash screen's first frame ${median(started.map((result) => result.splashPaintedAt)).toFixed(0)} ms)`,
   );
   const bundle = bundleSizes();
   lines.push(

@@ -7,6 +7,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { copy } from '@/copy';
+import { hideStartScreen } from '@/device/startScreen';
 import { Preferences } from '@/persistence/preferences';
 import type { AppNavigation } from '@/routes';
 import { decorative } from '@/screens/components/decorative';
@@ -58,6 +59,10 @@ export function SplashScreen() {
       .catch(() => undefined);
   });
 
+  // The web page's own copy of this screen goes once the picture is here (or failed to
+  // come), and at the latest when this screen goes.
+  useEffect(() => hideStartScreen, []);
+
   return (
     <View style={styles.screen} accessible role="main" accessibilityLabel={copy.splash.screenLabel}>
       <Image
@@ -65,6 +70,7 @@ export function SplashScreen() {
         style={StyleSheet.absoluteFill}
         contentFit="cover"
         contentPosition="center"
+        onLoadEnd={hideStartScreen}
         {...decorative}
       />
       <View style={styles.titles}>
