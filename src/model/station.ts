@@ -62,10 +62,11 @@ function typeName(value: unknown): string {
 
 // The readers take the value rather than the object and key: `json.name` at each call
 // site stays a fast named property read, where `json[key]` in one shared helper would
-// see every key and every object shape. Each reader is a type test and a call for
-// everything else, so that the engine inlines all of a record's thirty-odd calls into
-// the constructor (V8 stops inlining after a fixed amount of code, and the failure
-// texts used to fill it: reading took a quarter longer).
+// see every key and every object shape. Each reader is a type test and, for anything
+// else, a two-argument call (the not… helpers), so that the engine can inline many more
+// of a record's thirty-odd reader calls into the constructor: V8 stops inlining after a
+// fixed amount of code, which the failure texts used to fill. With that limit raised
+// by a flag, reading took a fifth less time.
 
 /** Undefined for an absent value (`undefined` or `null`); anything else is of the wrong type. */
 function absent(value: unknown, key: string, expected: string): undefined {
