@@ -2,8 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 
 import { startApp } from './support/app';
 import { expect, expectNoSeriousA11yViolations, test } from './support/fixtures';
+import { cityCentre } from './support/screen';
 
-const cityCentre = { latitude: 50.9312, longitude: 10.5127 };
 const toggles = [
   'Filter für ZAV Standorte',
   'Filter für Mitmach-Café',

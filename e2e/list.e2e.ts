@@ -4,6 +4,7 @@ import { getPreciseDistance } from 'geolib';
 import { startApp } from './support/app';
 import { expect, expectNoSeriousA11yViolations, test } from './support/fixtures';
 import { appStationAnswer, largeStations } from './support/largeStations';
+import { cityCentre, detailButtons, rows, switchButton } from './support/screen';
 import { serveStationsFrom, stationsUrl } from './support/services';
 
 interface StationJson {
@@ -11,14 +12,6 @@ interface StationJson {
   latitude: number | null;
   longitude: number | null;
 }
-
-const cityCentre = { latitude: 50.9312, longitude: 10.5127 };
-
-const switchButton = (page: Page, name: 'Karte' | 'Liste') =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const detailButtons = (page: Page) =>
-  page.getByRole('button', { name: /^Detailansicht zu / }).filter({ visible: true });
-const rows = (page: Page) => page.getByTestId('station-row').filter({ visible: true });
 
 async function serviceStations(page: Page): Promise<StationJson[]> {
   const answer = await page.request.get(stationsUrl);

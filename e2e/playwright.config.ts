@@ -1,21 +1,8 @@
 import { defineConfig } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
+import { chromiumPath } from '../scripts/chromiumPath';
 import { scenarioServices } from './support/services';
-
-// Debian's Chromium from the PATH (or CHROMIUM_PATH); Playwright never downloads a browser here.
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium on the PATH: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
-}
 
 const repoRoot = join(__dirname, '..');
 

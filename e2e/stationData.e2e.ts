@@ -1,20 +1,13 @@
 // Station data a user can rely on when the service misbehaves: the splash never
 // hangs, a hung reload does not block the next one, the last good list is kept,
 // and opening statuses follow the clock.
-import type { Page } from '@playwright/test';
-
 import { startApp } from './support/app';
 import { expect, expectNoSeriousA11yViolations, test } from './support/fixtures';
+import { detailButtons, pins, switchButton } from './support/screen';
 import { serveStationsFrom, stationsUrl } from './support/services';
 import { serveStationList, stationRecord } from './support/stationList';
 
 const loadError = 'Fehler beim Laden der Daten. Bitte versuche es später erneut';
-
-const switchButton = (page: Page, name: 'Karte' | 'Liste') =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const detailButtons = (page: Page) =>
-  page.getByRole('button', { name: /^Detailansicht zu / }).filter({ visible: true });
-const pins = (page: Page) => page.locator('[data-testid="station-pin"]');
 
 const misbehaviour = {
   stall: 'never answers',

@@ -4,6 +4,7 @@ import type { Locator, Page, Request, Route } from '@playwright/test';
 
 import { startApp } from './support/app';
 import { expect, expectNoSeriousA11yViolations, test } from './support/fixtures';
+import { cityCentre, detailButtons, pins, rows, switchButton } from './support/screen';
 import { serveStationsFrom, stationsUrl } from './support/services';
 import { serveStationList, stationRecord } from './support/stationList';
 
@@ -18,14 +19,7 @@ const typeToggles = [
   'Filter für Refiller',
   'Filter für Verkaufsstelle',
 ];
-const cityCentre = { latitude: 50.9312, longitude: 10.5127 };
 
-const switchButton = (page: Page, name: 'Karte' | 'Liste') =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const detailButtons = (page: Page) =>
-  page.getByRole('button', { name: /^Detailansicht zu / }).filter({ visible: true });
-const rows = (page: Page) => page.getByTestId('station-row').filter({ visible: true });
-const pins = (page: Page) => page.locator('[data-testid="station-pin"]');
 const card = (page: Page) => page.getByTestId('stations-empty-state').filter({ visible: true });
 const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
 

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { startApp } from './support/app';
 import { expect, expectNoSeriousA11yViolations, test } from './support/fixtures';
+import { cityCentre } from './support/screen';
 
 // A 411 × 732 phone at 200 % zoom, with the text spacing a reader may set for
 // themselves (WCAG 1.4.12): nothing may be cut off or pushed out of its place.
@@ -12,7 +13,6 @@ const textSpacing = `
 `;
 /** The band of page dots at the bottom of a carousel. */
 const dotBand = 48;
-const cityCentre = { latitude: 50.9312, longitude: 10.5127 };
 
 const visible = (locator: Locator) => locator.filter({ visible: true });
 const button = (page: Page, name: string) => visible(page.getByRole('button', { name, exact: true }));

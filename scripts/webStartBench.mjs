@@ -9,7 +9,7 @@
 // Builds the export into dist-bench/ (--no-build reuses it), serves it, starts two
 // sample services of its own and stops them at the end. Takes ports 4350–4359. Exits
 // non-zero when a target is missed. Not part of `npm test`: it takes minutes.
-import { spawn, spawnSync, execFileSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { createServer } from 'node:net';
@@ -23,6 +23,7 @@ import { installStartProbe } from './webStartProbe.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
+const { chromiumPath } = require('./chromiumPath.js');
 // The app's own labels, so that the script finds what the app shows today.
 require('../bench/support/nodeHook.cjs').install();
 const { copy } = require('../src/copy.ts');
@@ -55,19 +56,6 @@ function parseArguments(argv) {
   }
   if (!Number.isInteger(options.runs) || options.runs < 1) throw new Error('--runs takes a whole number ≥ 1');
   return options;
-}
-
-// Debian's Chromium from the PATH (or CHROMIUM_PATH), as the end-to-end journeys use it.
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium on the PATH: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
 }
 
 const chromiumArgs = [
