@@ -6,7 +6,7 @@ import { File, Paths } from 'expo-file-system';
 
 import { debugLog } from '@/log';
 
-import { keptStationsText, parseKeptStations, type KeptStations } from './keptStationsText';
+import { keptStationsText, readKeptOrDrop, type KeptStations } from './keptStationsText';
 
 export type { KeptStations };
 
@@ -19,18 +19,11 @@ const target = (): File => new File(Paths.document, fileName);
 const partial = (): File => new File(Paths.document, `${fileName}.partial`);
 
 /** The kept list, or undefined when there is none or it cannot be read (then it is dropped). Never throws. */
-export async function readKeptStations(): Promise<KeptStations | undefined> {
-  try {
+export function readKeptStations(): Promise<KeptStations | undefined> {
+  return readKeptOrDrop(async () => {
     const file = target();
-    if (!file.exists) return undefined;
-    const kept = parseKeptStations(await file.text());
-    if (kept) return kept;
-    debugLog('kept stations unreadable, dropping them');
-  } catch (error) {
-    debugLog('could not read kept stations', error);
-  }
-  await dropKeptStations();
-  return undefined;
+    return file.exists ? file.text() : undefined;
+  }, dropKeptStations);
 }
 
 /** Keeps `kept`, replacing the last one; a failed write leaves no half file behind. Rejects on failure. */
@@ -61,5 +54,3 @@ function removeQuietly(file: File): void {
     debugLog('could not delete', file.uri, error);
   }
 }
-
-// Only the envelope is checked here; the caller re-reads the records themselves.

@@ -4,7 +4,7 @@
 // text. The phones use keptStations.ts instead (same interface, a file).
 import { debugLog } from '@/log';
 
-import { keptStationsText, parseKeptStations, type KeptStations } from './keptStationsText';
+import { keptStationsText, readKeptOrDrop, type KeptStations } from './keptStationsText';
 
 export type { KeptStations };
 
@@ -13,18 +13,11 @@ const storeName = 'keptStations';
 const recordKey = 'last';
 
 /** The kept list, or undefined when there is none or it cannot be read (then it is dropped). Never throws. */
-export async function readKeptStations(): Promise<KeptStations | undefined> {
-  try {
-    const text = await inStore<unknown>('readonly', (store) => store.get(recordKey));
-    if (text === undefined) return undefined;
-    const kept = typeof text === 'string' ? parseKeptStations(text) : undefined;
-    if (kept) return kept;
-    debugLog('kept stations unreadable, dropping them');
-  } catch (error) {
-    debugLog('could not read kept stations', error);
-  }
-  await dropKeptStations();
-  return undefined;
+export function readKeptStations(): Promise<KeptStations | undefined> {
+  return readKeptOrDrop(
+    () => inStore<unknown>('readonly', (store) => store.get(recordKey)),
+    dropKeptStations,
+  );
 }
 
 /** Keeps `kept`, replacing the last one; a failed write leaves no half record behind. Rejects on failure. */
@@ -74,5 +67,3 @@ async function inStore<T>(
     database.close();
   }
 }
-
-// Only the envelope is checked here; the caller re-reads the records themselves.

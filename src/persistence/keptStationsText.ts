@@ -1,5 +1,7 @@
 // The one text form of a kept station list, shared by the phones' file and the
-// browser's IndexedDB record.
+// browser's IndexedDB record, and what both do with a stored text that is not one.
+// Only the envelope is checked here; the caller re-reads the records themselves.
+import { debugLog } from '@/log';
 
 export interface KeptStations {
   /** epoch ms */
@@ -33,4 +35,26 @@ export function parseKeptStations(text: string): KeptStations | undefined {
   if (typeof savedAt !== 'number' || !Number.isFinite(savedAt)) return undefined;
   if (!Array.isArray(data)) return undefined;
   return { savedAt, data };
+}
+
+/**
+ * The kept list in a store: `readStored` gives what is stored (undefined when
+ * nothing is). When that is no kept list, or reading fails, `drop` forgets it and
+ * the answer is undefined. Never throws.
+ */
+export async function readKeptOrDrop(
+  readStored: () => Promise<unknown>,
+  drop: () => Promise<void>,
+): Promise<KeptStations | undefined> {
+  try {
+    const stored = await readStored();
+    if (stored === undefined) return undefined;
+    const kept = typeof stored === 'string' ? parseKeptStations(stored) : undefined;
+    if (kept) return kept;
+    debugLog('kept stations unreadable, dropping them');
+  } catch (error) {
+    debugLog('could not read kept stations', error);
+  }
+  await drop();
+  return undefined;
 }
