@@ -18,6 +18,8 @@ interface ClockParts {
 
 const appName = 'Tassaro';
 
+const minutesWord = (minutes: number) => (minutes === 1 ? 'Minute' : 'Minuten');
+
 // The list row and the detail screen offer the same route, in the same words.
 const directionsLabel = (name: string | undefined) => `Zu ${name} navigieren`;
 
@@ -99,13 +101,15 @@ const german = {
 
   /** A station's status line in the list and on the detail screen. */
   openingStatus: {
-    opensIn: (minutes: number) => `Öffnet in ${minutes} Minuten`,
-    closesIn: (minutes: number) => `Schließt in ${minutes} Minuten`,
+    opensIn: (minutes: number) => `Öffnet in ${minutes} ${minutesWord(minutes)}`,
+    closesIn: (minutes: number) => `Schließt in ${minutes} ${minutesWord(minutes)}`,
     /** `time` as the station record gives it, e.g. "08:00". */
     opensAt: (time: string) => `Öffnet um ${time}`,
     open: 'Geöffnet',
     closed: 'Geschlossen',
     closedToday: 'Heute geschlossen',
+    /** A station with an opening time that does not read. */
+    unknownHours: 'Öffnungszeiten unbekannt',
   },
 
   stations: {
@@ -148,6 +152,14 @@ const german = {
       zoomOut: 'Verkleinern',
       /** A group of stations on a zoomed-out map. */
       clusterLabel: (count: number) => `${count} Stationen, zum Vergrößern tippen`,
+      /** Stations at one place, one marker on the map. */
+      spotLabel: (count: number) => `${count} Stationen an diesem Ort, zum Anzeigen tippen`,
+      /** The list a tap on such a marker opens: its name and heading. */
+      groupTitle: (count: number) => `${count} Stationen an diesem Ort`,
+      groupClose: 'Schließen',
+      /** One row of that list; a station may come without a name. */
+      groupRowLabel: (name: string | undefined, kind: string, status: string) =>
+        [name, kind, status].filter((part) => part !== undefined && part !== '').join(', '),
     },
     list: {
       distance: (metres: number) => `${metres}m`,
@@ -192,6 +204,8 @@ const german = {
     openTimes: (from: string, until: string) => `${from} - ${until}`,
     /** A day in the week's table without both times. */
     closedDay: 'Geschlossen',
+    /** A day in the week's table with a time that does not read. */
+    unknownDay: 'Unbekannt',
     social: {
       facebook: 'Facebook',
       instagram: 'Instagram',

@@ -19,6 +19,17 @@ export function openableLink(url: string): string | undefined {
   return openableSchemes.has(scheme + ':') ? scheme + link.slice(scheme.length) : undefined;
 }
 
+/**
+ * The link as `openableLink` gives it when it is a web page (https or http), else
+ * undefined. A station's social fields name web pages: a "mailto:" there could
+ * carry hidden recipients ("?bcc=") or several, which the mail field's own rule
+ * refuses, and a "tel:" or "intent:" link has no business there at all.
+ */
+export function webLink(url: string): string | undefined {
+  const link = openableLink(url);
+  return link !== undefined && /^https?:/.test(link) ? link : undefined;
+}
+
 // One address for a mailto link. Letters may be any script's (umlauts in a café's
 // address are real), digits and the other characters are ASCII only. Left out on
 // purpose: "?", "&", "#" and "%" (query, fragment and escapes in a mailto link:

@@ -1,5 +1,5 @@
-import { runInThisContext } from 'node:vm';
-
+import { setDebugLogSink } from '@/log';
+import { inKaltruns } from '@/testing/kaltrunsTime';
 import { weekdays } from '@/testing/stationFixtures';
 
 import {
@@ -38,7 +38,7 @@ function json(overrides: Record<string, unknown> = {}): Record<string, unknown> 
 }
 
 function at(date: number, hours: number, minutes: number, seconds = 0): void {
-  jest.setSystemTime(new Date(2026, 11, date, hours, minutes, seconds));
+  jest.setSystemTime(inKaltruns(2026, 11, date, hours, minutes, seconds));
 }
 
 function readError(read: () => unknown): StationReadError {
@@ -66,11 +66,13 @@ describe('opening status', () => {
     ${'10:00'}    | ${'18:00'}    | ${monday}  | ${'09:00:30'} | ${false} | ${'Öffnet in 59 Minuten'}
     ${'10:00'}    | ${'18:00'}    | ${monday}  | ${'08:59:00'} | ${false} | ${'Öffnet um 10:00'}
     ${'10:00'}    | ${'18:00'}    | ${monday}  | ${'09:00:00'} | ${false} | ${'Öffnet in 60 Minuten'}
-    ${'10:00'}    | ${'18:00'}    | ${monday}  | ${'09:59:00'} | ${false} | ${'Öffnet in 1 Minuten'}
+    ${'10:00'}    | ${'18:00'}    | ${monday}  | ${'09:59:00'} | ${false} | ${'Öffnet in 1 Minute'}
     ${'10:00'}    | ${'18:00'}    | ${monday}  | ${'09:59:30'} | ${false} | ${'Öffnet in 0 Minuten'}
     ${'10:00'}    | ${'18:00'}    | ${monday}  | ${'10:00:00'} | ${true}  | ${'Geöffnet'}
     ${'10:00'}    | ${'18:00'}    | ${monday}  | ${'16:59:00'} | ${true}  | ${'Geöffnet'}
     ${'10:00'}    | ${'18:00'}    | ${monday}  | ${'17:00:00'} | ${true}  | ${'Schließt in 60 Minuten'}
+    ${'10:00'}    | ${'18:00'}    | ${monday}  | ${'17:58:00'} | ${true}  | ${'Schließt in 2 Minuten'}
+    ${'10:00'}    | ${'18:00'}    | ${monday}  | ${'17:59:00'} | ${true}  | ${'Schließt in 1 Minute'}
     ${'10:00'}    | ${'18:00'}    | ${monday}  | ${'17:59:59'} | ${true}  | ${'Schließt in 0 Minuten'}
     ${'10:00'}    | ${'18:00'}    | ${monday}  | ${'18:00:00'} | ${false} | ${'Geschlossen'}
     ${'10:00'}    | ${'18:00'}    | ${monday}  | ${'23:59:00'} | ${false} | ${'Geschlossen'}
@@ -106,28 +108,25 @@ describe('opening status', () => {
     const daytime = { from: '10:00', until: '18:00' };
 
     it.each`
-      what                                              | days                                                                                       | date          | time          | isOpen   | status
-      ${'counts at 01:30, half an hour before closing'} | ${{ friday: lateNight }}                                                                   | ${saturday}   | ${'01:30:00'} | ${true}  | ${'Schließt in 30 Minuten'}
-      ${'counts at 00:30, with 90 minutes to go'}       | ${{ friday: lateNight }}                                                                   | ${saturday}   | ${'00:30:00'} | ${true}  | ${'Geöffnet'}
-      ${'counts from midnight'}                         | ${{ friday: lateNight }}                                                                   | ${saturday}   | ${'00:00:00'} | ${true}  | ${'Geöffnet'}
-      ${'counts an hour before closing'}                | ${{ friday: lateNight }}                                                                   | ${saturday}   | ${'01:00:00'} | ${true}  | ${'Schließt in 60 Minuten'}
-      ${'counts until the last second'}                 | ${{ friday: lateNight }}                                                                   | ${saturday}   | ${'01:59:59'} | ${true}  | ${'Schließt in 0 Minuten'}
-      ${'has ended at 02:00, the day closed'}           | ${{ friday: lateNight }}                                                                   | ${saturday}   | ${'02:00:00'} | ${false} | ${'Heute geschlossen'}
-      ${'has ended at 02:00, the day’s own pair next'}  | ${{ friday: lateNight, saturday: daytime }}                                                | ${saturday}   | ${'02:00:00'} | ${false} | ${'Öffnet um 10:00'}
-      ${'comes before the day’s own pair'}              | ${{ friday: lateNight, saturday: daytime }}                                                | ${saturday}   | ${'01:30:00'} | ${true}  | ${'Schließt in 30 Minuten'}
-      ${'runs on into a pair open all day'}             | ${{ friday: lateNight, saturday: { from: '00:00', until: '00:00' } }}                      | ${saturday}   | ${'01:30:00'} | ${true}  | ${'Geöffnet'}
-      ${'runs on into a pair opening as it closes'}     | ${{ friday: lateNight, saturday: { from: '02:00', until: '02:45' } }}                      | ${saturday}   | ${'01:50:00'} | ${true}  | ${'Schließt in 55 Minuten'}
-      ${'wraps from Sunday to Monday'}                  | ${{ sunday: lateNight }}                                                                   | ${nextMonday} | ${'01:30:00'} | ${true}  | ${'Schließt in 30 Minuten'}
-      ${'is Sunday’s on a Monday, not Saturday’s'}      | ${{ saturday: lateNight }}                                                                 | ${nextMonday} | ${'01:30:00'} | ${false} | ${'Heute geschlossen'}
-      ${'is none for a day pair'}                       | ${{ friday: daytime }}                                                                     | ${saturday}   | ${'01:30:00'} | ${false} | ${'Heute geschlossen'}
-      ${'is none for a pair ending at 24:00'}           | ${{ friday: { from: '20:00', until: '24:00' } }}                                           | ${saturday}   | ${'00:30:00'} | ${false} | ${'Heute geschlossen'}
-      ${'is none when open all day, ended at midnight'} | ${{ friday: { from: '00:00', until: '00:00' } }}                                           | ${saturday}   | ${'00:30:00'} | ${false} | ${'Heute geschlossen'}
-      ${'counts a 24-hour period from 10:00 to 10:00'}  | ${{ friday: { from: '10:00', until: '10:00' } }}                                           | ${saturday}   | ${'09:30:00'} | ${true}  | ${'Schließt in 30 Minuten'}
-      ${'is none for a one-digit closing hour'}         | ${{ friday: { from: '18:00', until: '2:00' } }}                                            | ${saturday}   | ${'01:30:00'} | ${false} | ${'Heute geschlossen'}
-      ${'is none for a malformed opening time'}         | ${{ friday: { from: 'abends', until: '02:00' } }}                                          | ${saturday}   | ${'01:30:00'} | ${false} | ${'Heute geschlossen'}
-      ${'is none without an opening time'}              | ${{ friday: { from: null, until: '02:00' } }}                                              | ${saturday}   | ${'01:30:00'} | ${false} | ${'Heute geschlossen'}
-      ${'is none without a closing time'}               | ${{ friday: { from: '18:00', until: null } }}                                              | ${saturday}   | ${'01:30:00'} | ${false} | ${'Heute geschlossen'}
-      ${'is none for a malformed pair, today’s next'}   | ${{ friday: { from: '18:00', until: '02' }, saturday: { from: '01:00', until: '05:00' } }} | ${saturday}   | ${'00:30:00'} | ${false} | ${'Öffnet in 30 Minuten'}
+      what                                              | days                                                                  | date          | time          | isOpen   | status
+      ${'counts at 01:30, half an hour before closing'} | ${{ friday: lateNight }}                                              | ${saturday}   | ${'01:30:00'} | ${true}  | ${'Schließt in 30 Minuten'}
+      ${'counts at 00:30, with 90 minutes to go'}       | ${{ friday: lateNight }}                                              | ${saturday}   | ${'00:30:00'} | ${true}  | ${'Geöffnet'}
+      ${'counts from midnight'}                         | ${{ friday: lateNight }}                                              | ${saturday}   | ${'00:00:00'} | ${true}  | ${'Geöffnet'}
+      ${'counts an hour before closing'}                | ${{ friday: lateNight }}                                              | ${saturday}   | ${'01:00:00'} | ${true}  | ${'Schließt in 60 Minuten'}
+      ${'counts until the last second'}                 | ${{ friday: lateNight }}                                              | ${saturday}   | ${'01:59:59'} | ${true}  | ${'Schließt in 0 Minuten'}
+      ${'has ended at 02:00, the day closed'}           | ${{ friday: lateNight }}                                              | ${saturday}   | ${'02:00:00'} | ${false} | ${'Heute geschlossen'}
+      ${'has ended at 02:00, the day’s own pair next'}  | ${{ friday: lateNight, saturday: daytime }}                           | ${saturday}   | ${'02:00:00'} | ${false} | ${'Öffnet um 10:00'}
+      ${'comes before the day’s own pair'}              | ${{ friday: lateNight, saturday: daytime }}                           | ${saturday}   | ${'01:30:00'} | ${true}  | ${'Schließt in 30 Minuten'}
+      ${'runs on into a pair open all day'}             | ${{ friday: lateNight, saturday: { from: '00:00', until: '00:00' } }} | ${saturday}   | ${'01:30:00'} | ${true}  | ${'Geöffnet'}
+      ${'runs on into a pair opening as it closes'}     | ${{ friday: lateNight, saturday: { from: '02:00', until: '02:45' } }} | ${saturday}   | ${'01:50:00'} | ${true}  | ${'Schließt in 55 Minuten'}
+      ${'wraps from Sunday to Monday'}                  | ${{ sunday: lateNight }}                                              | ${nextMonday} | ${'01:30:00'} | ${true}  | ${'Schließt in 30 Minuten'}
+      ${'is Sunday’s on a Monday, not Saturday’s'}      | ${{ saturday: lateNight }}                                            | ${nextMonday} | ${'01:30:00'} | ${false} | ${'Heute geschlossen'}
+      ${'is none for a day pair'}                       | ${{ friday: daytime }}                                                | ${saturday}   | ${'01:30:00'} | ${false} | ${'Heute geschlossen'}
+      ${'is none for a pair ending at 24:00'}           | ${{ friday: { from: '20:00', until: '24:00' } }}                      | ${saturday}   | ${'00:30:00'} | ${false} | ${'Heute geschlossen'}
+      ${'is none when open all day, ended at midnight'} | ${{ friday: { from: '00:00', until: '00:00' } }}                      | ${saturday}   | ${'00:30:00'} | ${false} | ${'Heute geschlossen'}
+      ${'counts a 24-hour period from 10:00 to 10:00'}  | ${{ friday: { from: '10:00', until: '10:00' } }}                      | ${saturday}   | ${'09:30:00'} | ${true}  | ${'Schließt in 30 Minuten'}
+      ${'is none without an opening time'}              | ${{ friday: { from: null, until: '02:00' } }}                         | ${saturday}   | ${'01:30:00'} | ${false} | ${'Heute geschlossen'}
+      ${'is none without a closing time'}               | ${{ friday: { from: '18:00', until: null } }}                         | ${saturday}   | ${'01:30:00'} | ${false} | ${'Heute geschlossen'}
     `('$what', ({ days, date, time, isOpen, status }) => {
       const [hours, minutes, seconds] = (time as string).split(':').map(Number);
       at(date, hours, minutes, seconds);
@@ -137,15 +136,33 @@ describe('opening status', () => {
         openingStatus: status,
       });
     });
+  });
 
-    it('leaves reading to fail on a malformed pair for today, also while last night’s period runs', () => {
-      at(saturday, 1, 30);
-      const error = readError(() =>
-        Station.fromJson(
-          json({ opening_hours: week({ friday: lateNight, saturday: { from: '8:00', until: '12:00' } }) }),
-        ),
-      );
-      expect(error.key).toBe('opening_hours.saturday.from');
+  describe('a place open across midnight without a break', () => {
+    const allDay = { from: '00:00', until: '00:00' };
+    const evening = { from: '18:00', until: '24:00' };
+    const night = { from: '00:00', until: '02:00' };
+    const everyDay = (pair: Hours) => Object.fromEntries(weekdays.map((day) => [day, pair]));
+
+    it.each`
+      what                                                       | days                                                                                         | date       | time          | isOpen  | status
+      ${'open round the clock, at 23:30'}                        | ${everyDay(allDay)}                                                                          | ${monday}  | ${'23:30:00'} | ${true} | ${'Geöffnet'}
+      ${'open round the clock, at 23:59'}                        | ${everyDay(allDay)}                                                                          | ${monday}  | ${'23:59:00'} | ${true} | ${'Geöffnet'}
+      ${'open round the clock, at 00:00'}                        | ${everyDay(allDay)}                                                                          | ${tuesday} | ${'00:00:00'} | ${true} | ${'Geöffnet'}
+      ${'open round the clock, at 00:01'}                        | ${everyDay(allDay)}                                                                          | ${tuesday} | ${'00:01:00'} | ${true} | ${'Geöffnet'}
+      ${'open round the clock until Sunday, at 23:30 on Sunday'} | ${{ ...everyDay(allDay), monday: { from: null, until: null } }}                              | ${20}      | ${'23:30:00'} | ${true} | ${'Schließt in 30 Minuten'}
+      ${'18:00–24:00 then 00:00–02:00, at 23:30'}                | ${{ monday: evening, tuesday: night }}                                                       | ${monday}  | ${'23:30:00'} | ${true} | ${'Geöffnet'}
+      ${'18:00–24:00 then 00:00–02:00, at 00:00'}                | ${{ monday: evening, tuesday: night }}                                                       | ${tuesday} | ${'00:00:00'} | ${true} | ${'Geöffnet'}
+      ${'18:00–24:00 then 00:00–02:00, at 01:30'}                | ${{ monday: evening, tuesday: night }}                                                       | ${tuesday} | ${'01:30:00'} | ${true} | ${'Schließt in 30 Minuten'}
+      ${'18:00–24:00 with no night after, at 23:30'}             | ${{ monday: evening }}                                                                       | ${monday}  | ${'23:30:00'} | ${true} | ${'Schließt in 30 Minuten'}
+      ${'18:00–02:00 then 02:00–06:00, at 01:30'}                | ${{ monday: { from: '18:00', until: '02:00' }, tuesday: { from: '02:00', until: '06:00' } }} | ${tuesday} | ${'01:30:00'} | ${true} | ${'Geöffnet'}
+      ${'18:00–02:00 then 02:30–06:00: a real break, at 01:30'}  | ${{ monday: { from: '18:00', until: '02:00' }, tuesday: { from: '02:30', until: '06:00' } }} | ${tuesday} | ${'01:30:00'} | ${true} | ${'Schließt in 30 Minuten'}
+      ${'Sunday 22:00–00:00 then Monday from 00:00, at 23:45'}   | ${{ sunday: { from: '22:00', until: '00:00' }, monday: { from: '00:00', until: '08:00' } }}  | ${20}      | ${'23:45:00'} | ${true} | ${'Geöffnet'}
+    `('$what: $status', ({ days, date, time, isOpen, status }) => {
+      const [hours, minutes, seconds] = (time as string).split(':').map(Number);
+      at(date, hours, minutes, seconds);
+      const station = Station.fromJson(json({ opening_hours: week(days) }));
+      expect([station.isOpen, station.openingStatus]).toEqual([isOpen, status]);
     });
   });
 
@@ -200,13 +217,15 @@ describe('refreshing the statuses', () => {
     const stations = threeStations();
     const [hours, minutes, seconds] = (time as string).split(':').map(Number);
     // The clock stays at the reading: the moment given is the one that counts.
-    expect(refreshOpeningStatuses(stations, new Date(2026, 11, date, hours, minutes, seconds))).toBe(changed);
+    expect(refreshOpeningStatuses(stations, inKaltruns(2026, 11, date, hours, minutes, seconds))).toBe(
+      changed,
+    );
     expect(statuses(stations)).toEqual(after);
   });
 
   it('counts nothing the second time for the same moment', () => {
     const stations = threeStations();
-    const later = new Date(2026, 11, monday, 17, 30);
+    const later = inKaltruns(2026, 11, monday, 17, 30);
     expect(refreshOpeningStatuses(stations, later)).toBe(1);
     expect(refreshOpeningStatuses(stations, later)).toBe(0);
   });
@@ -221,53 +240,95 @@ describe('refreshing the statuses', () => {
   it('has nothing to change in an empty list', () => {
     expect(refreshOpeningStatuses([], new Date())).toBe(0);
   });
-
-  // Reading on Monday checked Monday's pair only; on Tuesday the malformed one is today's.
-  it.each`
-    what                                                              | tuesday                             | time          | isOpen   | status
-    ${'a one-digit opening hour'}                                     | ${{ from: '8:00', until: '18:00' }} | ${'12:00:00'} | ${false} | ${'Heute geschlossen'}
-    ${'a closing time without minutes'}                               | ${{ from: '08:00', until: '18' }}   | ${'12:00:00'} | ${false} | ${'Heute geschlossen'}
-    ${'words instead of times'}                                       | ${{ from: 'früh', until: 'spät' }}  | ${'12:00:00'} | ${false} | ${'Heute geschlossen'}
-    ${'a one-digit opening hour, Monday’s late period still running'} | ${{ from: '8:00', until: '18:00' }} | ${'01:30:00'} | ${true}  | ${'Schließt in 30 Minuten'}
-  `(
-    'on refresh, today’s pair with $what gives “$status” instead of failing',
-    ({ tuesday: broken, time, isOpen, status }) => {
-      const [station] = Station.fromJsonArray([
-        json({ opening_hours: week({ monday: { from: '18:00', until: '02:00' }, tuesday: broken }) }),
-      ]);
-      const [hours, minutes] = (time as string).split(':').map(Number);
-      const moment = new Date(2026, 11, tuesday, hours, minutes);
-      expect(refreshOpeningStatuses([station], moment)).toBe(1);
-      expect([station.isOpen, station.openingStatus]).toEqual([isOpen, status]);
-
-      at(tuesday, hours, minutes);
-      station.openingStatus = '';
-      expect(() => station.setOpeningStatus()).not.toThrow();
-      expect([station.isOpen, station.openingStatus]).toEqual([isOpen, status]);
-    },
-  );
 });
 
-// Jest gives each test file its own copy of process.env, so setting TZ there does not
-// reach the clock. The worker's own process.env does, and Node applies a new TZ at once.
-function useTimeZone(zone: string | undefined): void {
-  const env = runInThisContext('process.env') as NodeJS.ProcessEnv;
-  if (zone === undefined) delete env.TZ;
-  else env.TZ = zone;
-}
+describe('an opening time that does not read', () => {
+  const mistyped = [
+    ['a dot for the colon and one hour digit', { from: '8.00', until: '18:00' }, 'from'],
+    ['a one-digit closing hour', { from: '18:00', until: '2:00' }, 'until'],
+    ['no minutes', { from: '08', until: '18:00' }, 'from'],
+    ['words', { from: 'früh', until: 'spät' }, 'from'],
+    ['an opening time alone', { from: '8:00', until: null }, 'from'],
+  ] as const;
+  const hoursOfTheDay = [
+    [0, 30],
+    [9, 0],
+    [12, 0],
+    [23, 30],
+  ] as const;
+  // Every day of the week, read at several hours: the weekday of the reading decides nothing.
+  const cases = weekdays.flatMap((day, offset) =>
+    mistyped.flatMap(([what, pair, key]) =>
+      hoursOfTheDay.map(([hours, minutes]) => ({
+        day,
+        pair,
+        key,
+        what,
+        date: monday + offset,
+        hours,
+        minutes,
+      })),
+    ),
+  );
 
-describe('on the days the clocks change in Germany', () => {
-  let machineZone: string | undefined;
+  it.each(cases)(
+    '$what on $day, read on 2026-12-$date at $hours:$minutes: the list reads, that station’s status is unknown',
+    ({ day, pair, key, date, hours, minutes }) => {
+      at(date, hours, minutes);
+      const allDay = { from: '00:00', until: '00:00' };
+      const good = week(Object.fromEntries(weekdays.map((name) => [name, allDay])));
+      const bad = { ...good, [day]: pair };
+      const stations = Station.fromJsonArray([
+        json({ id: 1, opening_hours: good }),
+        json({ id: 2, opening_hours: bad }),
+        json({ id: 3, opening_hours: good }),
+      ]);
+      expect(stations.map((station) => [station.id, station.isOpen, station.openingStatus])).toEqual([
+        [1, true, 'Geöffnet'],
+        [2, false, 'Öffnungszeiten unbekannt'],
+        [3, true, 'Geöffnet'],
+      ]);
+      expect(stations[1].unreadableTime).toBe(`opening_hours.${day}.${key}`);
+      // The times are kept as they came, for the week's table.
+      expect(stations[1].openMonFrom).toBe(bad.monday.from);
+    },
+  );
 
-  beforeAll(() => {
-    machineZone = (runInThisContext('process.env') as NodeJS.ProcessEnv).TZ;
-    useTimeZone('Europe/Berlin');
-    // Without this the cases below would quietly run on the machine's zone.
-    expect(new Date('2026-07-01T12:00:00Z').getTimezoneOffset()).toBe(-120);
+  it('stays unknown on every refresh', () => {
+    const [station] = Station.fromJsonArray([
+      json({
+        opening_hours: week({
+          monday: { from: '10:00', until: '18:00' },
+          sunday: { from: '8.00', until: '18:00' },
+        }),
+      }),
+    ]);
+    for (const date of [monday, tuesday, saturday, 20]) {
+      refreshOpeningStatuses([station], inKaltruns(2026, 11, date, 12, 0));
+      expect([station.isOpen, station.openingStatus]).toEqual([false, 'Öffnungszeiten unbekannt']);
+    }
   });
 
-  afterAll(() => useTimeZone(machineZone));
+  it('is named in the debug log with its station and key', () => {
+    const lines: string[] = [];
+    setDebugLogSink((line) => lines.push(line));
+    try {
+      Station.fromJsonArray([
+        json({
+          id: 7,
+          name: 'Café Sieben',
+          opening_hours: week({ sunday: { from: '8.00', until: '18:00' } }),
+        }),
+        json({ id: 8 }),
+      ]);
+    } finally {
+      setDebugLogSink(undefined);
+    }
+    expect(lines).toEqual([expect.stringContaining('station 7 (Café Sieben): opening_hours.sunday.from')]);
+  });
+});
 
+describe('on the days the clocks change in Germany', () => {
   // Moments are written with their offset: +01:00 is winter time (CET), +02:00 summer time (CEST).
   // On 2026-03-29 the clocks go from 02:00 to 03:00; on 2026-10-25 from 03:00 back to 02:00.
   it.each`
@@ -417,34 +478,29 @@ describe('reading the list', () => {
   delete withoutWednesday.wednesday;
 
   it.each`
-    what                               | data                                                                                      | index        | key
-    ${'a missing data key'}            | ${undefined}                                                                              | ${undefined} | ${'data'}
-    ${'null'}                          | ${null}                                                                                   | ${undefined} | ${'data'}
-    ${'an object'}                     | ${{ 0: json() }}                                                                          | ${undefined} | ${'data'}
-    ${'a text'}                        | ${'[]'}                                                                                   | ${undefined} | ${'data'}
-    ${'a null element'}                | ${[json(), null]}                                                                         | ${1}         | ${'(station)'}
-    ${'a number element'}              | ${[json(), 5]}                                                                            | ${1}         | ${'(station)'}
-    ${'an array element'}              | ${[json(), [json()]]}                                                                     | ${1}         | ${'(station)'}
-    ${'a fractional id'}               | ${[json(), json({ id: 1.5 })]}                                                            | ${1}         | ${'id'}
-    ${'a text id'}                     | ${[json(), json({ id: '2' })]}                                                            | ${1}         | ${'id'}
-    ${'a numeric zip'}                 | ${[json(), json({ zip: 34117 })]}                                                         | ${1}         | ${'zip'}
-    ${'a boolean name'}                | ${[json(), json({ name: true })]}                                                         | ${1}         | ${'name'}
-    ${'an array description'}          | ${[json(), json({ description: ['x'] })]}                                                 | ${1}         | ${'description'}
-    ${'an object city'}                | ${[json(), json({ city: { de: 'Kassel' } })]}                                             | ${1}         | ${'city'}
-    ${'a numeric phone'}               | ${[json(), json({ phone: 561123 })]}                                                      | ${1}         | ${'phone'}
-    ${'a boolean contact_mail'}        | ${[json(), json({ contact_mail: false })]}                                                | ${1}         | ${'contact_mail'}
-    ${'a text latitude'}               | ${[json(), json({ latitude: '51.3' })]}                                                   | ${1}         | ${'latitude'}
-    ${'a boolean longitude'}           | ${[json(), json({ longitude: true })]}                                                    | ${1}         | ${'longitude'}
-    ${'a missing opening_hours'}       | ${[json(), json({ opening_hours: undefined })]}                                           | ${1}         | ${'opening_hours'}
-    ${'an array opening_hours'}        | ${[json(), json({ opening_hours: [] })]}                                                  | ${1}         | ${'opening_hours'}
-    ${'a missing weekday'}             | ${[json(), json({ opening_hours: withoutWednesday })]}                                    | ${1}         | ${'opening_hours.wednesday'}
-    ${'a null weekday'}                | ${[json(), json({ opening_hours: { ...week(), sunday: null } })]}                         | ${1}         | ${'opening_hours.sunday'}
-    ${'a numeric time on another day'} | ${[json(), json({ opening_hours: week({ friday: { from: 800 } }) })]}                     | ${1}         | ${'opening_hours.friday.from'}
-    ${'a one-digit hour today'}        | ${[json(), json({ opening_hours: week({ monday: { from: '8:00', until: '18:00' } }) })]}  | ${1}         | ${'opening_hours.monday.from'}
-    ${'a short closing time today'}    | ${[json(), json({ opening_hours: week({ monday: { from: '08:00', until: '18:0' } }) })]}  | ${1}         | ${'opening_hours.monday.until'}
-    ${'no minutes today'}              | ${[json(), json({ opening_hours: week({ monday: { from: '08', until: '18:00' } }) })]}    | ${1}         | ${'opening_hours.monday.from'}
-    ${'letters in today’s minutes'}    | ${[json(), json({ opening_hours: week({ monday: { from: '08:00', until: '18:xx' } }) })]} | ${1}         | ${'opening_hours.monday.until'}
-    ${'no colon, four digits today'}   | ${[json(), json({ opening_hours: week({ monday: { from: '0800', until: '18:00' } }) })]}  | ${1}         | ${'opening_hours.monday.from'}
+    what                               | data                                                                  | index        | key
+    ${'a missing data key'}            | ${undefined}                                                          | ${undefined} | ${'data'}
+    ${'null'}                          | ${null}                                                               | ${undefined} | ${'data'}
+    ${'an object'}                     | ${{ 0: json() }}                                                      | ${undefined} | ${'data'}
+    ${'a text'}                        | ${'[]'}                                                               | ${undefined} | ${'data'}
+    ${'a null element'}                | ${[json(), null]}                                                     | ${1}         | ${'(station)'}
+    ${'a number element'}              | ${[json(), 5]}                                                        | ${1}         | ${'(station)'}
+    ${'an array element'}              | ${[json(), [json()]]}                                                 | ${1}         | ${'(station)'}
+    ${'a fractional id'}               | ${[json(), json({ id: 1.5 })]}                                        | ${1}         | ${'id'}
+    ${'a text id'}                     | ${[json(), json({ id: '2' })]}                                        | ${1}         | ${'id'}
+    ${'a numeric zip'}                 | ${[json(), json({ zip: 34117 })]}                                     | ${1}         | ${'zip'}
+    ${'a boolean name'}                | ${[json(), json({ name: true })]}                                     | ${1}         | ${'name'}
+    ${'an array description'}          | ${[json(), json({ description: ['x'] })]}                             | ${1}         | ${'description'}
+    ${'an object city'}                | ${[json(), json({ city: { de: 'Kassel' } })]}                         | ${1}         | ${'city'}
+    ${'a numeric phone'}               | ${[json(), json({ phone: 561123 })]}                                  | ${1}         | ${'phone'}
+    ${'a boolean contact_mail'}        | ${[json(), json({ contact_mail: false })]}                            | ${1}         | ${'contact_mail'}
+    ${'a text latitude'}               | ${[json(), json({ latitude: '51.3' })]}                               | ${1}         | ${'latitude'}
+    ${'a boolean longitude'}           | ${[json(), json({ longitude: true })]}                                | ${1}         | ${'longitude'}
+    ${'a missing opening_hours'}       | ${[json(), json({ opening_hours: undefined })]}                       | ${1}         | ${'opening_hours'}
+    ${'an array opening_hours'}        | ${[json(), json({ opening_hours: [] })]}                              | ${1}         | ${'opening_hours'}
+    ${'a missing weekday'}             | ${[json(), json({ opening_hours: withoutWednesday })]}                | ${1}         | ${'opening_hours.wednesday'}
+    ${'a null weekday'}                | ${[json(), json({ opening_hours: { ...week(), sunday: null } })]}     | ${1}         | ${'opening_hours.sunday'}
+    ${'a numeric time on another day'} | ${[json(), json({ opening_hours: week({ friday: { from: 800 } }) })]} | ${1}         | ${'opening_hours.friday.from'}
   `('fails on $what, naming station $index and $key', ({ data, index, key }) => {
     const error = readError(() => Station.fromJsonArray(data));
     expect({ index: error.index, key: error.key }).toEqual({ index, key });

@@ -2,6 +2,9 @@
 // Plain TypeScript: no React, no platform.
 
 import { copy } from '@/copy';
+import { debugLog } from '@/log';
+
+import { schemeClock } from './schemeClock';
 
 export const StationType = {
   coffee_shop: 'coffee_shop',
@@ -134,7 +137,8 @@ export function getMinutes(time: string): number {
 }
 
 const oneMinuteMs = 60 * 1000;
-const weekdayKeys = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'] as const;
+/** Minutes shown as "Schließt in …" or "Öffnet in …" reach up to 60. */
+const countdownMs = 61 * oneMinuteMs;
 
 /** An opening time "HH:MM" as minutes after midnight on the clock, or -1 when it is missing or has no numbers there. */
 function clockMinutes(time: string | undefined): number {
@@ -142,6 +146,11 @@ function clockMinutes(time: string | undefined): number {
   const hours = twoDigitsAt(time, 0);
   const minutes = twoDigitsAt(time, 3);
   return hours < 0 || minutes < 0 ? -1 : hours * 60 + minutes;
+}
+
+/** A time that is there but does not read as "HH:MM" (two digits, any one character, two digits). */
+export function unreadable(time: string | undefined): boolean {
+  return time !== undefined && clockMinutes(time) < 0;
 }
 
 // Status texts are shared rather than built per station: a refresh then allocates no
@@ -152,43 +161,45 @@ const closesInTexts = Array.from({ length: 61 }, (_, minutes) => statusTexts.clo
 const openText = statusTexts.open;
 const closedText = statusTexts.closed;
 const closedTodayText = statusTexts.closedToday;
+const unknownHoursText = statusTexts.unknownHours;
 
 /**
- * The moment at which stations are read or their statuses refreshed, with clock times
- * turned into instants. A whole list is read at one moment, so the clock is read once
- * and each distinct opening time costs one local `Date` (a list uses only a few dozen
- * different times).
+ * The moment at which stations are read or their statuses refreshed, on the
+ * scheme's clock, with clock times turned into instants. A whole list is read at
+ * one moment, so the clock is read once and each distinct opening time costs one
+ * conversion (a list uses only a few dozen different times).
  */
 class ReadingMoment {
   readonly nowMs: number;
-  /** Monday = 1 … Sunday = 7. */
+  /** Monday = 1 … Sunday = 7, in Kaltruns. */
   readonly weekday: number;
   private readonly year: number;
   private readonly month: number;
-  private readonly date: number;
+  private readonly day: number;
   private readonly instants = new Map<number, number>();
   private readonly opensAtTexts = new Map<string, string>();
 
   constructor(now: Date = new Date()) {
     this.nowMs = now.getTime();
-    this.weekday = now.getDay() === 0 ? 7 : now.getDay();
-    this.year = now.getFullYear();
-    this.month = now.getMonth();
-    this.date = now.getDate();
+    const wall = schemeClock.wallClock(this.nowMs);
+    this.weekday = wall.weekday;
+    this.year = wall.year;
+    this.month = wall.month;
+    this.day = wall.day;
   }
 
   /**
-   * Today (`dayOffset` 0) or the next day (1) at that many minutes after midnight on
-   * the clock. The local calendar does the carrying, so 24:00 is the next midnight and
-   * minutes to a time stay real minutes on the days the clocks change, which last 23
-   * or 25 hours. A time the clocks skip (02:30 in spring) comes out an hour later; a
-   * time they pass twice (02:30 in autumn) is its first pass.
+   * Yesterday (`dayOffset` -1), today (0) or a later day at that many minutes after
+   * midnight on the clock. The calendar does the carrying, so 24:00 is the next
+   * midnight and minutes to a time stay real minutes on the days the clocks change,
+   * which last 23 or 25 hours. A time the clocks skip (02:30 in spring) comes out an
+   * hour later; a time they pass twice (02:30 in autumn) is its first pass.
    */
-  at(minutes: number, dayOffset: 0 | 1): number {
-    const key = dayOffset * 10_000 + minutes;
+  at(minutes: number, dayOffset: number): number {
+    const key = (dayOffset + 1) * 10_000 + minutes;
     let instant = this.instants.get(key);
     if (instant === undefined) {
-      instant = new Date(this.year, this.month, this.date + dayOffset, 0, minutes, 0, 0).getTime();
+      instant = schemeClock.instantAt(this.year, this.month, this.day + dayOffset, minutes);
       this.instants.set(key, instant);
     }
     return instant;
@@ -244,6 +255,13 @@ export class Station {
   instagramLink: string | undefined;
   twitterLink: string | undefined;
   contactMail: string | undefined;
+  /**
+   * The key of the first opening time that does not read as "HH:MM" (e.g.
+   * "opening_hours.sunday.from"), or undefined when all do. Such a station stays in
+   * the list, its status unknown on every day: one mistyped time must not cost the
+   * whole list, nor a wrong "Heute geschlossen".
+   */
+  unreadableTime: string | undefined;
   /** Open at the moment the record was read or its status last worked out again. */
   isOpen: boolean;
   /** German status line for that moment, e.g. "Schließt in 20 Minuten". */
@@ -323,29 +341,27 @@ export class Station {
     this.instagramLink = text(json.instagram_link, 'instagram_link');
     this.twitterLink = text(json.twitter_link, 'twitter_link');
     this.contactMail = text(json.contact_mail, 'contact_mail');
+    this.unreadableTime = firstUnreadableTime(this);
+    if (this.unreadableTime !== undefined) {
+      debugLog(
+        `station ${this.id} (${this.name}): ${this.unreadableTime} does not read as HH:MM, its opening status is unknown`,
+      );
+    }
     this.isOpen = false;
     this.openingStatus = '';
-    applyOpeningStatus(this, moment, true);
+    applyOpeningStatus(this, moment);
   }
 
-  /**
-   * Works out `isOpen` and `openingStatus` again for this moment. Like
-   * `refreshOpeningStatuses`, it never fails: see there.
-   */
+  /** Works out `isOpen` and `openingStatus` again for this moment. */
   setOpeningStatus(): void {
-    applyOpeningStatus(this, new ReadingMoment(), false);
+    applyOpeningStatus(this, new ReadingMoment());
   }
 }
 
 /**
  * Works out every station's `isOpen` and `openingStatus` again for one moment (`now`,
  * by default the clock, read once) and returns how many of them changed, so that a
- * caller can skip redrawing when none did.
- *
- * It never throws. Reading checked only the pair of times of the day it ran on; on a
- * later day another pair is today's, and one that cannot be read (e.g. "8:00") counts
- * as no times that day, "Heute geschlossen", rather than failing a refresh that a
- * timer or the app coming back to the foreground started.
+ * caller can skip redrawing when none did. It never throws.
  */
 export function refreshOpeningStatuses(stations: readonly Station[], now: Date = new Date()): number {
   const moment = new ReadingMoment(now);
@@ -354,7 +370,7 @@ export function refreshOpeningStatuses(stations: readonly Station[], now: Date =
     const station = stations[index];
     const wasOpen = station.isOpen;
     const status = station.openingStatus;
-    applyOpeningStatus(station, moment, false);
+    applyOpeningStatus(station, moment);
     if (station.isOpen !== wasOpen || station.openingStatus !== status) changed++;
   }
   return changed;
@@ -398,78 +414,110 @@ function closesOn(station: Station, weekday: number): string | undefined {
   }
 }
 
+function firstUnreadableTime(station: Station): string | undefined {
+  if (unreadable(station.openMonFrom)) return 'opening_hours.monday.from';
+  if (unreadable(station.openMonUntil)) return 'opening_hours.monday.until';
+  if (unreadable(station.openTueFrom)) return 'opening_hours.tuesday.from';
+  if (unreadable(station.openTueUntil)) return 'opening_hours.tuesday.until';
+  if (unreadable(station.openWedFrom)) return 'opening_hours.wednesday.from';
+  if (unreadable(station.openWedUntil)) return 'opening_hours.wednesday.until';
+  if (unreadable(station.openThuFrom)) return 'opening_hours.thursday.from';
+  if (unreadable(station.openThuUntil)) return 'opening_hours.thursday.until';
+  if (unreadable(station.openFriFrom)) return 'opening_hours.friday.from';
+  if (unreadable(station.openFriUntil)) return 'opening_hours.friday.until';
+  if (unreadable(station.openSatFrom)) return 'opening_hours.saturday.from';
+  if (unreadable(station.openSatUntil)) return 'opening_hours.saturday.until';
+  if (unreadable(station.openSunFrom)) return 'opening_hours.sunday.from';
+  if (unreadable(station.openSunUntil)) return 'opening_hours.sunday.until';
+  return undefined;
+}
+
+/** Monday = 1 … Sunday = 7 for `offset` days after `weekday` (-1: the day before). */
+function weekdayAfter(weekday: number, offset: number): number {
+  return ((weekday - 1 + offset + 7) % 7) + 1;
+}
+
 /**
- * Sets `isOpen` and `openingStatus` for `moment`. A period that runs past midnight
- * (closing no later on the clock than it opens) counts until it closes on the next
- * day, so the day before's pair is looked at too, but only looked at: when it cannot
- * be read it simply gives no period past midnight. Today's pair must be readable when
- * `strict` (reading fails on it, naming the key); otherwise it counts as none.
+ * When the period of the day `dayOffset` days from today closes, given that it
+ * opens at `opensMs`; -1 when that day has no period. A period that closes no
+ * later on the clock than it opens runs past midnight, and 00:00–00:00 lasts the
+ * whole day. Compared on the clock, not as instants: on the day the clocks skip
+ * 02:00–03:00, 03:00–02:30 still runs past midnight, although 02:30 comes out as 03:30.
  */
-function applyOpeningStatus(station: Station, moment: ReadingMoment, strict: boolean): void {
-  const today = moment.weekday;
-  const from = opensOn(station, today);
-  const until = closesOn(station, today);
-  let opens = -1;
-  let closes = -1;
-  if (from !== undefined && until !== undefined) {
-    opens = clockMinutes(from);
-    closes = clockMinutes(until);
-    if (opens < 0 || closes < 0) {
-      if (strict) throw opens < 0 ? badTime(today, 'from', from) : badTime(today, 'until', until);
-      opens = -1;
-    }
-  }
-  // Today's period closes on the next day when it runs past midnight, and 00:00–00:00 is
-  // open all day. Compared on the clock, not as instants: on the day the clocks skip
-  // 02:00–03:00, 03:00–02:30 still runs past midnight, although 02:30 comes out as 03:30.
-  const closesMs = opens < 0 ? 0 : moment.at(closes, closes <= opens ? 1 : 0);
-  const now = moment.nowMs;
+function closingOf(station: Station, moment: ReadingMoment, dayOffset: number, opens: number): number {
+  const closes = clockMinutes(closesOn(station, weekdayAfter(moment.weekday, dayOffset)));
+  if (opens < 0 || closes < 0) return -1;
+  return moment.at(closes, closes <= opens ? dayOffset + 1 : dayOffset);
+}
 
-  const yesterday = today === 1 ? 7 : today - 1;
-  const lateOpens = clockMinutes(opensOn(station, yesterday));
-  const lateCloses = clockMinutes(closesOn(station, yesterday));
-  if (lateOpens >= 0 && lateCloses >= 0 && lateCloses <= lateOpens) {
-    const lateClosesMs = moment.at(lateCloses, 0);
-    if (now < lateClosesMs) {
-      // Today's period starting before last night's ends leaves no break between them.
-      const closing = opens >= 0 && opens <= lateCloses && closesMs > lateClosesMs ? closesMs : lateClosesMs;
-      setOpen(station, closing - now);
-      return;
-    }
-  }
+function opensMinutes(station: Station, moment: ReadingMoment, dayOffset: number): number {
+  return clockMinutes(opensOn(station, weekdayAfter(moment.weekday, dayOffset)));
+}
 
-  if (opens < 0) {
+/**
+ * Sets `isOpen` and `openingStatus` for `moment`. Last night's period counts until
+ * it closes this morning; today's pair decides the rest of the day.
+ */
+function applyOpeningStatus(station: Station, moment: ReadingMoment): void {
+  if (station.unreadableTime !== undefined) {
     station.isOpen = false;
-    station.openingStatus = closedTodayText;
+    station.openingStatus = unknownHoursText;
     return;
   }
-  const opensMs = moment.at(opens, 0);
-  // Both differences are positive where they are used, so truncating toward zero is `| 0`.
-  if (now < opensMs) {
-    station.isOpen = false;
-    const minutes = ((opensMs - now) / oneMinuteMs) | 0;
-    // `from` is a text here: `opens` is -1 without one.
-    station.openingStatus = minutes <= 60 ? opensInTexts[minutes] : moment.opensAt(from as string);
-  } else if (now < closesMs) {
-    setOpen(station, closesMs - now);
+  const now = moment.nowMs;
+  let closing = -1;
+  const lateOpens = opensMinutes(station, moment, -1);
+  const lateClosing = closingOf(station, moment, -1, lateOpens);
+  if (lateClosing > now) {
+    closing = lateClosing;
   } else {
-    station.isOpen = false;
-    station.openingStatus = closedText;
+    const opens = opensMinutes(station, moment, 0);
+    const closes = closingOf(station, moment, 0, opens);
+    if (closes < 0) {
+      station.isOpen = false;
+      station.openingStatus = closedTodayText;
+      return;
+    }
+    const opensMs = moment.at(opens, 0);
+    if (now < opensMs) {
+      station.isOpen = false;
+      // Positive, so truncating toward zero is `| 0`.
+      const minutes = ((opensMs - now) / oneMinuteMs) | 0;
+      // The day has a readable opening time here.
+      station.openingStatus =
+        minutes <= 60 ? opensInTexts[minutes] : moment.opensAt(opensOn(station, moment.weekday) as string);
+      return;
+    }
+    if (now >= closes) {
+      station.isOpen = false;
+      station.openingStatus = closedText;
+      return;
+    }
+    closing = closes;
   }
+  setOpen(station, carriedOn(station, moment, closing) - now);
+}
+
+/**
+ * When the place really closes: a period that opens no later than the current one
+ * closes carries it on (00:00–00:00 every day, or 18:00–24:00 and then 00:00–02:00),
+ * so the countdown comes only before a real closing. Only periods that could start
+ * within the countdown's hour matter, today's and tomorrow's.
+ */
+function carriedOn(station: Station, moment: ReadingMoment, closing: number): number {
+  const horizon = moment.nowMs + countdownMs;
+  for (let dayOffset = 0; dayOffset <= 1 && closing < horizon; dayOffset++) {
+    const opens = opensMinutes(station, moment, dayOffset);
+    const closes = closingOf(station, moment, dayOffset, opens);
+    if (closes > closing && moment.at(opens, dayOffset) <= closing) closing = closes;
+  }
+  return closing;
 }
 
 function setOpen(station: Station, untilClosingMs: number): void {
   station.isOpen = true;
   const minutes = (untilClosingMs / oneMinuteMs) | 0;
   station.openingStatus = minutes <= 60 ? closesInTexts[minutes] : openText;
-}
-
-function badTime(today: number, key: 'from' | 'until', time: string): FieldError {
-  const start = twoDigitsAt(time, 0) < 0 ? 0 : 3;
-  return new FieldError(
-    `opening_hours.${weekdayKeys[today - 1]}.${key}`,
-    `no number at characters ${start + 1}-${start + 2} of "${time}"`,
-  );
 }
 
 function asReadError(error: unknown, index: number | undefined): Error {

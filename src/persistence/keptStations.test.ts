@@ -53,12 +53,24 @@ it.each<[string, string]>([
   ['savedAt as text', '{"version":1,"savedAt":"5","data":[]}'],
   ['savedAt beyond any number', '{"version":1,"savedAt":1e999,"data":[]}'],
   ['no savedAt', '{"version":1,"data":[]}'],
+  ['savedAt in 1970', '{"version":1,"savedAt":5,"data":[{"id":"a"}]}'],
+  ['savedAt in 2019', `{"version":1,"savedAt":${Date.UTC(2019, 11, 31, 23)},"data":[{"id":"a"}]}`],
+  ['savedAt two days ahead', `{"version":1,"savedAt":${Date.now() + 2 * 86_400_000},"data":[{"id":"a"}]}`],
+  ['savedAt negative', '{"version":1,"savedAt":-1,"data":[{"id":"a"}]}'],
   ['data as an object', '{"version":1,"savedAt":5,"data":{"0":{"id":"a"}}}'],
   ['no data', '{"version":1,"savedAt":5}'],
 ])('drops %s and answers undefined', async (_name, text) => {
   keptFile().write(text);
   await expect(readKeptStations()).resolves.toBeUndefined();
   expect(keptFile().exists).toBe(false);
+});
+
+it.each([
+  ['on 1 January 2020', Date.UTC(2020, 0, 1)],
+  ['an hour ahead of the clock', Date.now() + 3_600_000],
+])('reads a list received %s', async (_when, savedAt) => {
+  keptFile().write(JSON.stringify({ version: 1, savedAt, data: [{ id: 'a' }] }));
+  await expect(readKeptStations()).resolves.toEqual({ savedAt, data: [{ id: 'a' }] });
 });
 
 it('drops a file that cannot be read and answers undefined', async () => {

@@ -21,8 +21,26 @@ export function keptStationsText(kept: KeptStations): string {
   return JSON.stringify({ version: formatVersion, savedAt: kept.savedAt, data: kept.data });
 }
 
-/** The kept list a stored text holds, or undefined when it is not one (cut off, another version, another shape). */
-export function parseKeptStations(text: string): KeptStations | undefined {
+// No list this app kept was received before 2020; one "received" more than a day
+// from now was written by a clock gone wrong or by hand, and would be shown as the
+// newest list for ever.
+const earliestSavedAt = Date.UTC(2020, 0, 1);
+const dayMs = 24 * 60 * 60 * 1000;
+
+function isPlausibleSavedAt(savedAt: unknown, now: number): savedAt is number {
+  return (
+    typeof savedAt === 'number' &&
+    Number.isFinite(savedAt) &&
+    savedAt >= earliestSavedAt &&
+    savedAt <= now + dayMs
+  );
+}
+
+/**
+ * The kept list a stored text holds, or undefined when it is not one (cut off,
+ * another version, another shape, a time it cannot have been received at).
+ */
+export function parseKeptStations(text: string, now: number = Date.now()): KeptStations | undefined {
   let value: unknown;
   try {
     value = JSON.parse(text);
@@ -32,7 +50,7 @@ export function parseKeptStations(text: string): KeptStations | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
   const { version, savedAt, data } = value as Record<string, unknown>;
   if (version !== formatVersion) return undefined;
-  if (typeof savedAt !== 'number' || !Number.isFinite(savedAt)) return undefined;
+  if (!isPlausibleSavedAt(savedAt, now)) return undefined;
   if (!Array.isArray(data)) return undefined;
   return { savedAt, data };
 }

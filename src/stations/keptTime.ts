@@ -1,18 +1,19 @@
-// How the app writes the time of a kept station list: the clock's parts, two
-// digits each, put together by the app's copy.
+// How the app writes the time of a kept station list: Kaltruns' clock, two digits
+// each part, put together by the app's copy.
 
 import { copy } from '@/copy';
+import { schemeClock } from '@/model/schemeClock';
 
 const twoDigits = (value: number) => (value < 10 ? `0${value}` : String(value));
 
-/** "Stand: 19.12.2026, 14:05", in local time. */
+/** "Stand: 19.12.2026, 14:05", on the scheme's clock. */
 export function keptTimeText(savedAt: number): string {
-  const time = new Date(savedAt);
+  const time = schemeClock.wallClock(savedAt);
   return copy.stations.keptList.age({
-    day: twoDigits(time.getDate()),
-    month: twoDigits(time.getMonth() + 1),
-    year: String(time.getFullYear()),
-    hours: twoDigits(time.getHours()),
-    minutes: twoDigits(time.getMinutes()),
+    day: twoDigits(time.day),
+    month: twoDigits(time.month),
+    year: String(time.year),
+    hours: twoDigits(time.hours),
+    minutes: twoDigits(time.minutes),
   });
 }

@@ -1,5 +1,6 @@
 import type { StationsAnswer } from '@/api/api';
 import { fakeStationStore, settle } from '@/testing/fakeStationStore';
+import { inKaltruns } from '@/testing/kaltrunsTime';
 import { everyDay, stationJson } from '@/testing/stationFixtures';
 
 const records = [
@@ -205,7 +206,7 @@ describe('distances', () => {
 describe('statuses', () => {
   it('tells the screens only when a status changed', async () => {
     // Tuesday 2026-12-15, local time.
-    jest.useFakeTimers({ now: new Date(2026, 11, 15, 17, 50) });
+    jest.useFakeTimers({ now: inKaltruns(2026, 11, 15, 17, 50) });
     const fake = fakeStationStore({
       getStations: async () =>
         ok([stationJson({ id: 1, name: 'Bis sechs', opening_hours: everyDay('08:00', '18:00') })]),
@@ -216,22 +217,22 @@ describe('statuses', () => {
     const listener = jest.fn();
     fake.store.subscribe(listener);
 
-    fake.store.refreshStatuses(new Date(2026, 11, 15, 17, 50));
+    fake.store.refreshStatuses(inKaltruns(2026, 11, 15, 17, 50));
     expect(listener).not.toHaveBeenCalled();
-    fake.store.refreshStatuses(new Date(2026, 11, 15, 19, 0));
+    fake.store.refreshStatuses(inKaltruns(2026, 11, 15, 19, 0));
     expect(listener).toHaveBeenCalledTimes(1);
     expect(station).toMatchObject({ isOpen: false, openingStatus: 'Geschlossen' });
   });
 
   it('keeps a watched station true after a reload replaced its list', async () => {
-    jest.useFakeTimers({ now: new Date(2026, 11, 15, 17, 50) });
+    jest.useFakeTimers({ now: inKaltruns(2026, 11, 15, 17, 50) });
     const fake = fakeStationStore({ getStations: async () => ok([stationJson({ id: 1, name: 'Alt' })]) });
     await fake.store.load();
     const shown = fake.store.getSnapshot().stations[0];
     const unwatch = fake.store.watch(shown);
     fake.getStations.mockResolvedValueOnce(ok([stationJson({ id: 2, name: 'Neu' })]));
     await fake.store.load();
-    fake.store.refreshStatuses(new Date(2026, 11, 15, 18, 1));
+    fake.store.refreshStatuses(inKaltruns(2026, 11, 15, 18, 1));
     expect(shown.openingStatus).toBe('Geschlossen');
     unwatch();
   });

@@ -1,3 +1,6 @@
+import { schemeClock } from '@/model/schemeClock';
+import { inKaltruns } from '@/testing/kaltrunsTime';
+
 import { startStatusClock } from './statusClock';
 
 afterEach(() => jest.useRealTimers());
@@ -16,11 +19,12 @@ function fakeForeground() {
 }
 
 it('ticks at each minute boundary, not before', async () => {
-  jest.useFakeTimers({ now: new Date(2026, 11, 18, 17, 58, 40) });
+  jest.useFakeTimers({ now: inKaltruns(2026, 11, 18, 17, 58, 40) });
   const ticks: string[] = [];
-  const stop = startStatusClock((now) =>
-    ticks.push(`${now.getHours()}:${now.getMinutes()}:${now.getSeconds()}`),
-  );
+  const stop = startStatusClock((now) => {
+    const { hours, minutes } = schemeClock.wallClock(now.getTime());
+    ticks.push(`${hours}:${minutes}:${now.getSeconds()}`);
+  });
   await jest.advanceTimersByTimeAsync(19_000);
   expect(ticks).toEqual([]);
   await jest.advanceTimersByTimeAsync(1_010);
@@ -34,7 +38,7 @@ it('ticks at each minute boundary, not before', async () => {
 });
 
 it('rests in the background and ticks at once on return', async () => {
-  jest.useFakeTimers({ now: new Date(2026, 11, 18, 12, 0, 30) });
+  jest.useFakeTimers({ now: inKaltruns(2026, 11, 18, 12, 0, 30) });
   const foreground = fakeForeground();
   const tick = jest.fn();
   const stop = startStatusClock(tick, foreground.source);

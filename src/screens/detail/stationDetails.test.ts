@@ -41,6 +41,8 @@ describe('openTimeRows', () => {
     ['only the opening time', { from: '08:00', until: null }, 'Geschlossen'],
     ['only the closing time', { from: null, until: '18:00' }, 'Geschlossen'],
     ['no times', closed, 'Geschlossen'],
+    ['a mistyped opening time', { from: '8.00', until: '18:00' }, 'Unbekannt'],
+    ['a mistyped time alone', { from: null, until: '18 Uhr' }, 'Unbekannt'],
   ])('shows %s', (_, day, text) => {
     const rows = openTimeRows(station({}, { wednesday: day, sunday: { from: '10:00', until: '14:00' } }));
     expect(rows[2]).toEqual({ day: 'Mittwoch', text });
@@ -79,6 +81,19 @@ describe('socialLinks', () => {
       [{ label: 'E-Mail', icon: 'mail', link: 'mailto:anna.müller+café@kante.de' }],
     ],
     ['a null field, which is absent', { facebook_link: null }, []],
+    [
+      'a web link with stray spaces and a scheme in capitals, as it will open',
+      { facebook_link: '  HTTPS://facebook.com/kante ', instagram_link: 'http://instagram.com/kante' },
+      [
+        { label: 'Facebook', icon: 'facebook', link: 'https://facebook.com/kante' },
+        { label: 'Instagram', icon: 'instagram', link: 'http://instagram.com/kante' },
+      ],
+    ],
+    [
+      'a mail address with spaces around it',
+      { contact_mail: ' info@cafe.example\n' },
+      [{ label: 'E-Mail', icon: 'mail', link: 'mailto:info@cafe.example' }],
+    ],
   ])('%s', (_, fields, expected) => {
     expect(socialLinks(station(fields))).toEqual(expected);
   });
@@ -89,11 +104,27 @@ describe('socialLinks', () => {
     'info@cafe.example, attacker@evil.example',
     'mailto:info@cafe.example',
     'Anna Müller@kante.de',
-    ' info@cafe.example',
+    'info @cafe.example',
     '',
   ])('gives no mail button for %j, only the others', (mail) => {
     expect(socialLinks(station({ contact_mail: mail, twitter_link: 'https://twitter.com/kante' }))).toEqual([
       { label: 'Twitter', icon: 'twitter', link: 'https://twitter.com/kante' },
+    ]);
+  });
+});
+
+describe.each(['facebook_link', 'instagram_link', 'twitter_link'])('the %s field', (field) => {
+  it.each([
+    'mailto:a@b.example?bcc=spy@evil.example&body=hi',
+    'MAILTO:x@cafe.example,second@evil.example',
+    'tel:+4930123456',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'javascript:alert(1)',
+    'ftp://cafe.example/menu',
+    'facebook.com/kante',
+  ])('gives no button for %j', (link) => {
+    expect(socialLinks(station({ [field]: link, contact_mail: 'hallo@kante.de' }))).toEqual([
+      { label: 'E-Mail', icon: 'mail', link: 'mailto:hallo@kante.de' },
     ]);
   });
 });

@@ -1,8 +1,8 @@
 // What the station detail screen shows, worked out from a Station. Plain TypeScript:
 // the components in ./detail only draw these values.
 import { copy, type Copy } from '@/copy';
-import { plainMailAddress } from '@/device/linkText';
-import { Station, type StationType } from '@/model/station';
+import { plainMailAddress, webLink } from '@/device/linkText';
+import { Station, unreadable, type StationType } from '@/model/station';
 import { colors, type TextRole } from '@/theme';
 
 /** The colour of each kind's badge. */
@@ -63,16 +63,20 @@ const weekDays: readonly (readonly [Weekday, TimeKey, TimeKey])[] = [
   ['sunday', 'openSunFrom', 'openSunUntil'],
 ];
 
-/** The week from Monday to Sunday; a day missing either time counts as closed. */
+/**
+ * The week from Monday to Sunday; a day missing either time counts as closed, and a
+ * day with a time that does not read as "HH:MM" says that its hours are unknown
+ * rather than showing what may be a typo as the hours.
+ */
 export function openTimeRows(station: Station): OpenTimeRow[] {
   const texts = copy.detail;
   return weekDays.map(([weekday, fromKey, untilKey]) => {
     const from = station[fromKey];
     const until = station[untilKey];
-    return {
-      day: texts.weekdays[weekday],
-      text: from !== undefined && until !== undefined ? texts.openTimes(from, until) : texts.closedDay,
-    };
+    let text: string = texts.closedDay;
+    if (unreadable(from) || unreadable(until)) text = texts.unknownDay;
+    else if (from !== undefined && until !== undefined) text = texts.openTimes(from, until);
+    return { day: texts.weekdays[weekday], text };
   });
 }
 
@@ -85,25 +89,26 @@ interface SocialLink {
 }
 
 /**
- * The contact buttons of a station, in their fixed order. A web link field that is
- * there gives its button even when it is empty; the link opener turns such a link
- * down. The mail button needs one plain address: the text goes into the mailto
- * link as it is, and "info@cafe.example?bcc=someone@else.example" would add a
- * hidden recipient to the user's mail.
+ * The contact buttons of a station, in their fixed order. Each field has its own
+ * rule, as the texts come from the station service. The three social fields give
+ * a button only for a web link (https or http); an empty text still gives its
+ * button, which the link opener turns down. The mail button needs one plain
+ * address: it goes into the mailto link as it is, and
+ * "info@cafe.example?bcc=someone@else.example" would add a hidden recipient to the
+ * user's mail.
  */
 export function socialLinks(station: Station): SocialLink[] {
   const labels = copy.detail.social;
   const links: SocialLink[] = [];
-  if (station.facebookLink !== undefined) {
-    links.push({ label: labels.facebook, icon: 'facebook', link: station.facebookLink });
-  }
-  if (station.instagramLink !== undefined) {
-    links.push({ label: labels.instagram, icon: 'instagram', link: station.instagramLink });
-  }
-  if (station.twitterLink !== undefined) {
-    links.push({ label: labels.twitter, icon: 'twitter', link: station.twitterLink });
-  }
-  const mail = station.contactMail === undefined ? undefined : plainMailAddress(station.contactMail);
+  const social = (field: string | undefined, label: string, icon: SocialIcon) => {
+    if (field === undefined) return;
+    const link = field === '' ? '' : webLink(field);
+    if (link !== undefined) links.push({ label, icon, link });
+  };
+  social(station.facebookLink, labels.facebook, 'facebook');
+  social(station.instagramLink, labels.instagram, 'instagram');
+  social(station.twitterLink, labels.twitter, 'twitter');
+  const mail = station.contactMail === undefined ? undefined : plainMailAddress(station.contactMail.trim());
   if (mail !== undefined) {
     links.push({ label: labels.mail, icon: 'mail', link: `mailto:${mail}` });
   }

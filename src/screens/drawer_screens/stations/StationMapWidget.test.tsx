@@ -9,6 +9,7 @@ import { Station } from '@/model/station';
 import { AppStateContext } from '@/screens/appStateContext';
 import { StationStoreContext } from '@/screens/stationStoreContext';
 import { fakeStationStore } from '@/testing/fakeStationStore';
+import { inKaltruns } from '@/testing/kaltrunsTime';
 import { stationJson, weekdays } from '@/testing/stationFixtures';
 
 import { pinModules } from './pinImages';
@@ -167,7 +168,7 @@ describe('StationMapWidget', () => {
     });
     await store.load();
     // A Monday: open at noon, closed at seven.
-    store.refreshStatuses(new Date(2024, 0, 15, 12, 0));
+    store.refreshStatuses(inKaltruns(2024, 0, 15, 12, 0));
     const state = new AppState(DrawerItem.stations, store.getSnapshot().stations);
     state.toggleOnlyOpen();
     render(
@@ -180,7 +181,7 @@ describe('StationMapWidget', () => {
     await act(async () => {});
     expect(markers().map((marker) => marker.props.identifier)).toEqual(['7']);
 
-    act(() => store.refreshStatuses(new Date(2024, 0, 15, 19, 0)));
+    act(() => store.refreshStatuses(inKaltruns(2024, 0, 15, 19, 0)));
     expect(markers()).toHaveLength(0);
   });
 

@@ -10,6 +10,7 @@ import { StationStoreContext } from '@/screens/stationStoreContext';
 import { createAppStationStore } from '@/stations/appStations';
 import type { StationStore } from '@/stations/stationStore';
 import { fakeStationStore } from '@/testing/fakeStationStore';
+import { inKaltruns } from '@/testing/kaltrunsTime';
 import { stationJson } from '@/testing/stationFixtures';
 
 import { StationsWidget } from './StationsWidget';
@@ -244,7 +245,7 @@ describe('StationsWidget', () => {
   it('marks a kept list with its time and tries the service again on request', async () => {
     const fake = fakeStationStore({
       getStations: () => Promise.reject(new TypeError('offline')),
-      kept: { savedAt: new Date(2026, 11, 19, 14, 5).getTime(), data: [refill('Von gestern')] },
+      kept: { savedAt: inKaltruns(2026, 11, 19, 14, 5).getTime(), data: [refill('Von gestern')] },
     });
     await fake.store.loadAtStart();
     const state = new AppState(DrawerItem.stations, fake.store.getSnapshot().stations);

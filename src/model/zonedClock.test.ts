@@ -1,0 +1,109 @@
+import { centralEuropeanOffset, intlOffsetRule, ZonedClock } from './zonedClock';
+
+const berlin = ZonedClock.of('Europe/Berlin');
+const hourMs = 3_600_000;
+
+describe('the wall clock of a zone', () => {
+  it.each`
+    zone                  | instant                   | shows
+    ${'Europe/Berlin'}    | ${'2026-12-20T18:00:00Z'} | ${'2026-12-20 7 19:00'}
+    ${'Europe/Berlin'}    | ${'2026-12-20T23:30:00Z'} | ${'2026-12-21 1 00:30'}
+    ${'Europe/Berlin'}    | ${'2026-07-01T22:15:00Z'} | ${'2026-07-02 4 00:15'}
+    ${'Europe/Berlin'}    | ${'2026-03-29T00:59:00Z'} | ${'2026-03-29 7 01:59'}
+    ${'Europe/Berlin'}    | ${'2026-03-29T01:00:00Z'} | ${'2026-03-29 7 03:00'}
+    ${'Europe/Berlin'}    | ${'2026-10-25T00:30:00Z'} | ${'2026-10-25 7 02:30'}
+    ${'Europe/Berlin'}    | ${'2026-10-25T01:30:00Z'} | ${'2026-10-25 7 02:30'}
+    ${'Europe/Berlin'}    | ${'2028-02-29T12:00:00Z'} | ${'2028-02-29 2 13:00'}
+    ${'America/New_York'} | ${'2026-12-20T18:00:00Z'} | ${'2026-12-20 7 13:00'}
+    ${'Asia/Tokyo'}       | ${'2026-12-20T18:00:00Z'} | ${'2026-12-21 1 03:00'}
+    ${'Asia/Kathmandu'}   | ${'2026-12-20T18:00:00Z'} | ${'2026-12-20 7 23:45'}
+  `('$zone shows $shows at $instant', ({ zone, instant, shows }) => {
+    const wall = ZonedClock.of(zone).wallClock(Date.parse(instant));
+    const two = (value: number) => String(value).padStart(2, '0');
+    expect(
+      `${wall.year}-${two(wall.month)}-${two(wall.day)} ${wall.weekday} ${two(wall.hours)}:${two(wall.minutes)}`,
+    ).toBe(shows);
+  });
+});
+
+describe('the instant of a wall-clock time', () => {
+  it.each`
+    why                                                 | date              | minutes | instant
+    ${'a winter afternoon'}                             | ${[2026, 12, 14]} | ${1080} | ${'2026-12-14T17:00:00Z'}
+    ${'a summer morning'}                               | ${[2026, 7, 1]}   | ${480}  | ${'2026-07-01T06:00:00Z'}
+    ${'24:00 is the next midnight'}                     | ${[2026, 12, 14]} | ${1440} | ${'2026-12-14T23:00:00Z'}
+    ${'day 32 carries into the next month'}             | ${[2026, 12, 32]} | ${60}   | ${'2027-01-01T00:00:00Z'}
+    ${'day 0 is the last of the month before'}          | ${[2026, 12, 0]}  | ${0}    | ${'2026-11-29T23:00:00Z'}
+    ${'spring: 01:59 is still winter time'}             | ${[2026, 3, 29]}  | ${119}  | ${'2026-03-29T00:59:00Z'}
+    ${'spring: the skipped 02:30 comes out as 03:30'}   | ${[2026, 3, 29]}  | ${150}  | ${'2026-03-29T01:30:00Z'}
+    ${'spring: 03:00 is summer time'}                   | ${[2026, 3, 29]}  | ${180}  | ${'2026-03-29T01:00:00Z'}
+    ${'spring: midnight that day is winter time'}       | ${[2026, 3, 29]}  | ${0}    | ${'2026-03-28T23:00:00Z'}
+    ${'spring: 24:00 that day is summer time'}          | ${[2026, 3, 29]}  | ${1440} | ${'2026-03-29T22:00:00Z'}
+    ${'autumn: 02:30, passed twice, is its first pass'} | ${[2026, 10, 25]} | ${150}  | ${'2026-10-25T00:30:00Z'}
+    ${'autumn: 03:00 is winter time'}                   | ${[2026, 10, 25]} | ${180}  | ${'2026-10-25T02:00:00Z'}
+    ${'autumn: 01:59 is summer time'}                   | ${[2026, 10, 25]} | ${119}  | ${'2026-10-24T23:59:00Z'}
+  `('$why', ({ date, minutes, instant }) => {
+    const [year, month, day] = date as [number, number, number];
+    expect(new Date(berlin.instantAt(year, month, day, minutes)).toISOString()).toBe(
+      new Date(instant).toISOString(),
+    );
+  });
+
+  it.each`
+    zone                  | date              | minutes | instant
+    ${'America/New_York'} | ${[2026, 3, 8]}   | ${150}  | ${'2026-03-08T07:30:00Z'}
+    ${'America/New_York'} | ${[2026, 11, 1]}  | ${90}   | ${'2026-11-01T05:30:00Z'}
+    ${'Asia/Tokyo'}       | ${[2026, 12, 14]} | ${480}  | ${'2026-12-13T23:00:00Z'}
+    ${'Australia/Sydney'} | ${[2026, 10, 4]}  | ${150}  | ${'2026-10-03T16:30:00Z'}
+  `('in $zone, $minutes minutes into $date', ({ zone, date, minutes, instant }) => {
+    const [year, month, day] = date as [number, number, number];
+    expect(ZonedClock.of(zone).instantAt(year, month, day, minutes)).toBe(Date.parse(instant));
+  });
+
+  it('reads back as the same wall clock for every quarter hour of a year in Germany', () => {
+    const wrong: string[] = [];
+    for (let day = 1; day <= 365; day++) {
+      for (let minutes = 0; minutes < 1440; minutes += 15) {
+        const wall = berlin.wallClock(berlin.instantAt(2026, 1, day, minutes));
+        const skipped = day === 88 && minutes >= 120 && minutes < 180; // 29 March, 02:00–03:00
+        const shown = wall.hours * 60 + wall.minutes;
+        if (shown !== (skipped ? minutes + 60 : minutes)) wrong.push(`day ${day} ${minutes}: ${shown}`);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+});
+
+describe('where the engine does not know the zone', () => {
+  it('knows no made-up zone', () => {
+    expect(intlOffsetRule('Kaltruns/Altstadt')).toBeUndefined();
+  });
+
+  it('falls back on the device’s zone for another zone, and says so', () => {
+    const clock = ZonedClock.of('Kaltruns/Altstadt');
+    expect(clock.source).toBe('device');
+    const instant = Date.parse('2026-12-20T18:00:00Z');
+    expect(clock.wallClock(instant).hours).toBe(new Date(instant).getHours());
+  });
+
+  it('uses the app’s own rule for Germany, which agrees with the engine’s over the years', () => {
+    const intl = intlOffsetRule('Europe/Berlin');
+    expect(intl).toBeDefined();
+    const disagree: string[] = [];
+    for (let instant = Date.UTC(2020, 0, 1); instant < Date.UTC(2032, 0, 1); instant += hourMs) {
+      if (centralEuropeanOffset(instant) !== intl?.(instant)) disagree.push(new Date(instant).toISOString());
+    }
+    expect(disagree).toEqual([]);
+  });
+
+  it('takes Germany’s zone on the app’s rule when the engine gets it wrong', () => {
+    const format = jest.spyOn(Intl.DateTimeFormat.prototype, 'formatToParts').mockReturnValue([]);
+    try {
+      const clock = ZonedClock.of('Europe/Berlin');
+      expect(clock.source).toBe('builtIn');
+      expect(clock.wallClock(Date.parse('2026-07-01T10:00:00Z')).hours).toBe(12);
+    } finally {
+      format.mockRestore();
+    }
+  });
+});
