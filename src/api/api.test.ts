@@ -349,26 +349,79 @@ describe('the size ceiling', () => {
 });
 
 describe('redirects', () => {
-  it.each<[string, string, string, boolean]>([
-    ['https to http', 'https://s.example/api/', 'http://s.example/api/stations', false],
-    ['https to http, in capitals', 'HTTPS://s.example/api/', 'HTTP://s.example/api/stations', false],
-    ['https to https', 'https://s.example/api/', 'https://elsewhere.example/api/stations', true],
-    ['http to http', 'http://s.example/api/', 'http://elsewhere.example/api/stations', true],
-    ['http to https', 'http://s.example/api/', 'https://s.example/api/stations', true],
-  ])('%s: answer taken %s', async (_name, baseUrl, finalUrl, taken) => {
+  // `redirected` is what a browser reports; React Native's fetch never sets it and
+  // gives only the final URL.
+  it.each<[string, string, string, boolean, string | undefined]>([
+    [
+      'https to http',
+      'https://s.example/api/',
+      'http://s.example/api/stations',
+      true,
+      'redirect from https to http refused',
+    ],
+    [
+      'https to http, in capitals',
+      'HTTPS://s.example/api/',
+      'HTTP://s.example/api/stations',
+      true,
+      'redirect from https to http refused',
+    ],
+    [
+      'https to http, not reported',
+      'https://s.example/api/',
+      'http://s.example/api/stations',
+      false,
+      'redirect from https to http refused',
+    ],
+    [
+      'https to https',
+      'https://s.example/api/',
+      'https://elsewhere.example/api/stations',
+      true,
+      'redirect refused',
+    ],
+    ['http to https', 'http://s.example/api/', 'https://s.example/api/stations', true, 'redirect refused'],
+    [
+      'https to https, not reported',
+      'https://s.example/api/',
+      'https://elsewhere.example/api/stations',
+      false,
+      undefined,
+    ],
+  ])('%s: refused with %s', async (_name, baseUrl, finalUrl, redirected, refusal) => {
     const { response, text } = fakeResponse({
       url: finalUrl,
-      redirected: true,
+      redirected,
       headers: json,
       text: '{"data":[]}',
     });
     const request = createHttpClient(baseUrl, fetchGiving(response)).get('stations');
-    if (taken) {
+    if (refusal === undefined) {
       await expect(request).resolves.toEqual({ status: 200, data: { data: [] } });
     } else {
       await expect(request).rejects.toThrow(TransportError);
-      await expect(request).rejects.toThrow(`redirect from https to http refused (${finalUrl})`);
+      await expect(request).rejects.toThrow(`${refusal} (${finalUrl})`);
       expect(text).not.toHaveBeenCalled();
+    }
+  });
+
+  it('asks the platform to follow no redirect at all', async () => {
+    const send = jest.fn(fetchGiving(fakeResponse({ headers: json, text: '{"data":[]}' }).response));
+    await createHttpClient('https://s.example/api/', send).get('stations');
+    expect(send).toHaveBeenCalledWith(
+      'https://s.example/api/stations',
+      expect.objectContaining({ redirect: 'error' }),
+    );
+  });
+
+  it('takes no answer from a service that redirects, even to where it answers', async () => {
+    const redirecting = await startStationService({ port: 0, redirectHttp: true });
+    try {
+      await expect(createHttpClient(redirecting.url, nodeFetch).get('stations')).rejects.toThrow(
+        TransportError,
+      );
+    } finally {
+      await redirecting.close();
     }
   });
 });

@@ -11,8 +11,13 @@
 // - a body larger than 20 MB is refused as "no answer" (the live list of
 //   stations is a few MB), and read as a stream where the platform allows, so
 //   it is never held whole;
-// - an answer that a redirect brought from https down to http is refused as
-//   "no answer";
+// - the station request follows no redirect: a redirect is "no answer". A
+//   browser cannot show the hops of a chain, so one that went https → http →
+//   https would look like a plain https answer; `redirect: 'error'` refuses them
+//   all. React Native's fetch follows redirects in the native layer whatever we
+//   ask, and release builds refuse plain http there (no cleartext traffic on
+//   Android, no arbitrary loads on iOS); we still refuse what reports a redirect
+//   or ends on http. The service URL must therefore be the final one;
 // - a body is decoded as JSON when the answer declares a JSON content type, else
 //   handed on as text; a body that claims to be JSON but is not is handed on as
 //   its text too, so the caller's reading of it fails where failures are handled;
@@ -55,7 +60,7 @@ export class TransportError extends Error {
 
 export type FetchFunction = (
   input: string,
-  init: { method: string; signal: AbortSignal },
+  init: { method: string; signal: AbortSignal; redirect: 'error' },
 ) => Promise<Response>;
 
 interface HttpClientOptions {
@@ -126,7 +131,7 @@ export function createHttpClient(
     let status: number | undefined;
 
     async function exchange(): Promise<HttpAnswer> {
-      const response = await send(uri, { method: 'GET', signal: controller.signal });
+      const response = await send(uri, { method: 'GET', signal: controller.signal, redirect: 'error' });
       status = response.status;
       logResponse({
         uri,
@@ -134,13 +139,14 @@ export function createHttpClient(
         redirectedTo: response.redirected ? response.url : undefined,
         headers: headerPairs(response.headers),
       });
-      // The platforms follow redirects before we see the answer, and not all of
-      // them let us forbid that, so the request may already have gone out over
-      // http; what we can do is not believe what came back. The final URL alone
-      // decides: React Native's own fetch (whatwg-fetch) never sets `redirected`.
+      // Where the platform followed a redirect although asked not to, the request
+      // may already have gone out over http; what we can do is not believe what
+      // came back. React Native's own fetch (whatwg-fetch) never sets `redirected`,
+      // so its final URL is checked as well.
       if (isHttps(uri) && isPlainHttp(response.url)) {
         throw new Error(`redirect from https to http refused (${response.url})`);
       }
+      if (response.redirected) throw new Error(`redirect refused (${response.url})`);
       const text = await readBody(response, maxBytes, controller.signal);
       return { status, data: decode(uri, text, isJsonContentType(response.headers.get('content-type'))) };
     }
