@@ -168,7 +168,12 @@ const german = {
       directionsLabel,
     },
     keptList: {
-      note: 'Keine Verbindung – gespeicherte Stationen.',
+      /** Why the stations shown are the ones kept from an earlier visit. */
+      note: {
+        unreachable: 'Keine Verbindung – gespeicherte Stationen.',
+        serviceFailed: 'Stationsdienst gestört – gespeicherte Stationen.',
+        updating: 'Gespeicherte Stationen – die Liste wird aktualisiert …',
+      },
       /** When the kept list was received, in local time. */
       age: ({ day, month, year, hours, minutes }: ClockParts) =>
         `Stand: ${day}.${month}.${year}, ${hours}:${minutes}`,

@@ -52,6 +52,8 @@ export class TransportError extends Error {
   constructor(
     readonly uri: string,
     readonly reason: unknown,
+    /** The platform got no answer at all: no network, no such host, refused, TLS, or a redirect it refused. */
+    readonly unreachable: boolean,
   ) {
     super(`GET ${uri} failed: ${describeError(reason)}`);
     this.name = 'TransportError';
@@ -129,9 +131,16 @@ export function createHttpClient(
     logRequest({ uri, method: 'GET', headers: [], deadlineMs, maxBytes });
     const controller = new AbortController();
     let status: number | undefined;
+    let unreachable = false;
 
     async function exchange(): Promise<HttpAnswer> {
-      const response = await send(uri, { method: 'GET', signal: controller.signal, redirect: 'error' });
+      let response: Response;
+      try {
+        response = await send(uri, { method: 'GET', signal: controller.signal, redirect: 'error' });
+      } catch (error) {
+        unreachable = true;
+        throw error;
+      }
       status = response.status;
       logResponse({
         uri,
@@ -152,9 +161,11 @@ export function createHttpClient(
     }
 
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let timedOut = false;
     try {
       return await new Promise<HttpAnswer>((resolve, reject) => {
         timer = setTimeout(() => {
+          timedOut = true;
           // Rejected before aborting, so that what the abort sets off cannot
           // settle the request first; the exchange's own end comes too late to count.
           reject(new Error(`no complete answer within ${deadlineMs / 1000} s`));
@@ -167,7 +178,8 @@ export function createHttpClient(
       // refuse the answer; whatever is still open of it is closed.
       controller.abort();
       logError(uri, error, status === undefined ? undefined : { uri, status, headers: [] });
-      throw new TransportError(uri, error);
+      // Our own deadline may have come first; then the abort made the platform's failure.
+      throw new TransportError(uri, error, unreachable && !timedOut);
     } finally {
       clearTimeout(timer);
     }

@@ -18,14 +18,18 @@ export function AppMain({ route }: Props) {
   const store = useStationStore();
   // The station store owns the list: each list it shows from now on (a reload,
   // the kept list) reaches this state through `updateStations`.
+  // A list that came while this route was on its way (a late answer, during the
+  // introduction, say) is taken at once.
   useEffect(() => {
-    let shown = store.getSnapshot().stations;
-    return store.subscribe(() => {
+    let shown = state.stations;
+    const follow = () => {
       const { stations } = store.getSnapshot();
       if (stations === shown) return;
       shown = stations;
       if (stations !== state.stations) state.updateStations(stations);
-    });
+    };
+    follow();
+    return store.subscribe(follow);
   }, [store, state]);
   // Released when the home route goes away for good, so late callbacks of its
   // screens (a position, a reload) no longer draw anything.

@@ -8,6 +8,7 @@ import { fakeStationStore } from '@/testing/fakeStationStore';
 import { everyDay } from '@/testing/stationFixtures';
 
 import { start, type NextRoute, type StartSequenceDeps } from './startSequence';
+import type { StationStore } from './stationStore';
 
 const openingHours = { ...everyDay('08:00', '18:00'), sunday: { from: null, until: null } };
 const goodRecords = [
@@ -43,6 +44,7 @@ function answerAfter(afterMs: number, outcome: Outcome): () => Promise<StationsA
 }
 
 interface Run {
+  store: StationStore;
   replaceWith: jest.Mock<void, [NextRoute, { stations: Station[] }]>;
   showLoadError: jest.Mock<void, [number]>;
   getStations: jest.Mock<Promise<StationsAnswer>, []>;
@@ -65,7 +67,7 @@ function run(overrides: RunOptions = {}): Run {
     showLoadError: jest.fn<void, [number]>(),
     replaceWith: jest.fn<void, [NextRoute, { stations: Station[] }]>(),
   };
-  return { ...deps, getStations, done: start({ ...deps, store }) };
+  return { ...deps, store, getStations, done: start({ ...deps, store }) };
 }
 
 function handedOn(result: Run): { route: NextRoute; stations: Station[] } {
@@ -184,6 +186,42 @@ it('shows the kept list with the toast when the service cannot be reached', asyn
   await result.done;
   expect(result.showLoadError.mock.calls).toEqual([[2000]]);
   expect(handedOn(result).stations.map((station) => station.name)).toEqual(['Café Eins', 'Refill Zwei']);
+});
+
+describe('an answer still on its way when the splash’s time is up', () => {
+  const kept = { savedAt: Date.UTC(2026, 11, 19, 13, 5), data: [{ ...goodRecords[0], name: 'Von gestern' }] };
+  const names = (stations: readonly Station[]) => stations.map((station) => station.name);
+
+  it('goes on at 3 s with the kept list, which the answer replaces when it comes', async () => {
+    const result = run({ getStations: answerAfter(8000, { status: 200, data: okBody }), kept });
+    await jest.advanceTimersByTimeAsync(3000);
+    await result.done;
+    expect(names(handedOn(result).stations)).toEqual(['Von gestern']);
+    expect(result.store.getSnapshot()).toMatchObject({ keptReason: 'updating' });
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(names(result.store.getSnapshot().stations)).toEqual(['Café Eins', 'Refill Zwei']);
+    expect(result.store.getSnapshot().keptAt).toBeUndefined();
+    expect(result.showLoadError).not.toHaveBeenCalled();
+  });
+
+  it('still shows the toast, and says why on the kept list, when the answer then fails', async () => {
+    const result = run({ getStations: answerAfter(5000, { status: 503, data: '' }), kept });
+    await jest.advanceTimersByTimeAsync(3000);
+    await result.done;
+    expect(result.showLoadError).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(result.showLoadError.mock.calls).toEqual([[1000]]);
+    expect(result.store.getSnapshot()).toMatchObject({ keptAt: kept.savedAt, keptReason: 'serviceFailed' });
+  });
+
+  it('waits for the answer as before when there is no kept list', async () => {
+    const result = run({ getStations: answerAfter(5000, { status: 200, data: okBody }) });
+    await jest.advanceTimersByTimeAsync(4999);
+    expect(result.replaceWith).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await result.done;
+    expect(names(handedOn(result).stations)).toEqual(['Café Eins', 'Refill Zwei']);
+  });
 });
 
 it('ends the splash when the service never answers', async () => {

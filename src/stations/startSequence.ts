@@ -2,7 +2,8 @@
 // shows for at least three seconds, then go on to the introduction (first start)
 // or the home screen, with whatever list came. A failed load never stops the
 // start: the user sees the error toast and gets the list kept from an earlier run,
-// or an empty one, which the stations screen tries to fill again later.
+// or an empty one, which the stations screen tries to fill again later. A kept
+// list also stands in for an answer that is late, until it comes.
 //
 // Kept free of React: the screen hands in the flag store, the toast and the navigation.
 
@@ -11,7 +12,7 @@ import { debugLog } from '@/log';
 import type { Station } from '@/model/station';
 
 import { settleWithin } from './deadline';
-import type { StationStore } from './stationStore';
+import type { LoadOutcome, StationStore } from './stationStore';
 
 /** The splash screen stays at least this long, however fast the answer comes. */
 const splashMinimumMs = 3000;
@@ -47,14 +48,29 @@ function timer(ms: number): Promise<void> {
 }
 
 export async function start(deps: StartSequenceDeps): Promise<void> {
+  const { store } = deps;
   // The request leaves now; its outcome is looked at once the timer is done.
-  const loading = deps.store.loadAtStart();
+  let answered: LoadOutcome | undefined;
+  const loading = store.load().then((outcome) => (answered = outcome));
 
   await (deps.wait ?? timer)(splashMinimumMs);
 
-  const outcome = await loading;
-  if (outcome.kind === 'badStatus') deps.showLoadError(loadErrorDisplayMs.badStatus);
-  else if (outcome.kind === 'failed') deps.showLoadError(loadErrorDisplayMs.failed);
+  const report = (outcome: LoadOutcome) => {
+    if (outcome.kind === 'badStatus') deps.showLoadError(loadErrorDisplayMs.badStatus);
+    else if (outcome.kind === 'failed') deps.showLoadError(loadErrorDisplayMs.failed);
+  };
+  // A late answer need not keep the user on the splash screen when the device has
+  // a list: that shows at once, marked as being brought up to date, and the store
+  // puts the answer in its place when it comes (or marks why it did not).
+  const lookedForKept = answered === undefined;
+  if (lookedForKept && (await store.showKeptList())) {
+    void loading.then(report);
+  } else {
+    const outcome = await loading;
+    // A kept list not found a moment ago is not looked for again.
+    if (outcome.kind !== 'loaded' && !lookedForKept) await store.showKeptList();
+    report(outcome);
+  }
 
   // A store that cannot be read, or does not answer, counts as a first start:
   // better the introduction once more than a splash screen that never ends.

@@ -1,4 +1,5 @@
-import type { StationsAnswer } from '@/api/api';
+import { TransportError, type StationsAnswer } from '@/api/api';
+import type { StationStore } from '@/stations/stationStore';
 import { fakeStationStore, settle } from '@/testing/fakeStationStore';
 import { inKaltruns } from '@/testing/kaltrunsTime';
 import { everyDay, stationJson } from '@/testing/stationFixtures';
@@ -16,6 +17,16 @@ const keptRecords = [
 const keptAt = Date.UTC(2026, 11, 19, 13, 5);
 
 afterEach(() => jest.useRealTimers());
+
+/** What the start does without a late answer: the answer's list, or else the kept one. */
+async function loadThenKept(store: StationStore) {
+  const outcome = await store.load();
+  if (outcome.kind !== 'loaded') await store.showKeptList();
+  return outcome;
+}
+
+const unreachable = () =>
+  Promise.reject(new TransportError('https://s.example/api/stations', new TypeError('offline'), true));
 
 describe('load', () => {
   it('shows the list of a 200 answer and keeps its records with their time', async () => {
@@ -69,7 +80,7 @@ describe('the kept list at start', () => {
       getStations: () => Promise.reject(new TypeError('offline')),
       kept: { savedAt: keptAt, data: keptRecords },
     });
-    expect((await fake.store.loadAtStart()).kind).toBe('failed');
+    expect((await loadThenKept(fake.store)).kind).toBe('failed');
     const snapshot = fake.store.getSnapshot();
     expect(names(snapshot.stations)).toEqual(['Von gestern']);
     expect(snapshot.keptAt).toBe(keptAt);
@@ -82,7 +93,7 @@ describe('the kept list at start', () => {
       getStations: async () => ({ status: 503, data: '' }),
       kept: { savedAt: keptAt, data: [...keptRecords, { name: 'kaputt' }] },
     });
-    await fake.store.loadAtStart();
+    await loadThenKept(fake.store);
     expect(fake.store.getSnapshot().stations).toEqual([]);
     expect(fake.store.getSnapshot().keptAt).toBeUndefined();
     await settle();
@@ -96,7 +107,7 @@ describe('the kept list at start', () => {
       readKept: () => new Promise(() => {}),
     });
     let done = false;
-    void fake.store.loadAtStart().then(() => (done = true));
+    void loadThenKept(fake.store).then(() => (done = true));
     await jest.advanceTimersByTimeAsync(2999);
     expect(done).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
@@ -107,12 +118,117 @@ describe('the kept list at start', () => {
   it('is replaced by a fresh answer', async () => {
     const fake = fakeStationStore({ kept: { savedAt: keptAt, data: keptRecords } });
     fake.getStations.mockRejectedValueOnce(new TypeError('offline')).mockResolvedValueOnce(ok());
-    await fake.store.loadAtStart();
+    await loadThenKept(fake.store);
     expect(fake.store.getSnapshot().keptAt).toBe(keptAt);
     await fake.store.reload();
     expect(names(fake.store.getSnapshot().stations)).toEqual(['Café Eins', 'Refill Zwei']);
     expect(fake.store.getSnapshot().keptAt).toBeUndefined();
     expect(fake.kept?.data).toEqual(records);
+  });
+});
+
+describe('why a kept list is shown', () => {
+  it.each<[string, () => Promise<StationsAnswer>, string]>([
+    ['the service cannot be reached', unreachable, 'unreachable'],
+    ['it answers 503', async () => ({ status: 503, data: '' }), 'serviceFailed'],
+    ['its list does not read', async () => ok([{ ...records[0], zip: 7 }]), 'serviceFailed'],
+    [
+      'it answers too late',
+      () =>
+        Promise.reject(
+          new TransportError('https://s.example/api/stations', new Error('no complete answer'), false),
+        ),
+      'serviceFailed',
+    ],
+  ])('names it when %s', async (_case, getStations, reason) => {
+    const fake = fakeStationStore({ getStations, kept: { savedAt: keptAt, data: keptRecords } });
+    await loadThenKept(fake.store);
+    expect(fake.store.getSnapshot()).toMatchObject({ keptAt, keptReason: reason, lastLoadFailed: true });
+  });
+
+  it('says it is being brought up to date while an answer is on its way, then gives way to it', async () => {
+    let answer!: (value: StationsAnswer) => void;
+    const fake = fakeStationStore({
+      getStations: () => new Promise((resolve) => (answer = resolve)),
+      kept: { savedAt: keptAt, data: keptRecords },
+    });
+    const loading = fake.store.load();
+    expect(await fake.store.showKeptList()).toBe(true);
+    expect(fake.store.getSnapshot()).toMatchObject({ keptAt, keptReason: 'updating' });
+    const kept = fake.store.getSnapshot().stations;
+    answer(ok());
+    await loading;
+    const snapshot = fake.store.getSnapshot();
+    expect(names(snapshot.stations)).toEqual(['Café Eins', 'Refill Zwei']);
+    expect(snapshot).toMatchObject({ keptAt: undefined, keptReason: undefined });
+    expect(snapshot.stations).not.toBe(kept);
+  });
+
+  it('says why when the answer on its way then fails, and again while retrying', async () => {
+    let fail!: (error: unknown) => void;
+    const fake = fakeStationStore({
+      getStations: () => new Promise((_resolve, reject) => (fail = reject)),
+      kept: { savedAt: keptAt, data: keptRecords },
+    });
+    const loading = fake.store.load();
+    await fake.store.showKeptList();
+    fail(new TransportError('https://s.example/api/stations', new TypeError('offline'), true));
+    await loading;
+    expect(fake.store.getSnapshot()).toMatchObject({ keptAt, keptReason: 'unreachable' });
+    let answer!: (value: StationsAnswer) => void;
+    fake.getStations.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const reloading = fake.store.reload();
+    expect(fake.store.getSnapshot()).toMatchObject({ keptAt, keptReason: 'updating', reloading: true });
+    answer({ status: 500, data: '' });
+    await reloading;
+    expect(fake.store.getSnapshot()).toMatchObject({ keptAt, keptReason: 'serviceFailed', reloading: false });
+  });
+
+  it('is never an empty one', async () => {
+    const fake = fakeStationStore({ getStations: unreachable, kept: { savedAt: keptAt, data: [] } });
+    await loadThenKept(fake.store);
+    expect(fake.store.getSnapshot()).toMatchObject({
+      stations: [],
+      keptAt: undefined,
+      keptReason: undefined,
+    });
+  });
+});
+
+describe('an empty answer', () => {
+  it('shows an empty list but leaves the kept one for the next start without network', async () => {
+    const fake = fakeStationStore({
+      getStations: async () => ok([]),
+      kept: { savedAt: keptAt, data: keptRecords },
+    });
+    await loadThenKept(fake.store);
+    expect(fake.store.getSnapshot()).toMatchObject({
+      stations: [],
+      keptAt: undefined,
+      lastLoadFailed: false,
+    });
+    expect(fake.writes).toEqual([]);
+
+    const nextStart = fakeStationStore({ getStations: unreachable, kept: fake.kept });
+    await loadThenKept(nextStart.store);
+    expect(names(nextStart.store.getSnapshot().stations)).toEqual(['Von gestern']);
+  });
+
+  it('wins over a kept list read while it came', async () => {
+    let readKept!: () => void;
+    const read = new Promise<void>((resolve) => (readKept = resolve));
+    const { store } = fakeStationStore({
+      getStations: async () => ok([]),
+      readKept: async () => {
+        await read;
+        return { savedAt: keptAt, data: keptRecords };
+      },
+    });
+    const showing = store.showKeptList();
+    await store.load();
+    readKept();
+    expect(await showing).toBe(false);
+    expect(store.getSnapshot().stations).toEqual([]);
   });
 });
 
@@ -163,7 +279,7 @@ describe('lastLoadFailed', () => {
       .mockResolvedValueOnce(ok())
       .mockResolvedValueOnce({ status: 503, data: undefined })
       .mockResolvedValueOnce(ok([]));
-    await fake.store.loadAtStart();
+    await loadThenKept(fake.store);
     expect(fake.store.getSnapshot().keptAt).toBe(keptAt);
     expect(failed()).toBe(true);
     await fake.store.reload();

@@ -3,7 +3,7 @@
 // the user and keeps every opening status true while the app is open. Screens
 // read its snapshot and subscribe; it never waits on a screen.
 
-import type { StationsAnswer } from '@/api/api';
+import { TransportError, type StationsAnswer } from '@/api/api';
 import type { Position } from '@/device/location';
 import { debugLog } from '@/log';
 import { assignDistances } from '@/model/distances';
@@ -13,16 +13,31 @@ import type { KeptStations } from '@/persistence/keptStations';
 import { settleWithin } from './deadline';
 
 /** What one station request came to. */
-type LoadOutcome =
+export type LoadOutcome =
   | { readonly kind: 'loaded'; readonly stations: Station[] }
   | { readonly kind: 'badStatus'; readonly status: number }
   | { readonly kind: 'failed'; readonly error: unknown };
+
+/**
+ * Why a kept list is shown: an answer is still on its way, the service could not
+ * be reached at all, or it answered with something the app cannot use (another
+ * status, a list that does not read, too late, too large).
+ */
+export type KeptReason = 'updating' | 'unreachable' | 'serviceFailed';
+
+function keptReasonOf(outcome: Exclude<LoadOutcome, { kind: 'loaded' }>): KeptReason {
+  return outcome.kind === 'failed' && outcome.error instanceof TransportError && outcome.error.unreachable
+    ? 'unreachable'
+    : 'serviceFailed';
+}
 
 export interface StationSnapshot {
   /** The list the screens show; replaced, never changed in length or order. */
   readonly stations: Station[];
   /** Set while the list shown is one kept from an earlier run: when it was received (epoch ms). */
   readonly keptAt: number | undefined;
+  /** Set with `keptAt`: why the kept list is shown. */
+  readonly keptReason: KeptReason | undefined;
   /** A background reload is under way. */
   readonly reloading: boolean;
   /** The last background reload failed (no answer, another status, or a list that did not read). */
@@ -71,6 +86,7 @@ export class StationStore {
   private snapshot: StationSnapshot = {
     stations: [],
     keptAt: undefined,
+    keptReason: undefined,
     reloading: false,
     reloadFailed: false,
     lastLoadFailed: false,
@@ -79,6 +95,10 @@ export class StationStore {
   };
   private listeners = new Set<Listener>();
   private reloadInFlight: Promise<void> | undefined;
+  /** Station requests under way, the start's and reloads. */
+  private requestsInFlight = 0;
+  /** The last request that brought no list, while no later one brought one. */
+  private lastFailure: Exclude<LoadOutcome, { kind: 'loaded' }> | undefined;
   private position: Position | undefined;
   /** Stations on screen that may no longer be in the list (an open detail page after a reload). */
   private watched = new Set<Station>();
@@ -102,10 +122,13 @@ export class StationStore {
 
   /**
    * One station request, read. Never rejects: every failure is an outcome. A list
-   * that reads replaces the one shown and is kept on the device.
+   * that reads replaces the one shown, and is kept on the device unless it is
+   * empty: an empty answer must not cost the device the list it has kept.
    */
   async load(): Promise<LoadOutcome> {
     let outcome: LoadOutcome;
+    this.requestsInFlight++;
+    if (this.snapshot.keptAt !== undefined) this.publish({ keptReason: 'updating' });
     try {
       const answer = await settleWithin(this.deps.getStations(), requestNetMs, undefined);
       if (answer === undefined) {
@@ -114,25 +137,31 @@ export class StationStore {
         outcome = { kind: 'badStatus', status: answer.status };
       } else {
         const stations = stationsFromBody(answer.data);
-        this.keep(recordsOf(answer.data));
+        if (stations.length > 0) this.keep(recordsOf(answer.data));
         outcome = { kind: 'loaded', stations };
       }
     } catch (error) {
       outcome = { kind: 'failed', error };
+    } finally {
+      this.requestsInFlight--;
     }
     if (outcome.kind === 'loaded') {
+      this.lastFailure = undefined;
       this.emptyAnswerSeen = outcome.stations.length === 0;
       this.showList(outcome.stations, undefined, { lastLoadFailed: false });
     } else {
       debugLog('loading the stations failed:', outcome.kind === 'badStatus' ? outcome.status : outcome.error);
-      this.publish({ lastLoadFailed: true });
+      this.lastFailure = outcome;
+      const keptShown = this.snapshot.keptAt !== undefined;
+      this.publish({ lastLoadFailed: true, keptReason: keptShown ? this.keptReason() : undefined });
     }
     return outcome;
   }
 
   /**
-   * Shows the list kept from an earlier run, if there is one that reads. One that
-   * does not read is dropped: never shown in part.
+   * Shows the list kept from an earlier run, if there is one with stations that
+   * reads. One that does not read is dropped: never shown in part. An answer that
+   * came in while the kept list was read wins.
    */
   async showKeptList(): Promise<boolean> {
     let kept: KeptStations | undefined;
@@ -141,7 +170,7 @@ export class StationStore {
     } catch (error) {
       debugLog('reading the kept stations failed:', error);
     }
-    if (kept === undefined) return false;
+    if (kept === undefined || kept.data.length === 0) return false;
     let stations: Station[];
     try {
       stations = Station.fromJsonArray(kept.data);
@@ -150,17 +179,16 @@ export class StationStore {
       void this.deps.dropKept().catch(() => undefined);
       return false;
     }
-    // A fresh answer may have come in while the file was read: it wins.
-    if (this.snapshot.keptAt === undefined && this.snapshot.stations.length > 0) return false;
-    this.showList(stations, kept.savedAt);
+    const { keptAt, stations: shown } = this.snapshot;
+    if (keptAt === undefined && (shown.length > 0 || this.emptyAnswerSeen)) return false;
+    this.showList(stations, kept.savedAt, { keptReason: this.keptReason() });
     return true;
   }
 
-  /** The start's load: the answer's list, or else the kept one. */
-  async loadAtStart(): Promise<LoadOutcome> {
-    const outcome = await this.load();
-    if (outcome.kind !== 'loaded') await this.showKeptList();
-    return outcome;
+  /** Why a kept list shown now is shown. */
+  private keptReason(): KeptReason {
+    if (this.requestsInFlight > 0 || this.lastFailure === undefined) return 'updating';
+    return keptReasonOf(this.lastFailure);
   }
 
   /**
@@ -240,7 +268,13 @@ export class StationStore {
     change: Partial<StationSnapshot> = {},
   ): void {
     if (this.position) assignDistances(stations, this.position);
-    this.publish({ stations, keptAt, distanceRevision: this.snapshot.distanceRevision + 1, ...change });
+    this.publish({
+      stations,
+      keptAt,
+      keptReason: undefined,
+      distanceRevision: this.snapshot.distanceRevision + 1,
+      ...change,
+    });
   }
 
   private keep(data: readonly unknown[]): void {

@@ -2,11 +2,13 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { copy } from '@/copy';
 import { keptTimeText } from '@/stations/keptTime';
+import type { KeptReason } from '@/stations/stationStore';
 import { colors, spacing, theme } from '@/theme';
 
 interface Props {
   /** When the kept list was received (epoch ms). */
   readonly keptAt: number;
+  readonly reason: KeptReason;
   readonly reloading: boolean;
   readonly onRetry: () => void;
 }
@@ -15,16 +17,18 @@ const texts = copy.stations.keptList;
 
 /**
  * Shown over the map or the list while they show the stations kept from an
- * earlier run: how old they are, and a way to ask the service again.
+ * earlier run: why, how old they are, and a way to ask the service again unless
+ * an answer is already on its way.
  */
-export function KeptListNote({ keptAt, reloading, onRetry }: Props) {
+export function KeptListNote({ keptAt, reason, reloading, onRetry }: Props) {
   const age = keptTimeText(keptAt);
+  const waiting = reloading || reason === 'updating';
   return (
     <View style={styles.band} role="status" testID="kept-list-note">
       <Text style={styles.text}>
-        {texts.note} {age}
+        {texts.note[reason]} {age}
       </Text>
-      {reloading ? (
+      {waiting ? (
         <ActivityIndicator
           color={theme.primaryColor}
           style={styles.busy}

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Api, type StationsAnswer } from '@/api/api';
+import { Api, TransportError, type StationsAnswer } from '@/api/api';
 import { requestLocationPermission } from '@/device/location';
 import { AppState, DrawerItem } from '@/model/appState';
 import { Station } from '@/model/station';
@@ -161,7 +161,7 @@ describe('StationsWidget', () => {
     'after a failed load "Erneut versuchen" shows the spinner, asks once and fills the screen (map view: %p)',
     async (isMapView) => {
       const fake = fakeStationStore({ getStations: () => Promise.reject(new TypeError('offline')) });
-      await fake.store.loadAtStart();
+      await fake.store.load();
       const state = new AppState(DrawerItem.stations, []);
       state.isMapView = isMapView;
       await renderScreen(state, fake.store);
@@ -242,20 +242,55 @@ describe('StationsWidget', () => {
     expect(getStations).toHaveBeenCalledTimes(2);
   });
 
-  it('marks a kept list with its time and tries the service again on request', async () => {
+  it.each<[string, () => Promise<StationsAnswer>, string]>([
+    [
+      'no connection',
+      () =>
+        Promise.reject(new TransportError('https://s.example/api/stations', new TypeError('offline'), true)),
+      'Keine Verbindung – gespeicherte Stationen.',
+    ],
+    [
+      'a failing service',
+      async () => ({ status: 503, data: '' }),
+      'Stationsdienst gestört – gespeicherte Stationen.',
+    ],
+  ])(
+    'marks a kept list after %s with why and its time, alone, and tries the service again on request',
+    async (_case, getStations, why) => {
+      const fake = fakeStationStore({
+        getStations,
+        kept: { savedAt: inKaltruns(2026, 11, 19, 14, 5).getTime(), data: [refill('Von gestern')] },
+      });
+      await fake.store.load();
+      await fake.store.showKeptList();
+      const state = new AppState(DrawerItem.stations, fake.store.getSnapshot().stations);
+      await renderScreen(state, fake.store);
+      expect(screen.getByText(`${why} Stand: 19.12.2026, 14:05`)).toBeTruthy();
+      // The note alone speaks: no card saying that nothing could be loaded.
+      expect(screen.queryByTestId('stations-empty-state')).toBeNull();
+      expect(screen.getAllByRole('button', { name: 'Erneut versuchen' })).toHaveLength(1);
+
+      fake.getStations.mockResolvedValueOnce({ status: 200, data: { data: [refill('Frisch')] } });
+      fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
+      await settle();
+      expect(state.stations.map((station) => station.name)).toEqual(['Frisch']);
+      expect(screen.queryByText(/Stand:/)).toBeNull();
+    },
+  );
+
+  it('says a kept list is being brought up to date while the answer is on its way, without a retry button', async () => {
     const fake = fakeStationStore({
-      getStations: () => Promise.reject(new TypeError('offline')),
+      getStations: () => new Promise(() => {}),
       kept: { savedAt: inKaltruns(2026, 11, 19, 14, 5).getTime(), data: [refill('Von gestern')] },
     });
-    await fake.store.loadAtStart();
+    void fake.store.load();
+    await fake.store.showKeptList();
     const state = new AppState(DrawerItem.stations, fake.store.getSnapshot().stations);
     await renderScreen(state, fake.store);
-    expect(screen.getByText(/Stand: 19\.12\.2026, 14:05/)).toBeTruthy();
-
-    fake.getStations.mockResolvedValueOnce({ status: 200, data: { data: [refill('Frisch')] } });
-    fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
-    await settle();
-    expect(state.stations.map((station) => station.name)).toEqual(['Frisch']);
-    expect(screen.queryByText(/Stand:/)).toBeNull();
+    expect(
+      screen.getByText('Gespeicherte Stationen – die Liste wird aktualisiert … Stand: 19.12.2026, 14:05'),
+    ).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Erneut versuchen' })).toBeNull();
+    expect(screen.getByLabelText('Stationen werden geladen')).toBeTruthy();
   });
 });

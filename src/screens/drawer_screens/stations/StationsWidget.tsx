@@ -22,7 +22,7 @@ const cityCentre = { latitude: 50.9312, longitude: 10.5127 } as const;
 export function StationsWidget() {
   const appState = useAppState();
   const store = useStationStore();
-  const { keptAt, reloading, lastLoadFailed } = useStationSnapshot();
+  const { keptAt, keptReason, reloading, lastLoadFailed } = useStationSnapshot();
   const tryAgain = useReloadStations();
   // Lives as long as the home screen keeps showing this screen.
   const [screen] = useState(() => ({ initialPosition: { ...cityCentre } }));
@@ -62,7 +62,12 @@ export function StationsWidget() {
     <View style={styles.screen}>
       <ViewSwitch isMapView={isMapView} onMap={showMap} onList={showList} />
       {keptAt !== undefined ? (
-        <KeptListNote keptAt={keptAt} reloading={reloading} onRetry={tryAgain} />
+        <KeptListNote
+          keptAt={keptAt}
+          reason={keptReason ?? 'updating'}
+          reloading={reloading}
+          onRetry={tryAgain}
+        />
       ) : null}
       <View style={styles.view} onLayout={(event) => setViewHeight(event.nativeEvent.layout.height)}>
         {isMapView ? (
