@@ -17,6 +17,7 @@ export const scenarioServices = {
   stallBody: { port: 4331, flags: ['--stall-body'] },
   drip: { port: 4332, flags: ['--drip'] },
   hugeGzip: { port: 4333, flags: ['--huge-gzip'] },
+  redirectHttp: { port: 4334, flags: ['--redirect-http'] },
 } as const satisfies Record<string, { port: number; flags: readonly string[] }>;
 
 export type Scenario = keyof typeof scenarioServices | 'refused';
@@ -46,4 +47,5 @@ export async function serveStationsFrom(page: Page, scenario: Scenario): Promise
   });
 }
 
-const streamed = new Set<Scenario>(['stall', 'stallBody', 'drip', 'hugeGzip']);
+// The browser talks to these itself (a redirect too: it must see the 302 to refuse it).
+const streamed = new Set<Scenario>(['stall', 'stallBody', 'drip', 'hugeGzip', 'redirectHttp']);
