@@ -141,3 +141,61 @@ test('a detail page left open follows the clock', async ({ page }) => {
   await page.clock.fastForward('03:00');
   await expect(page.getByText('Geschlossen', { exact: true }).filter({ visible: true })).toBeVisible();
 });
+
+// Kaltruns' clock decides, whatever zone the browser is set to.
+for (const [zone, moment, status] of [
+  ['America/New_York', '2026-12-16T19:00:00+01:00', 'Geschlossen'],
+  ['Asia/Tokyo', '2026-12-16T12:00:00+01:00', 'Geöffnet'],
+] as const) {
+  test.describe(`in a browser set to ${zone}`, () => {
+    test.use({ timezoneId: zone });
+
+    test(`a place open 08:00–18:00 shows "${status}" at ${moment.slice(11, 16)} in Kaltruns`, async ({
+      page,
+    }) => {
+      await page.clock.install({ time: new Date(moment) });
+      await serveStationList(page, [
+        stationRecord(1, 'Café Acht bis Sechs'),
+        stationRecord(2, 'Rund um die Uhr', { from: '00:00', until: '00:00', latitude: 50.9322 }),
+      ]);
+      await startApp(page);
+      await expect(switchButton(page, 'Liste')).toBeVisible({ timeout: 20_000 });
+      await switchButton(page, 'Liste').click();
+      await expect(page.getByTestId('station-row').filter({ hasText: 'Café Acht bis Sechs' })).toContainText(
+        status,
+      );
+      await expect(page.getByTestId('station-row').filter({ hasText: 'Rund um die Uhr' })).toContainText(
+        'Geöffnet',
+      );
+    });
+  });
+}
+
+test('a place open round the clock stays "Geöffnet" at 23:30, and a mistyped time costs only its own status', async ({
+  page,
+  shot,
+}) => {
+  await page.clock.install({ time: new Date('2026-12-20T23:30:00+01:00') });
+  const mistyped = stationRecord(3, 'Café Tippfehler', { latitude: 50.9302 });
+  mistyped.opening_hours = { ...mistyped.opening_hours, sunday: { from: '8.00', until: '18:00' } };
+  await serveStationList(page, [
+    stationRecord(1, 'Rund um die Uhr', { from: '00:00', until: '00:00' }),
+    stationRecord(2, 'Bis Mitternacht', { from: '18:00', until: '24:00', latitude: 50.9322 }),
+    mistyped,
+  ]);
+  await startApp(page);
+  await expect(pins(page)).toHaveCount(3, { timeout: 20_000 });
+  await switchButton(page, 'Liste').click();
+  const row = (name: string) => page.getByTestId('station-row').filter({ hasText: name });
+  await expect(row('Rund um die Uhr')).toContainText('Geöffnet');
+  await expect(row('Bis Mitternacht')).toContainText(/Schließt in (29|30) Minuten/);
+  await expect(row('Café Tippfehler')).toContainText('Öffnungszeiten unbekannt');
+  await shot('data-round-the-clock');
+
+  await page.getByRole('button', { name: 'Detailansicht zu Café Tippfehler', exact: true }).click();
+  const detail = page.getByRole('main', { name: 'Café Tippfehler' });
+  await expect(detail.getByText('Öffnungszeiten unbekannt')).toBeVisible();
+  await expect(detail.getByText('08:00 - 18:00')).toHaveCount(6);
+  await expect(detail.getByText('Unbekannt', { exact: true })).toBeVisible();
+  await shot('data-mistyped-time-detail');
+});
