@@ -96,6 +96,32 @@ describe('where the engine does not know the zone', () => {
     expect(disagree).toEqual([]);
   });
 
+  it('reads an engine that writes a 12-hour clock whatever it is asked', () => {
+    const real = Intl.DateTimeFormat.prototype.formatToParts;
+    const twelveHours = jest
+      .spyOn(Intl.DateTimeFormat.prototype, 'formatToParts')
+      .mockImplementation(function (this: Intl.DateTimeFormat, date) {
+        return real.call(this, date).flatMap((part) => {
+          if (part.type !== 'hour') return [part];
+          const hour = Number(part.value);
+          return [
+            { type: 'hour', value: String(hour % 12 === 0 ? 12 : hour % 12) },
+            { type: 'literal', value: ' ' },
+            { type: 'dayPeriod', value: hour < 12 ? 'AM' : 'PM' },
+          ] as Intl.DateTimeFormatPart[];
+        });
+      });
+    try {
+      const tokyo = ZonedClock.of('Asia/Tokyo');
+      expect(tokyo.source).toBe('intl');
+      expect(tokyo.wallClock(Date.parse('2026-12-20T03:30:00Z')).hours).toBe(12);
+      expect(tokyo.wallClock(Date.parse('2026-12-20T15:30:00Z')).hours).toBe(0);
+      expect(tokyo.wallClock(Date.parse('2026-12-20T06:30:00Z')).hours).toBe(15);
+    } finally {
+      twelveHours.mockRestore();
+    }
+  });
+
   it('takes Germany’s zone on the app’s rule when the engine gets it wrong', () => {
     const format = jest.spyOn(Intl.DateTimeFormat.prototype, 'formatToParts').mockReturnValue([]);
     try {

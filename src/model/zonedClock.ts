@@ -133,7 +133,8 @@ export function intlOffsetRule(timeZone: string): OffsetRule | undefined {
     if (!offsets.every((offset) => Number.isInteger(offset / minuteMs) && Math.abs(offset) <= 14 * hourMs)) {
       return undefined;
     }
-    if (timeZone === 'Europe/Berlin' && (offsets[0] !== hourMs || offsets[1] !== 2 * hourMs)) return undefined;
+    if (timeZone === 'Europe/Berlin' && (offsets[0] !== hourMs || offsets[1] !== 2 * hourMs))
+      return undefined;
   } catch {
     return undefined;
   }
@@ -143,11 +144,15 @@ export function intlOffsetRule(timeZone: string): OffsetRule | undefined {
 /** The wall clock that `format` writes for `instant`, as if it were a UTC time (epoch ms, whole seconds). */
 function wallTimeOf(format: Intl.DateTimeFormat, instant: number): number {
   const field: Record<string, number> = {};
+  let afternoon: boolean | undefined;
   for (const part of format.formatToParts(instant)) {
-    if (part.type !== 'literal') field[part.type] = Number(part.value);
+    if (part.type === 'dayPeriod') afternoon = /p/i.test(part.value);
+    else if (part.type !== 'literal') field[part.type] = Number(part.value);
   }
-  const { year, month, day, hour, minute, second } = field;
-  const wall = Date.UTC(year, month - 1, day, hour % 24, minute, second);
+  const { year, month, day, minute, second } = field;
+  // An engine that ignores `hourCycle` writes a 12-hour clock, or 24 for midnight.
+  const hour = afternoon === undefined ? field.hour % 24 : (field.hour % 12) + (afternoon ? 12 : 0);
+  const wall = Date.UTC(year, month - 1, day, hour, minute, second);
   if (!Number.isFinite(wall)) throw new RangeError(`unreadable time from Intl for ${instant}`);
   return wall;
 }
