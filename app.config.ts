@@ -40,6 +40,18 @@ const config: ExpoConfig = {
       // With view-controller-based appearance, expo-status-bar's setStatusBarStyle
       // (the splash screen's light text) does nothing but log an error.
       UIViewControllerBasedStatusBarAppearance: false,
+      // No plain http: this replaces the template's App Transport Security settings,
+      // whose NSAllowsLocalNetworking lifts ATS for numeric IP addresses, host names
+      // without a dot and .local names. Nothing keeps those on the local network (a
+      // numeric address may be anywhere on the internet), and Info.plist is the same
+      // for Debug and Release builds. Only localhost, the phone itself, keeps plain
+      // http: a Debug build on the simulator loads its code from Metro there. A Debug
+      // build on a phone that loads from Metro at the Mac's address needs the key for
+      // that session, never in the repo.
+      NSAppTransportSecurity: {
+        NSAllowsArbitraryLoads: false,
+        NSExceptionDomains: { localhost: { NSExceptionAllowsInsecureHTTPLoads: true } },
+      },
     },
   },
   android: {

@@ -1,7 +1,8 @@
 // The phone builds' native settings, read from the projects `expo prebuild` writes
 // out of app.config.ts and our config plugins. There is no phone nor SDK on the
 // build machines, so this is where a link that does nothing on Android 11+, a status
-// bar call that iOS ignores or a permission nobody uses shows up before a release.
+// bar call that iOS ignores, a permission nobody uses or a release build that may
+// fetch over plain http shows up before a release.
 //
 // Prebuild runs in a temporary copy of the work tree (tracked files plus the ones
 // not yet committed), so the real tree never gets `android/` or `ios/` folders. It
@@ -26,7 +27,8 @@ import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 const projectRoot = dirname(dirname(fileURLToPath(import.meta.url)));
-const expoCli = createRequire(import.meta.url).resolve('expo/bin/cli');
+const require = createRequire(import.meta.url);
+const expoCli = require.resolve('expo/bin/cli');
 const prebuildTimeoutMs = 120_000;
 const testKey = 'test-key';
 const androidMapsKeyName = 'com.google.android.geo.API_KEY';
@@ -113,6 +115,8 @@ let manifest;
 let strings;
 let infoPlist;
 let appSourceFolders;
+let sourceSetManifests;
+let targetSdk;
 /** Both builds as `readProject` gives them: `withKey` and `withoutKey`. */
 const builds = {};
 
@@ -165,13 +169,21 @@ function readProject(googleMapsApiKey) {
   assert.equal(iosApps.length, 1, `expected one iOS app folder with an Info.plist, found ${iosApps}`);
   const plistRoot = parseXml(readProjectFile('ios', iosApps[0], 'Info.plist'));
   assert.equal(plistRoot.name, 'plist');
+  const sourceSets = readdirSync(join(work, 'android', 'app', 'src')).filter((folder) =>
+    existsSync(join(work, 'android', 'app', 'src', folder, 'AndroidManifest.xml')),
+  );
   return {
     manifest: parseXml(readProjectFile('android', 'app', 'src', 'main', 'AndroidManifest.xml')),
     strings: parseXml(readProjectFile('android', 'app', 'src', 'main', 'res', 'values', 'strings.xml')),
-    appSourceFolders: readdirSync(join(work, 'android', 'app', 'src')).filter((folder) =>
-      existsSync(join(work, 'android', 'app', 'src', folder, 'AndroidManifest.xml')),
-    ),
+    appSourceFolders: sourceSets,
     infoPlist: plistValue(plistRoot.children[0]),
+    sourceSetManifests: Object.fromEntries(
+      sourceSets.map((folder) => [
+        folder,
+        parseXml(readProjectFile('android', 'app', 'src', folder, 'AndroidManifest.xml')),
+      ]),
+    ),
+    targetSdk: androidTargetSdk(),
     podfile: readProjectFile('ios', 'Podfile'),
     appDelegate: readProjectFile('ios', iosApps[0], 'AppDelegate.swift'),
     filesWithTestKey: nativeFiles().filter((file) => readProjectFile(file).includes(testKey)),
@@ -242,6 +254,54 @@ function mainActivity() {
   return launchers[0];
 }
 
+/**
+ * The targetSdk the Android build uses, followed through the generated Gradle files:
+ * app/build.gradle takes the root project's `targetSdkVersion`, which Expo's
+ * root-project plugin sets, unless the root build.gradle does, from the version
+ * catalog `useExpoVersionCatalog()` builds: React Native's gradle/libs.versions.toml,
+ * with gradle.properties' `android.targetSdkVersion` over it.
+ */
+function androidTargetSdk() {
+  const app = readProjectFile('android', 'app', 'build.gradle');
+  const given = /^\s*targetSdkVersion\s+(.+?)\s*$/m.exec(app)?.[1];
+  if (/^\d+$/.test(given ?? '')) return Number(given);
+  assert.equal(given, 'rootProject.ext.targetSdkVersion', 'app/build.gradle: targetSdkVersion not read here');
+  const root = readProjectFile('android', 'build.gradle');
+  const ownExt = /\btargetSdkVersion\s*=\s*(\S+)/.exec(root)?.[1];
+  if (ownExt !== undefined) {
+    assert.match(ownExt, /^\d+$/, `android/build.gradle: targetSdkVersion = ${ownExt} not read here`);
+    return Number(ownExt);
+  }
+  assert.match(
+    root,
+    /^apply plugin: "expo-root-project"$/m,
+    'android/build.gradle: nothing sets targetSdkVersion',
+  );
+  const property = /^android\.targetSdkVersion=(\d+)\s*$/m.exec(
+    readProjectFile('android', 'gradle.properties'),
+  );
+  if (property) return Number(property[1]);
+  assert.match(
+    readProjectFile('android', 'settings.gradle'),
+    /^expoAutolinking\.useExpoVersionCatalog\(\)$/m,
+  );
+  const catalog = readFileSync(
+    join(dirname(require.resolve('react-native/package.json')), 'gradle', 'libs.versions.toml'),
+    'utf8',
+  );
+  const version = /^targetSdk\s*=\s*"(\d+)"\s*$/m.exec(catalog);
+  assert.ok(version, "React Native's version catalog names no targetSdk");
+  return Number(version[1]);
+}
+
+/** The elements of a network security config file that let plain http through. */
+function cleartextPermitted(element) {
+  return [
+    ...(element.attrs.cleartextTrafficPermitted === 'true' ? [element] : []),
+    ...element.children.flatMap(cleartextPermitted),
+  ];
+}
+
 /** The manifest's Maps key entries: react-native-maps and the SDK expect exactly one. */
 function androidMapsKeys(manifestRoot) {
   const [application] = childrenNamed(manifestRoot, 'application');
@@ -257,7 +317,7 @@ describe('native projects written by expo prebuild', { timeout: 2 * prebuildTime
     // With the key first: the build without then also shows that nothing of it stays behind.
     builds.withKey = readProject(testKey);
     builds.withoutKey = readProject(undefined);
-    ({ manifest, strings, infoPlist, appSourceFolders } = builds.withoutKey);
+    ({ manifest, strings, infoPlist, appSourceFolders, sourceSetManifests, targetSdk } = builds.withoutKey);
   });
 
   after(() => {
@@ -326,6 +386,57 @@ describe('native projects written by expo prebuild', { timeout: 2 * prebuildTime
         appSourceFolders.filter((folder) => folder !== 'main' && !folder.startsWith('debug')),
         [],
       );
+    });
+
+    describe('release builds send no plain http', () => {
+      it('from targetSdk 28 on, where a manifest that says nothing allows no cleartext', () => {
+        assert.ok(targetSdk >= 28, `targetSdk ${targetSdk}`);
+      });
+
+      it('through the main manifest', () => {
+        const [application] = childrenNamed(manifest, 'application');
+        const cleartext = application.attrs['android:usesCleartextTraffic'];
+        assert.ok(cleartext === undefined || cleartext === 'false', `usesCleartextTraffic="${cleartext}"`);
+        const securityConfig = application.attrs['android:networkSecurityConfig'];
+        if (securityConfig === undefined) return;
+        // A network security config overrides usesCleartextTraffic.
+        const name = /^@xml\/(\w+)$/.exec(securityConfig)?.[1];
+        assert.ok(name, `networkSecurityConfig ${securityConfig} not read here`);
+        const file = readProjectFile('android', 'app', 'src', 'main', 'res', 'xml', `${name}.xml`);
+        assert.deepEqual(
+          cleartextPermitted(parseXml(file)).map((element) => element.name),
+          [],
+          `${name}.xml permits cleartext`,
+        );
+      });
+
+      it("through a library's manifest, merged into the app's", () => {
+        // Gradle merges the libraries' <application> attributes that the main manifest
+        // leaves unset.
+        for (const { file, root } of libraryManifests()) {
+          for (const application of childrenNamed(root, 'application')) {
+            assert.notEqual(application.attrs['android:usesCleartextTraffic'], 'true', file);
+            assert.equal(application.attrs['android:networkSecurityConfig'], undefined, file);
+          }
+        }
+      });
+
+      it("through any manifest but the debug builds' ones, which allow it for Metro", () => {
+        // debugOptimized is React Native's debug build with optimised native code,
+        // made from debug; release builds read main and, if it existed, release.
+        const allowing = Object.entries(sourceSetManifests)
+          .filter(([, root]) =>
+            childrenNamed(root, 'application').some(
+              (application) => application.attrs['android:usesCleartextTraffic'] === 'true',
+            ),
+          )
+          .map(([folder]) => folder);
+        assert.deepEqual(
+          allowing.filter((folder) => folder !== 'debug' && folder !== 'debugOptimized'),
+          [],
+          'source sets whose manifest sets usesCleartextTraffic="true"',
+        );
+      });
     });
 
     it('keeps the main activity in portrait', () => {
@@ -431,6 +542,40 @@ describe('native projects written by expo prebuild', { timeout: 2 * prebuildTime
         const text = infoPlist[key];
         assert.doesNotMatch(text, /\b(Allow|your|access)\b/i, `${key} is still English: ${text}`);
         assert.match(text, /[äöüß]|\b(Ihr|Ihre|Sie|die|der|und|nicht)\b/, `${key} reads not German: ${text}`);
+      }
+    });
+
+    it('sends no plain http but to localhost, the phone itself', () => {
+      // App Transport Security's switches that let plain http through to any host:
+      // NSAllowsLocalNetworking covers numeric IP addresses, which may be anywhere.
+      const openToAll = [
+        'NSAllowsArbitraryLoads',
+        'NSAllowsArbitraryLoadsForMedia',
+        'NSAllowsArbitraryLoadsInWebContent',
+        'NSAllowsLocalNetworking',
+      ];
+      for (const { infoPlist: plist } of Object.values(builds)) {
+        const ats = plist.NSAppTransportSecurity ?? {};
+        assert.deepEqual(
+          openToAll.filter((key) => ats[key] === true),
+          [],
+          'NSAppTransportSecurity switches that allow plain http',
+        );
+        // NSExceptionAllowsInsecureHTTPLoads, and its Temporary and ThirdParty forms.
+        const insecure = Object.entries(ats.NSExceptionDomains ?? {}).filter(([, exception]) =>
+          Object.entries(exception).some(
+            ([key, value]) => /AllowsInsecureHTTPLoads$/.test(key) && value === true,
+          ),
+        );
+        assert.deepEqual(
+          insecure
+            .filter(
+              ([domain, exception]) => domain !== 'localhost' || exception.NSIncludesSubdomains === true,
+            )
+            .map(([domain]) => domain),
+          [],
+          'NSExceptionDomains that allow plain http',
+        );
       }
     });
 

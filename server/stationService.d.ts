@@ -23,12 +23,17 @@ export interface StationServiceOptions {
   stallBody?: boolean;
   /** The normal answer, one byte every `dripMs`; it stops when the client goes away. */
   drip?: boolean;
-  /** Milliseconds between two bytes of `drip` (default 1000). */
+  /** Milliseconds between two bytes of `drip` (default 1000); given alone, it turns `drip` on. */
   dripMs?: number;
   /** 200 with `content-encoding: gzip`: about 0.4 MB that expand to about 400 MB. */
   hugeGzip?: boolean;
   /** 302 to `http://127.0.0.1:<port>/api/stations?from=redirect`, which is answered normally. */
   redirectHttp?: boolean;
+  /**
+   * A connection that has not sent a whole request (its headers, and a body if it has one) within this many
+   * milliseconds is answered 408 and closed (default 10,000). An answer that takes longer is not cut.
+   */
+  requestTimeoutMs?: number;
 }
 
 export interface StationService {
@@ -40,7 +45,10 @@ export interface StationService {
   close(): Promise<void>;
 }
 
-/** Rejects options out of range, and two switches that each decide the whole answer. */
+/**
+ * Rejects options out of range, two switches that each decide the whole answer, and an option that another one
+ * leaves nothing to do (`empty` with `count`, `stall` with `delay`, ...).
+ */
 export function startStationService(options?: StationServiceOptions): Promise<StationService>;
 /** Throws, naming the flag or environment variable and its value, on anything it cannot use. */
 export function parseOptions(
@@ -49,3 +57,4 @@ export function parseOptions(
 ): StationServiceOptions;
 export function main(argv?: readonly string[], env?: Record<string, string | undefined>): Promise<void>;
 export const defaultPort: number;
+export const defaultRequestTimeoutMs: number;

@@ -7,6 +7,7 @@
 // As a program: node server/stationService.js [--port N] [--status N] [--delay MS]
 //   [--broken-body] [--bad-record] [--empty] [--count N] [--refuse] [--stall]
 //   [--stall-body] [--drip] [--drip-ms MS] [--huge-gzip] [--redirect-http]
+//   [--request-timeout-ms MS]
 // (see server/README.md). In tests: startStationService({ port: 0, ... }).
 
 const { readFile } = require('node:fs');
@@ -21,6 +22,7 @@ const { sampleStations } = require('./sampleStations');
 const host = '127.0.0.1';
 const defaultPort = 4310;
 const defaultDripMs = 1000;
+const defaultRequestTimeoutMs = 10_000;
 const coversDir = path.join(__dirname, 'covers');
 const jsonType = 'application/json; charset=utf-8';
 
@@ -40,6 +42,7 @@ const ranges = {
   delay: [0, 2 ** 31 - 1],
   count: [0, 100_000],
   dripMs: [1, 60_000],
+  requestTimeoutMs: [1, 2 ** 31 - 1],
 };
 const switches = [
   'brokenBody',
@@ -55,6 +58,19 @@ const switches = [
 // Each of these decides the whole answer, so two of them together would silently
 // drop one: they are refused instead.
 const answerModes = ['status', 'refuse', 'stall', 'stallBody', 'drip', 'hugeGzip', 'redirectHttp'];
+// The options that shape the station list.
+const listOptions = ['empty', 'count', 'badRecord', 'brokenBody'];
+// [an option, what it does, the options that would do nothing next to it]: refused
+// together, so that nobody waits for an effect that never comes.
+const overrules = [
+  ['status', 'answers its status instead of the stations', listOptions],
+  ['refuse', 'drops every connection unanswered', [...listOptions, 'delay', 'requestTimeoutMs']],
+  ['stall', 'never answers', [...listOptions, 'delay']],
+  ['stallBody', 'sends no more of the list than its first bytes', listOptions],
+  ['hugeGzip', 'sends spaces instead of the stations', listOptions],
+  ['empty', 'sends no stations', ['count', 'badRecord']],
+  ['brokenBody', 'sends HTML instead of the list', ['empty', 'count', 'badRecord']],
+];
 
 /** "dripMs" → "--drip-ms" */
 function flagOf(key) {
@@ -64,6 +80,28 @@ function flagOf(key) {
 /** "dripMs" → "STATION_SERVICE_DRIP_MS" */
 function envOf(key) {
   return `STATION_SERVICE_${key.replace(/[A-Z]/g, (letter) => `_${letter}`).toUpperCase()}`;
+}
+
+/**
+ * Whether an option changes the service: `--status 200` and `--delay 0` are what it
+ * does anyway, and a drip pace alone means dripping.
+ */
+function isSet(options, key) {
+  if (key === 'status') return options.status !== undefined && options.status !== 200;
+  if (key === 'delay') return options.delay > 0;
+  if (key === 'drip') return options.drip === true || options.dripMs !== undefined;
+  return options[key] !== undefined && options[key] !== false;
+}
+
+/** The flag that set an option: dripping can come from --drip-ms alone. */
+function flagIn(options, key) {
+  return key === 'drip' && options.drip !== true ? '--drip-ms' : flagOf(key);
+}
+
+function notTogether(first, what, second) {
+  return new Error(
+    `${first} and ${second} cannot be combined: ${first} ${what}, so ${second} would do nothing`,
+  );
 }
 
 /**
@@ -79,14 +117,16 @@ function envOf(key) {
  * @property {boolean} [stall] accept station requests and never answer them, not even with headers
  * @property {boolean} [stallBody] 200 with the JSON content type and the first bytes of the body, then nothing
  * @property {boolean} [drip] the normal answer, one byte every `dripMs`
- * @property {number} [dripMs] milliseconds between two bytes of `drip` (default 1000)
+ * @property {number} [dripMs] milliseconds between two bytes of `drip` (default 1000); alone it turns `drip` on
  * @property {boolean} [hugeGzip] a gzip body of about 0.4 MB that expands to about 400 MB
  * @property {boolean} [redirectHttp] 302 to the service's own plain-http address (answered normally there)
+ * @property {number} [requestTimeoutMs] a connection that has not sent a whole request within this is closed (default 10,000)
  */
 
 /**
- * Refuses option values the service cannot work with (out of range, or two answer
- * switches at once), naming them by their flags.
+ * Refuses option values the service cannot work with (out of range, two answer
+ * switches at once, or an option that another one leaves nothing to do), naming
+ * them by their flags. A drip pace alone turns dripping on.
  * @param {StationServiceOptions} options
  */
 function checkOptions(options) {
@@ -98,14 +138,20 @@ function checkOptions(options) {
       );
     }
   }
-  const modes = answerModes.filter((key) =>
-    key === 'status' ? options.status !== undefined && options.status !== 200 : options[key] === true,
-  );
+  const modes = answerModes.filter((key) => isSet(options, key));
   if (modes.length > 1) {
     throw new Error(
-      `${modes.map(flagOf).join(' and ')} cannot be combined: each one decides the whole answer`,
+      `${modes.map((key) => flagIn(options, key)).join(' and ')} cannot be combined: each one decides the whole answer`,
     );
   }
+  for (const [key, what, overruled] of overrules) {
+    const ignored = isSet(options, key) && overruled.find((other) => isSet(options, other));
+    if (ignored) throw notTogether(flagOf(key), what, flagOf(ignored));
+  }
+  if (options.count === 0 && options.badRecord) {
+    throw notTogether('--count 0', 'sends no stations', '--bad-record');
+  }
+  if (options.dripMs !== undefined) options.drip = true;
   return options;
 }
 
@@ -210,7 +256,7 @@ function sendCover(response, name) {
 /**
  * Starts the service. Resolves once it listens, with its base URL ("http://127.0.0.1:PORT/api/"),
  * the port, `stationRequests()` (how many GET /api/stations arrived so far) and `close()`.
- * Rejects options out of range (see `checkOptions`).
+ * Rejects the options `checkOptions` refuses.
  * @param {StationServiceOptions} [given]
  */
 function startStationService(given = {}) {
@@ -336,7 +382,19 @@ function startStationService(given = {}) {
     }
   }
 
-  const server = http.createServer((request, response) => safely(response, () => route(request, response)));
+  // A connection that has not sent a whole request within the limit is closed, with a
+  // 408: under Node's defaults (60 s for the headers, looked at every 30 s) idle
+  // sockets stayed open for well over a minute. Node looks every
+  // connectionsCheckingInterval, here ten times per limit, so no connection outlives
+  // it by more than a tenth. The limit ends once the request is in: stalled, dripping
+  // and delayed answers stay open. server.timeout stays off, as it would cut them
+  // between two bytes; a connection that is quiet after its answer goes by Node's
+  // keep-alive limit (5 s, plus the second Node adds).
+  const limit = options.requestTimeoutMs ?? defaultRequestTimeoutMs;
+  const server = http.createServer(
+    { headersTimeout: limit, requestTimeout: limit, connectionsCheckingInterval: Math.ceil(limit / 10) },
+    (request, response) => safely(response, () => route(request, response)),
+  );
 
   server.on('connection', (socket) => {
     // The connection is accepted and dropped at once: the client gets no answer at all.
@@ -401,8 +459,9 @@ function isOn(text, name) {
 
 /**
  * The options from the environment (STATION_SERVICE_PORT, _STATUS, _DELAY, _COUNT,
- * _DRIP_MS, and the switches _BROKEN_BODY, _BAD_RECORD, _EMPTY, _REFUSE, _STALL,
- * _STALL_BODY, _DRIP, _HUGE_GZIP, _REDIRECT_HTTP), then the command line, which wins.
+ * _DRIP_MS, _REQUEST_TIMEOUT_MS, and the switches _BROKEN_BODY, _BAD_RECORD, _EMPTY,
+ * _REFUSE, _STALL, _STALL_BODY, _DRIP, _HUGE_GZIP, _REDIRECT_HTTP), then the command
+ * line, which wins.
  * Throws, naming the flag or variable and its value, on anything it cannot use.
  * @returns {StationServiceOptions}
  */
@@ -432,8 +491,6 @@ function parseOptions(argv, env = {}) {
       );
     }
   }
-  // --drip-ms alone means dripping at that pace.
-  if (options.dripMs !== undefined) options.drip = true;
   return checkOptions(options);
 }
 
@@ -462,4 +519,4 @@ if (require.main === module) {
   });
 }
 
-module.exports = { startStationService, parseOptions, main, defaultPort };
+module.exports = { startStationService, parseOptions, main, defaultPort, defaultRequestTimeoutMs };

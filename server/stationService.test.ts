@@ -1,12 +1,15 @@
 import { execFile } from 'node:child_process';
+import { once } from 'node:events';
 import { readdirSync } from 'node:fs';
 import { type ClientRequest, type IncomingMessage, request, ServerResponse } from 'node:http';
+import { connect, type Socket } from 'node:net';
 import path from 'node:path';
 import { createGunzip } from 'node:zlib';
 
 import { Station } from '../src/model/station';
 import { generateStations } from './generateStations';
 import {
+  defaultRequestTimeoutMs,
   parseOptions,
   startStationService,
   type StationService,
@@ -85,6 +88,40 @@ function firstChunks(response: IncomingMessage, bytes: number): Promise<{ at: nu
     };
     response.on('data', onData);
   });
+}
+
+/** A bare connection, for what no HTTP client sends: half a request, or nothing at all. */
+interface Connection {
+  socket: Socket;
+  opened: number;
+  /** Everything the service sent so far. */
+  received(): string;
+  /** When the service closed the connection. */
+  closed: Promise<number>;
+}
+
+async function connectTo(service: StationService): Promise<Connection> {
+  const socket = connect(service.port, '127.0.0.1');
+  let received = '';
+  socket.setEncoding('utf8');
+  socket.on('data', (chunk: string) => (received += chunk));
+  socket.on('error', () => undefined);
+  const closed = new Promise<number>((resolve) => socket.once('close', () => resolve(Date.now())));
+  await once(socket, 'connect');
+  return { socket, opened: Date.now(), received: () => received, closed };
+}
+
+const stationRequest = 'GET /api/stations HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n';
+const coverRequest = 'GET /covers/none-such.jpg HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n';
+
+/** Writes the text a byte at a time, then more of a header that never ends, until the connection closes. */
+function dribble(socket: Socket, text: string, paceMs: number): void {
+  let sent = 0;
+  const timer = setInterval(() => {
+    if (socket.destroyed) clearInterval(timer);
+    else socket.write(text[sent++] ?? 'a');
+  }, paceMs);
+  socket.once('close', () => clearInterval(timer));
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -332,6 +369,76 @@ describe('the answers that never finish', () => {
   });
 });
 
+describe('a connection without a whole request', () => {
+  const limit = 400;
+
+  it.each<[string, (socket: Socket) => void]>([
+    ['sends nothing', () => undefined],
+    ['sends half a request line', (socket) => socket.write('GET /api/sta')],
+    ['sends headers without their blank line', (socket) => socket.write(stationRequest.trimEnd())],
+    ['keeps sending a header a byte at a time', (socket) => dribble(socket, 'GET / HTTP/1.1\r\nX-A: ', 20)],
+  ])('is closed with a 408 once the limit is up, when it %s', async (_name, send) => {
+    const connection = await connectTo(await service({ requestTimeoutMs: limit }));
+    send(connection.socket);
+    const lived = (await connection.closed) - connection.opened;
+    expect(lived).toBeGreaterThanOrEqual(limit - 50);
+    expect(lived).toBeLessThan(2 * limit);
+    expect(connection.received()).toMatch(/^HTTP\/1\.1 408 /);
+  });
+
+  it(`is closed after ${defaultRequestTimeoutMs / 1000} s by default, and so is a quiet one after an answer`, async () => {
+    const plain = await service();
+    const idle = await connectTo(plain);
+    const halfLine = await connectTo(plain);
+    halfLine.socket.write('GET /api/sta');
+    const answered = await connectTo(plain);
+    answered.socket.write(coverRequest);
+    const lived = await Promise.all(
+      [idle, halfLine, answered].map(async (connection) => (await connection.closed) - connection.opened),
+    );
+    expect(answered.received()).toMatch(/^HTTP\/1\.1 404 /);
+    expect(Math.min(lived[0], lived[1])).toBeGreaterThanOrEqual(defaultRequestTimeoutMs - 50);
+    expect(Math.max(...lived)).toBeLessThan(defaultRequestTimeoutMs + 1500);
+  }, 20_000);
+
+  it.each<[string, StationServiceOptions, string, (received: string) => void]>([
+    ['--stall never answers', { stall: true }, stationRequest, (received) => expect(received).toBe('')],
+    [
+      '--stall never answers, on a connection that had an answer before',
+      { stall: true },
+      coverRequest + stationRequest,
+      (received) => expect(received.match(/^HTTP\/1\.1 /gm)).toEqual(['HTTP/1.1 ']),
+    ],
+    [
+      '--stall-body never ends its answer',
+      { stallBody: true },
+      stationRequest,
+      (received) => expect(received).toMatch(/\r\n\{"data":\[\r\n$/),
+    ],
+    [
+      '--drip sends a byte at a time',
+      { drip: true, dripMs: limit / 4 },
+      stationRequest,
+      (received) => expect(received.slice(received.indexOf('\r\n\r\n') + 4).length).toBeGreaterThan(8),
+    ],
+    [
+      '--delay holds the answer back',
+      { delay: 2 * limit },
+      stationRequest,
+      (received) => expect(received).toMatch(/^HTTP\/1\.1 200 [^]*\{"data":\[\{/),
+    ],
+  ])('stays open past the limit once the request is in: %s', async (_name, options, requests, check) => {
+    const connection = await connectTo(await service({ requestTimeoutMs: limit, ...options }));
+    connection.socket.write(requests);
+    let closed = false;
+    void connection.closed.then(() => (closed = true));
+    await sleep(3 * limit);
+    expect(closed).toBe(false);
+    check(connection.received());
+    connection.socket.destroy();
+  });
+});
+
 describe('the answers that mislead', () => {
   it('--huge-gzip sends about 0.4 MB that unpack to about 400 MB of JSON', async () => {
     const reply = await callRaw(await service({ hugeGzip: true }), '/api/stations');
@@ -438,14 +545,12 @@ describe('the options', () => {
       {},
       { port: 4399, status: 500, delay: 5000 },
     ],
-    [
-      'switches',
-      ['--broken-body', '--bad-record', '--empty', '--refuse'],
-      {},
-      { brokenBody: true, badRecord: true, empty: true, refuse: true },
-    ],
     ...(
       [
+        ['--broken-body', { brokenBody: true }],
+        ['--bad-record', { badRecord: true }],
+        ['--empty', { empty: true }],
+        ['--refuse', { refuse: true }],
         ['--stall', { stall: true }],
         ['--stall-body', { stallBody: true }],
         ['--drip', { drip: true }],
@@ -460,17 +565,24 @@ describe('the options', () => {
     ]),
     ['a drip pace, which means dripping', ['--drip-ms', '50'], {}, { drip: true, dripMs: 50 }],
     ['the largest count', ['--count', '100000'], {}, { count: 100000 }],
+    ['a request time limit', ['--request-timeout-ms', '500'], {}, { requestTimeoutMs: 500 }],
     [
       'the environment',
       [],
-      { STATION_SERVICE_PORT: '4400', STATION_SERVICE_COUNT: '10000', STATION_SERVICE_EMPTY: '1' },
-      { port: 4400, count: 10000, empty: true },
+      { STATION_SERVICE_PORT: '4400', STATION_SERVICE_COUNT: '10000', STATION_SERVICE_BAD_RECORD: 'true' },
+      { port: 4400, count: 10000, badRecord: true },
     ],
     [
       "the environment's new switches",
       [],
-      { STATION_SERVICE_STALL_BODY: 'true', STATION_SERVICE_EMPTY: 'yes', STATION_SERVICE_HUGE_GZIP: '0' },
-      { stallBody: true, empty: true },
+      { STATION_SERVICE_STALL_BODY: 'yes', STATION_SERVICE_EMPTY: 'off', STATION_SERVICE_HUGE_GZIP: '0' },
+      { stallBody: true },
+    ],
+    [
+      "the environment's request time limit",
+      [],
+      { STATION_SERVICE_REQUEST_TIMEOUT_MS: '2500' },
+      { requestTimeoutMs: 2500 },
     ],
     [
       "the environment's drip",
@@ -518,11 +630,94 @@ describe('the options', () => {
     expect(parseOptions(['--status', '200', '--stall'], {})).toEqual({ status: 200, stall: true });
   });
 
+  // Every answer that sends no station list, with every option that shapes the list.
+  const noListAnswers = [['--status', '500'], ['--refuse'], ['--stall'], ['--stall-body'], ['--huge-gzip']];
+  const listFlags = [['--empty'], ['--count', '5'], ['--bad-record'], ['--broken-body']];
+  it.each<[string[], Record<string, string>, RegExp]>([
+    ...noListAnswers.flatMap((answer) =>
+      listFlags.map((list): [string[], Record<string, string>, RegExp] => [
+        [...list, ...answer],
+        {},
+        new RegExp(
+          `^${answer[0]} and ${list[0]} cannot be combined: ${answer[0]} .*, so ${list[0]} would do nothing$`,
+        ),
+      ]),
+    ),
+    [
+      ['--empty', '--count', '5'],
+      {},
+      /^--empty and --count cannot be combined: --empty sends no stations, so --count/,
+    ],
+    [['--bad-record', '--empty'], {}, /^--empty and --bad-record cannot be combined/],
+    [['--count', '5'], { STATION_SERVICE_EMPTY: '1' }, /^--empty and --count cannot be combined/],
+    [
+      ['--empty', '--broken-body'],
+      {},
+      /^--broken-body and --empty cannot be combined: --broken-body sends HTML/,
+    ],
+    [['--count', '5', '--broken-body'], {}, /^--broken-body and --count cannot be combined/],
+    [['--broken-body', '--bad-record'], {}, /^--broken-body and --bad-record cannot be combined/],
+    [
+      ['--count', '0', '--bad-record'],
+      {},
+      /^--count 0 and --bad-record cannot be combined: --count 0 sends no stations/,
+    ],
+    [
+      ['--delay', '100', '--refuse'],
+      {},
+      /^--refuse and --delay cannot be combined: --refuse drops every connection/,
+    ],
+    [['--stall', '--delay', '100'], {}, /^--stall and --delay cannot be combined: --stall never answers/],
+    [
+      ['--refuse', '--request-timeout-ms', '500'],
+      {},
+      /^--refuse and --request-timeout-ms cannot be combined/,
+    ],
+    [
+      ['--drip-ms', '50', '--stall'],
+      {},
+      /^--stall and --drip-ms cannot be combined: each one decides the whole answer$/,
+    ],
+    [['--huge-gzip'], { STATION_SERVICE_DRIP_MS: '50' }, /^--drip-ms and --huge-gzip cannot be combined/],
+  ])('refuse %j %j, where one would do nothing, naming both', (argv, env, message) => {
+    expect(() => parseOptions(argv, env)).toThrow(message);
+  });
+
+  it.each<[string[], StationServiceOptions]>([
+    [['--count', '300', '--delay', '5000'], { count: 300, delay: 5000 }],
+    [['--count', '10', '--drip'], { count: 10, drip: true }],
+    [
+      ['--bad-record', '--count', '50', '--drip-ms', '5'],
+      { badRecord: true, count: 50, drip: true, dripMs: 5 },
+    ],
+    [['--redirect-http', '--count', '5'], { redirectHttp: true, count: 5 }],
+    [
+      ['--broken-body', '--redirect-http', '--delay', '100'],
+      { brokenBody: true, redirectHttp: true, delay: 100 },
+    ],
+    [['--empty', '--drip'], { empty: true, drip: true }],
+    [['--status', '503', '--delay', '100'], { status: 503, delay: 100 }],
+    [['--stall-body', '--delay', '100'], { stallBody: true, delay: 100 }],
+    [['--huge-gzip', '--delay', '100'], { hugeGzip: true, delay: 100 }],
+    [['--stall', '--request-timeout-ms', '500'], { stall: true, requestTimeoutMs: 500 }],
+    [['--status', '200', '--empty'], { status: 200, empty: true }],
+    [['--delay', '0', '--refuse'], { delay: 0, refuse: true }],
+  ])('take %j together', (argv, expected) => {
+    expect(parseOptions(argv, {})).toEqual(expected);
+  });
+
   it.each<[StationServiceOptions, RegExp]>([
     [{ count: 1_000_000 }, /^--count needs a whole number from 0 to 100000, not 1000000$/],
     [{ delay: -1 }, /^--delay .* not -1$/],
     [{ dripMs: 0.5 }, /^--drip-ms .* not 0.5$/],
     [{ stall: true, hugeGzip: true }, /^--stall and --huge-gzip cannot be combined/],
+    [{ empty: true, count: 5 }, /^--empty and --count cannot be combined/],
+    [{ hugeGzip: true, empty: true }, /^--huge-gzip and --empty cannot be combined/],
+    [{ status: 500, badRecord: true }, /^--status and --bad-record cannot be combined/],
+    [{ brokenBody: true, count: 10 }, /^--broken-body and --count cannot be combined/],
+    [{ count: 0, badRecord: true }, /^--count 0 and --bad-record cannot be combined/],
+    [{ refuse: true, delay: 100 }, /^--refuse and --delay cannot be combined/],
+    [{ stall: true, dripMs: 50 }, /^--stall and --drip-ms cannot be combined/],
   ])('are checked by startStationService too: %j', async (options, message) => {
     await expect(startStationService({ port: 0, ...options })).rejects.toThrow(message);
   });
@@ -531,8 +726,74 @@ describe('the options', () => {
     [['--count', '1000000'], {}, /--count needs a whole number from 0 to 100000, not "1000000"/],
     [[], { STATION_SERVICE_STALL: 'maybe' }, /STATION_SERVICE_STALL needs 1 or 0 .*, not "maybe"/],
     [['--port'], {}, /--port needs a value/],
+    [['--empty', '--count', '5'], {}, /--empty and --count cannot be combined/],
+    [['--huge-gzip'], { STATION_SERVICE_EMPTY: '1' }, /--huge-gzip and --empty cannot be combined/],
   ])('end the program with exit code 2 when refused: %j %j', async (argv, env, message) => {
     expect(await runProgram(argv, env)).toEqual({ code: 2, stderr: expect.stringMatching(message) });
+  });
+});
+
+describe('options that go together', () => {
+  interface Outcome {
+    redirected: boolean;
+    status: number;
+    body: string;
+    ms: number;
+  }
+  /** The station answer, after the one redirect of --redirect-http. */
+  async function ask(asked: StationService): Promise<Outcome> {
+    const started = Date.now();
+    const first = await call(asked, '/api/stations');
+    const redirected = first.status === 302;
+    const location = new URL(String(first.headers.location ?? asked.url));
+    const reply = redirected ? await call(asked, location.pathname + location.search) : first;
+    return { redirected, status: reply.status, body: reply.body, ms: Date.now() - started };
+  }
+  const stationsIn = (body: string) => Station.fromJsonArray(JSON.parse(body).data);
+
+  it.each<[string, StationServiceOptions, (outcome: Outcome) => void]>([
+    [
+      '--count with --delay',
+      { count: 300, delay: 300 },
+      ({ body, ms }) => {
+        expect(stationsIn(body)).toHaveLength(300);
+        expect(ms).toBeGreaterThanOrEqual(290);
+      },
+    ],
+    [
+      '--bad-record with --count',
+      { badRecord: true, count: 50 },
+      ({ body }) => expect(() => stationsIn(body)).toThrow(/zip/),
+    ],
+    [
+      '--redirect-http with --count',
+      { redirectHttp: true, count: 5 },
+      ({ redirected, body }) => expect([redirected, stationsIn(body).length]).toEqual([true, 5]),
+    ],
+    [
+      '--redirect-http with --broken-body',
+      { redirectHttp: true, brokenBody: true },
+      ({ redirected, body }) => {
+        expect(redirected).toBe(true);
+        expect(() => JSON.parse(body)).toThrow();
+      },
+    ],
+    [
+      '--status with --delay',
+      { status: 503, delay: 300 },
+      ({ status, ms }) => expect([status, ms >= 290]).toEqual([503, true]),
+    ],
+    [
+      '--drip-ms (a pace alone means dripping) with --empty',
+      { dripMs: 30, empty: true },
+      ({ body, ms }) => {
+        expect(JSON.parse(body)).toEqual({ data: [] });
+        // Eleven bytes, ten paces apart.
+        expect(ms).toBeGreaterThanOrEqual(290);
+      },
+    ],
+  ])('startStationService takes %s, and each does its part', async (_name, options, check) => {
+    check(await ask(await service(options)));
   });
 });
 
