@@ -9,12 +9,20 @@ export interface StationRecordFields {
   readonly from?: string | null;
   readonly until?: string | null;
   readonly latitude?: number;
+  readonly longitude?: number;
   readonly cover_url?: string;
 }
 
 /** A record the app reads: a café at the city centre, open 08:00–18:00 every day unless told otherwise. */
 export function stationRecord(id: number, name: string, fields: StationRecordFields = {}) {
-  const { type = 'COFFEE_SHOP', from = '08:00', until = '18:00', latitude = 50.9312, cover_url } = fields;
+  const {
+    type = 'COFFEE_SHOP',
+    from = '08:00',
+    until = '18:00',
+    latitude = 50.9312,
+    longitude = 10.5127,
+    cover_url,
+  } = fields;
   const day = { from, until };
   return {
     id,
@@ -24,7 +32,7 @@ export function stationRecord(id: number, name: string, fields: StationRecordFie
     zip: '07345',
     city: 'Kaltruns',
     latitude,
-    longitude: 10.5127,
+    longitude,
     is_premium: 0,
     ...(cover_url === undefined ? {} : { cover_url }),
     opening_hours: {

@@ -1,6 +1,13 @@
 import { stations } from '@/testing/stationFixtures';
 
-import { boundsOfRegion, MarkerClusters, regionAt, singlePinsUpTo, zoomOfRegion } from './clusters';
+import {
+  boundsOfRegion,
+  MarkerClusters,
+  regionAt,
+  singlePinsUpTo,
+  zoomOfRegion,
+  zoomThatSplits,
+} from './clusters';
 import type { MarkerEntry } from './markerSelection';
 
 const [template] = stations({ name: 'Vorlage', type: 'ZAV', latitude: 0, longitude: 0 });
@@ -51,7 +58,9 @@ describe('MarkerClusters', () => {
   it('leads a tap on a group to a zoom where it falls apart', () => {
     const clusters = new MarkerClusters(grid(2000));
     const [first] = clusters.markersFor(world, 10).clusters;
-    const zoom = clusters.expansionZoom(first.id);
+    const tap = clusters.tapOn(first.id, 10, 18);
+    if (tap.kind !== 'zoom') throw new Error(`a tap lists ${tap.entries.length} stations`);
+    const zoom = tap.zoom;
     expect(zoom).toBeGreaterThan(10);
     const around = {
       south: first.latitude - 0.01,
@@ -69,8 +78,82 @@ describe('MarkerClusters', () => {
     expect(clusters.markersFor(world, 17).clusters.map((cluster) => cluster.count)).toEqual([
       singlePinsUpTo + 1,
     ]);
-    // Past the grouping's last zoom they are single pins again.
-    expect(clusters.markersFor(world, 18).stations).toHaveLength(singlePinsUpTo + 1);
+    // Past the grouping's last zoom they are one spot, not pins on top of each other.
+    const closest = clusters.markersFor(world, 18);
+    expect(closest.stations).toEqual([]);
+    expect(closest.clusters).toEqual([]);
+    expect(closest.spots.map((spot) => spot.entries)).toEqual([entries]);
+  });
+
+  it.each([
+    ['a city of 50', 50, 1],
+    ['a big scheme with few in view', 2000, 12],
+  ])('draws stations at one place as one spot in %s', (_, count, zoom) => {
+    const entries = grid(count);
+    const twin = { ...entries[7], key: count };
+    const markers = new MarkerClusters([...entries, twin]).markersFor(
+      { south: 50.899, west: 10.399, north: 50.9065, east: 10.5 },
+      zoom,
+    );
+    expect(markers.clusters).toEqual([]);
+    expect(markers.spots).toEqual([
+      { key: 7, latitude: entries[7].latitude, longitude: entries[7].longitude, entries: [entries[7], twin] },
+    ]);
+    expect(markers.stations).not.toContain(entries[7]);
+    expect(markers.stations).toContain(entries[8]);
+  });
+
+  describe('a tap on a group that no zoom splits', () => {
+    // 400 at one place, one a few metres off, one far away.
+    const atOnePlace = grid(400, 0);
+    const near = { ...atOnePlace[0], key: 400, latitude: 50.9002 };
+    const far = { ...atOnePlace[0], key: 401, latitude: 51.2 };
+    const groupAt = (clusters: MarkerClusters, zoom: number) => {
+      const groups = clusters.markersFor(world, zoom).clusters;
+      expect(groups).toHaveLength(1);
+      return groups[0];
+    };
+
+    it('lists the stations of one place in list order, from any zoom', () => {
+      const shuffled = [...atOnePlace].reverse();
+      const clusters = new MarkerClusters([far, ...shuffled]);
+      for (const zoom of [9, 14.47, 17]) {
+        const tap = clusters.tapOn(groupAt(clusters, zoom).id, zoom, 18);
+        expect(tap).toEqual({ kind: 'list', entries: atOnePlace });
+      }
+    });
+
+    it('zooms a group with a neighbour a few metres off to the closest zoom, where the place is one spot', () => {
+      const clusters = new MarkerClusters([...atOnePlace, near, far]);
+      expect(clusters.tapOn(groupAt(clusters, 17).id, 17, 18)).toEqual({ kind: 'zoom', zoom: 18 });
+      const closest = clusters.markersFor(world, 18);
+      expect(closest.clusters).toEqual([]);
+      expect(closest.spots.map((spot) => spot.entries)).toEqual([atOnePlace]);
+      expect(closest.stations).toEqual([near, far]);
+    });
+
+    it.each([
+      ['a map that zooms no closer than the grouping', 17, 17],
+      ['a map that settled a little short of the zoom it was sent to', 17.6, 18],
+    ])('lists every station of the group on %s', (_, zoom, maxZoom) => {
+      const clusters = new MarkerClusters([...atOnePlace, near, far]);
+      const tap = clusters.tapOn(groupAt(clusters, zoom).id, zoom, maxZoom);
+      expect(tap).toEqual({ kind: 'list', entries: [...atOnePlace, near] });
+    });
+  });
+});
+
+describe('zoomThatSplits', () => {
+  it.each([
+    ['far off the zoom where the group parts', 12, 8, 18, 12],
+    ['right up to the map’s closest', 18, 17, 18, 18],
+    ['past the map’s closest', 18, 16, 17, undefined],
+    ['at that zoom already', 15, 15, 18, undefined],
+    ['past it (zoomed in by hand)', 15, 16.2, 18, undefined],
+    ['settled just short of it', 18, 17.6, 20, undefined],
+    ['a whole level short of it', 18, 17, 20, 18],
+  ])('zooms when the map is %s', (_, expansionZoom, zoom, maxZoom, expected) => {
+    expect(zoomThatSplits(expansionZoom, zoom, maxZoom)).toBe(expected);
   });
 });
 

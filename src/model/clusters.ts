@@ -1,10 +1,12 @@
 // Which markers a map draws for the part of the world it shows: every station its
 // own pin while few are in view, groups with their count once a zoomed-out map of
-// a big scheme would show more. Plain TypeScript, shared by the phone map and its
-// web twin; the grouping itself is supercluster's.
+// a big scheme would show more, and one marker for stations at the very same
+// place. Plain TypeScript, shared by the phone map and its web twin; the grouping
+// itself is supercluster's.
 import Supercluster from 'supercluster';
 
 import { markersInView, type MarkerEntry, type ViewBounds } from './markerSelection';
+import { atOneSpot, groupBySpot, type Spot, type SpotMarkers } from './spots';
 
 /**
  * Up to this many stations in view each keep their own pin: a city's usual 50–300
@@ -24,7 +26,31 @@ export interface Cluster {
 
 export interface MapMarkers {
   readonly stations: readonly MarkerEntry[];
+  /** Stations at one place; a tap lists them. */
+  readonly spots: readonly Spot[];
   readonly clusters: readonly Cluster[];
+}
+
+/** What a tap on a group does: zoom in to where it falls apart, or list its stations where none would. */
+export type GroupTap =
+  | { readonly kind: 'zoom'; readonly zoom: number }
+  | { readonly kind: 'list'; readonly entries: readonly MarkerEntry[] };
+
+/**
+ * A map asked to zoom to a level may settle a little short of it (a phone map fits
+ * the region it is given to the screen); a group that would part within this much
+ * of the map's zoom counts as not parting by zooming.
+ */
+const zoomSettling = 0.5;
+
+/**
+ * The zoom a tap on a group should lead to, or undefined when zooming would not
+ * split it: the zoom at which it falls apart (`expansionZoom`) lies past the map's
+ * closest, or the map is there already.
+ */
+export function zoomThatSplits(expansionZoom: number, zoom: number, maxZoom: number): number | undefined {
+  if (expansionZoom > maxZoom || expansionZoom <= zoom + zoomSettling) return undefined;
+  return expansionZoom;
 }
 
 // Both maps count zoom levels on 256-pixel tiles; groups reach about 60 px around
@@ -42,6 +68,7 @@ interface PointProperties {
  */
 export class MarkerClusters {
   private index: Supercluster<PointProperties> | undefined;
+  private all: SpotMarkers | undefined;
 
   constructor(private readonly entries: readonly MarkerEntry[]) {}
 
@@ -49,12 +76,15 @@ export class MarkerClusters {
    * The markers for `view` at `zoom` (fractional zooms count as the level below):
    * all stations when there are no more than `singlePinsUpTo` at all, else those
    * in view when that many at most are there, else groups and the stations left
-   * on their own.
+   * on their own. Stations at the same place are always one spot.
    */
   markersFor(view: ViewBounds, zoom: number): MapMarkers {
-    if (this.entries.length <= singlePinsUpTo) return { stations: this.entries, clusters: [] };
+    if (this.entries.length <= singlePinsUpTo) {
+      this.all ??= groupBySpot(this.entries);
+      return { ...this.all, clusters: [] };
+    }
     const inView = markersInView(this.entries, view, 0);
-    if (inView.length <= singlePinsUpTo) return { stations: inView, clusters: [] };
+    if (inView.length <= singlePinsUpTo) return { ...groupBySpot(inView), clusters: [] };
 
     const stations: MarkerEntry[] = [];
     const clusters: Cluster[] = [];
@@ -71,12 +101,31 @@ export class MarkerClusters {
         stations.push(this.entries[(properties as PointProperties).entry]);
       }
     }
-    return { stations, clusters };
+    // Past its last zoom supercluster hands out every station alone, also those at
+    // one place, in the order of its tree: a spot lists its stations in list order.
+    stations.sort((a, b) => a.key - b.key);
+    return { ...groupBySpot(stations), clusters };
   }
 
-  /** The zoom at which the group `clusterId` falls apart: where a tap on it leads. */
-  expansionZoom(clusterId: number): number {
-    return this.grouped().getClusterExpansionZoom(clusterId);
+  /**
+   * What a tap on the group `clusterId` does on a map at `zoom` that zooms in
+   * to `maxZoom` at most: zoom in to where it falls apart, or, where no zoom
+   * would part it, list its stations in list order.
+   */
+  tapOn(clusterId: number, zoom: number, maxZoom: number): GroupTap {
+    const index = this.grouped();
+    const expansionZoom = index.getClusterExpansionZoom(clusterId);
+    const target = zoomThatSplits(expansionZoom, zoom, maxZoom);
+    // Only a group that parts past the grouping's last zoom can be stations at one
+    // place: only then are its stations worth reading here.
+    if (target !== undefined && expansionZoom <= clusterOptions.maxZoom)
+      return { kind: 'zoom', zoom: target };
+    const entries = index
+      .getLeaves(clusterId, Infinity)
+      .map((leaf) => this.entries[leaf.properties.entry])
+      .sort((a, b) => a.key - b.key);
+    if (target !== undefined && !atOneSpot(entries)) return { kind: 'zoom', zoom: target };
+    return { kind: 'list', entries };
   }
 
   private grouped(): Supercluster<PointProperties> {

@@ -281,6 +281,100 @@ describe('StationMapWidget', () => {
     });
   });
 
+  describe('stations at one place', () => {
+    const place = { latitude: 50.935, longitude: 10.515 };
+    const sharing = Station.fromJsonArray([
+      { id: 11, name: 'Café Eck', type: 'COFFEE_SHOP', ...place, opening_hours: week },
+      { id: 12, name: 'ZAV Hof', type: 'ZAV', latitude: 50.94, longitude: 10.52, opening_hours: week },
+      { id: 13, name: 'Refill Eck', type: 'REFILL', ...place, opening_hours: week },
+      { id: 14, name: 'Kiosk Eck', type: 'PASS', ...place, opening_hours: week },
+    ]);
+    // Set by hand: the station store's clock works them out in the app.
+    const statuses = ['Geöffnet', 'Geschlossen', 'Schließt in 20 Minuten', 'Heute geschlossen'];
+    beforeEach(() => {
+      sharing.forEach((station, index) => {
+        station.isOpen = index % 2 === 0;
+        station.openingStatus = statuses[index];
+      });
+    });
+    const rowNames = ['Café Eck, Mitmach-Café, Geöffnet', 'Refill Eck, Refiller, Schließt in 20 Minuten'];
+    // The panel is no accessibility element of its own on the phones: its rows are.
+    const panel = () => screen.getByTestId('station-group');
+    const rows = () =>
+      screen.queryAllByTestId('station-group-row').map((row) => row.props.accessibilityLabel);
+
+    async function openSpot() {
+      const state = await renderMap(new AppState(DrawerItem.stations, sharing));
+      fireEvent.press(screen.getByTestId('marker-spot-0', { includeHiddenElements: true }));
+      return state;
+    }
+
+    it('draws them as one marker with their count, the others as pins', async () => {
+      await renderMap(new AppState(DrawerItem.stations, sharing));
+      expect(markers().map((marker) => marker.props.identifier)).toEqual(['12', 'spot-0']);
+      const spot = screen.getByTestId('marker-spot-0', { includeHiddenElements: true });
+      expect(spot.props.coordinate).toEqual(place);
+      expect(spot.props.title).toBe('3 Stationen an diesem Ort, zum Anzeigen tippen');
+      expect(screen.queryByTestId('station-group')).toBeNull();
+    });
+
+    it('lists them on a tap, in list order, each with its name, kind and status', async () => {
+      await openSpot();
+      expect(panel().props).toMatchObject({ role: 'dialog', 'aria-label': '3 Stationen an diesem Ort' });
+      expect(screen.getByRole('header', { name: '3 Stationen an diesem Ort' })).toBeTruthy();
+      expect(rows()).toEqual([...rowNames, 'Kiosk Eck, Verkaufsstelle, Heute geschlossen']);
+      expect(screen.getByText('Refill Eck')).toBeTruthy();
+    });
+
+    it.each([0, 1, 2])('opens the detail screen of row %s, like a tap on its pin', async (row) => {
+      await openSpot();
+      fireEvent.press(screen.getAllByTestId('station-group-row')[row]);
+      expect(mockNavigate).toHaveBeenCalledWith('/detail', {
+        station: [sharing[0], sharing[2], sharing[3]][row],
+      });
+    });
+
+    it('closes with its close button', async () => {
+      await openSpot();
+      fireEvent.press(screen.getByRole('button', { name: 'Schließen' }));
+      expect(screen.queryByTestId('station-group')).toBeNull();
+      expect(mockNavigate).not.toHaveBeenCalled();
+    });
+
+    it('keeps only the stations the filters let through, and none when none is left', async () => {
+      const state = await openSpot();
+      act(() => state.toggleFilter('pass'));
+      expect(rows()).toEqual(rowNames);
+      act(() => state.toggleOnlyOpen());
+      // The café is open, the refill point closes soon: both stay.
+      expect(rows()).toEqual(rowNames);
+      act(() => {
+        state.toggleFilter('coffee_shop');
+        state.toggleFilter('refill');
+      });
+      expect(screen.queryByTestId('station-group')).toBeNull();
+    });
+
+    it('lists the stations of a big scheme at one place from a group, which no zoom would split', async () => {
+      const many = Station.fromJsonArray(
+        Array.from({ length: 400 }, (_, index) => ({
+          id: 1000 + index,
+          name: `Eck ${index}`,
+          type: 'ZAV',
+          ...place,
+          opening_hours: week,
+        })),
+      );
+      await renderMap(new AppState(DrawerItem.stations, many));
+      const [group] = markers();
+      expect(group.props.title).toBe('400 Stationen, zum Vergrößern tippen');
+      fireEvent.press(group);
+      expect(panel().props['aria-label']).toBe('400 Stationen an diesem Ort');
+      fireEvent.press(screen.getAllByTestId('station-group-row')[1]);
+      expect(mockNavigate).toHaveBeenCalledWith('/detail', { station: many[1] });
+    });
+  });
+
   it('shows the filter menu', async () => {
     await renderMap();
     expect(screen.getByRole('button', { name: 'Öffnen der Filter Einstellungen' })).toBeTruthy();

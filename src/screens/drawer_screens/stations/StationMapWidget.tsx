@@ -14,6 +14,7 @@ import {
   type Region,
 } from '@/model/clusters';
 import type { MarkerEntry } from '@/model/markerSelection';
+import type { Spot } from '@/model/spots';
 import type { Station, StationType } from '@/model/station';
 import { hiddenContent } from '@/screens/components/decorative';
 import { colors } from '@/theme';
@@ -90,7 +91,10 @@ interface ClusterMarkerProps {
   readonly onPress: (cluster: Cluster) => void;
 }
 
-/** A group of stations: a brand-blue disc with their count; a tap zooms in to it. */
+/**
+ * A group of stations: a brand-blue disc with their count; a tap zooms in to it,
+ * or lists them where no zoom would part them.
+ */
 const ClusterMarker = memo(function ClusterMarker({ cluster, onPress }: ClusterMarkerProps) {
   return (
     <Marker
@@ -107,7 +111,35 @@ const ClusterMarker = memo(function ClusterMarker({ cluster, onPress }: ClusterM
   );
 });
 
+interface SpotMarkerProps {
+  readonly spot: Spot;
+  readonly onPress: (spot: Spot) => void;
+}
+
+/** Stations at one place: the same disc as a group; a tap lists them. */
+const SpotMarker = memo(function SpotMarker({ spot, onPress }: SpotMarkerProps) {
+  return (
+    <Marker
+      identifier={`spot-${spot.key}`}
+      coordinate={{ latitude: spot.latitude, longitude: spot.longitude }}
+      anchor={clusterAnchor}
+      title={copy.stations.map.spotLabel(spot.entries.length)}
+      onPress={() => onPress(spot)}
+    >
+      <View style={styles.cluster} {...hiddenContent}>
+        <Text style={styles.clusterCount}>{spot.entries.length}</Text>
+      </View>
+    </Marker>
+  );
+});
+
 const clusterAnchor = { x: 0.5, y: 0.5 };
+
+/**
+ * The closest zoom the phones' maps are asked for: react-native-maps' default
+ * limit, past the 18 at which the grouping has parted every group that can part.
+ */
+const deepestZoom = 20;
 
 interface MarkersProps {
   readonly entries: readonly MarkerEntry[];
@@ -115,6 +147,7 @@ interface MarkersProps {
   readonly initialPosition: StationMapProps['initialPosition'];
   readonly provider: MapViewProps['provider'];
   readonly onOpen: (station: Station) => void;
+  readonly onList: (entries: readonly MarkerEntry[]) => void;
 }
 
 /**
@@ -123,7 +156,7 @@ interface MarkersProps {
  * put thousands of markers on the phone. Until the map reports its region, the
  * region is worked out from the start camera and the window.
  */
-function StationMap({ entries, pins, initialPosition, provider, onOpen }: MarkersProps) {
+function StationMap({ entries, pins, initialPosition, provider, onOpen, onList }: MarkersProps) {
   const screenSize = useWindowDimensions();
   const [size, setSize] = useState({ width: screenSize.width, height: screenSize.height });
   const [region, setRegion] = useState<Region>(() =>
@@ -139,13 +172,15 @@ function StationMap({ entries, pins, initialPosition, provider, onOpen }: Marker
     const { width, height } = event.nativeEvent.layout;
     if (width > 0 && height > 0) setSize({ width, height });
   }, []);
-  const zoomInTo = useCallback(
-    (cluster: Cluster) =>
-      mapRef.current?.animateToRegion(
-        regionAt(cluster, clusters.expansionZoom(cluster.id), size.width, size.height),
-      ),
-    [clusters, size],
+  const onCluster = useCallback(
+    (cluster: Cluster) => {
+      const tap = clusters.tapOn(cluster.id, zoomOfRegion(region, size.width), deepestZoom);
+      if (tap.kind === 'list') onList(tap.entries);
+      else mapRef.current?.animateToRegion(regionAt(cluster, tap.zoom, size.width, size.height));
+    },
+    [clusters, region, size, onList],
   );
+  const onSpot = useCallback((spot: Spot) => onList(spot.entries), [onList]);
 
   return (
     <MapView
@@ -180,8 +215,11 @@ function StationMap({ entries, pins, initialPosition, provider, onOpen }: Marker
           onOpen={onOpen}
         />
       ))}
+      {markers.spots.map((spot) => (
+        <SpotMarker key={`spot-${spot.key}`} spot={spot} onPress={onSpot} />
+      ))}
       {markers.clusters.map((cluster) => (
-        <ClusterMarker key={`cluster-${cluster.id}`} cluster={cluster} onPress={zoomInTo} />
+        <ClusterMarker key={`cluster-${cluster.id}`} cluster={cluster} onPress={onCluster} />
       ))}
     </MapView>
   );
@@ -198,13 +236,14 @@ export function StationMapWidget({ stations, initialPosition }: StationMapProps)
       stations={stations}
       label={mapAccessibilityLabel(provider === PROVIDER_GOOGLE ? 'google' : 'apple')}
     >
-      {(entries, onOpen) => (
+      {(entries, onOpen, onList) => (
         <StationMap
           entries={entries}
           pins={pins}
           initialPosition={initialPosition}
           provider={provider}
           onOpen={onOpen}
+          onList={onList}
         />
       )}
     </StationMapFrame>

@@ -15,6 +15,7 @@ import { copy } from '@/copy';
 import { getCurrentPosition, type Position } from '@/device/location';
 import { MarkerClusters } from '@/model/clusters';
 import type { MarkerEntry, ViewBounds } from '@/model/markerSelection';
+import type { Spot } from '@/model/spots';
 import type { Station, StationType } from '@/model/station';
 import { hiddenContent } from '@/screens/components/decorative';
 import { elevation } from '@/screens/components/elevation';
@@ -83,6 +84,7 @@ interface LayerProps {
   readonly entries: readonly MarkerEntry[];
   readonly icons: IconTable;
   readonly onOpen: (station: Station) => void;
+  readonly onList: (entries: readonly MarkerEntry[]) => void;
 }
 
 interface MapView {
@@ -114,7 +116,8 @@ function hidePanes(map: L.Map): void {
   }
 }
 
-function clusterIcon(count: number): L.DivIcon {
+/** A disc with a count: a group (`station-cluster`) or the stations at one place (`station-spot`). */
+function countIcon(count: number, testId: 'station-cluster' | 'station-spot'): L.DivIcon {
   const icon = L.divIcon({
     html: `<div style="${clusterStyle}">${count}</div>`,
     className: '',
@@ -124,7 +127,7 @@ function clusterIcon(count: number): L.DivIcon {
   const create = icon.createIcon.bind(icon);
   icon.createIcon = (oldIcon?: HTMLElement) => {
     const element = create(oldIcon);
-    element.setAttribute('data-testid', 'station-cluster');
+    element.setAttribute('data-testid', testId);
     element.setAttribute('data-count', String(count));
     return element;
   };
@@ -145,19 +148,22 @@ const clusterStyle =
  * is kept. The view is read from the map at once, so that the first drawing
  * already makes only the markers around it.
  */
-function StationMarkers({ entries, icons, onOpen }: LayerProps) {
+function StationMarkers({ entries, icons, onOpen, onList }: LayerProps) {
   const map = useMap();
   const [view, setView] = useState(() => paddedView(map));
   const [layer] = useState(() => L.layerGroup());
   const shown = useRef(new Map<number, { marker: L.Marker; station: Station }>());
   const shownClusters = useRef(new Map<number, L.Marker>());
+  const shownSpots = useRef(new Map<number, L.Marker>());
   const clusters = useMemo(() => new MarkerClusters(entries), [entries]);
   const markers = useMemo(() => clusters.markersFor(view.bounds, view.zoom), [clusters, view]);
-  // The markers outlive a drawing; their click reads the newest callback.
+  // The markers outlive a drawing; their click reads the newest callbacks.
   const openRef = useRef(onOpen);
+  const listRef = useRef(onList);
   useEffect(() => {
     openRef.current = onOpen;
-  }, [onOpen]);
+    listRef.current = onList;
+  }, [onOpen, onList]);
 
   useEffect(() => {
     layer.addTo(map);
@@ -202,12 +208,13 @@ function StationMarkers({ entries, icons, onOpen }: LayerProps) {
     }
   }, [markers, icons, layer]);
 
-  // A group's id names the same group only within one grouping: a new selection
-  // makes its groups anew.
+  // A group's id names the same group only within one grouping, and a spot's key
+  // the same stations: a new selection makes its groups and spots anew.
   useEffect(() => {
-    const clusterMarkers = shownClusters.current;
-    for (const marker of clusterMarkers.values()) layer.removeLayer(marker);
-    clusterMarkers.clear();
+    for (const made of [shownClusters.current, shownSpots.current]) {
+      for (const marker of made.values()) layer.removeLayer(marker);
+      made.clear();
+    }
   }, [clusters, layer]);
 
   useEffect(() => {
@@ -217,14 +224,16 @@ function StationMarkers({ entries, icons, onOpen }: LayerProps) {
       wanted.add(cluster.id);
       if (clusterMarkers.has(cluster.id)) continue;
       const marker = L.marker([cluster.latitude, cluster.longitude], {
-        icon: clusterIcon(cluster.count),
+        icon: countIcon(cluster.count, 'station-cluster'),
         title: copy.stations.map.clusterLabel(cluster.count),
         keyboard: false,
         riseOnHover: false,
       });
-      marker.on('click', () =>
-        map.setView([cluster.latitude, cluster.longitude], clusters.expansionZoom(cluster.id)),
-      );
+      marker.on('click', () => {
+        const tap = clusters.tapOn(cluster.id, map.getZoom(), map.getMaxZoom());
+        if (tap.kind === 'list') listRef.current(tap.entries);
+        else map.setView([cluster.latitude, cluster.longitude], tap.zoom);
+      });
       layer.addLayer(marker);
       clusterMarkers.set(cluster.id, marker);
     }
@@ -236,7 +245,35 @@ function StationMarkers({ entries, icons, onOpen }: LayerProps) {
     }
   }, [markers, clusters, layer, map]);
 
+  useEffect(() => {
+    const spotMarkers = shownSpots.current;
+    const wanted = new Set<number>();
+    for (const spot of markers.spots) {
+      wanted.add(spot.key);
+      if (spotMarkers.has(spot.key)) continue;
+      spotMarkers.set(spot.key, spotMarker(spot, () => listRef.current(spot.entries)).addTo(layer));
+    }
+    for (const [key, marker] of spotMarkers) {
+      if (!wanted.has(key)) {
+        layer.removeLayer(marker);
+        spotMarkers.delete(key);
+      }
+    }
+  }, [markers, layer]);
+
   return null;
+}
+
+/** The marker of the stations at one place; `onClick` lists them. */
+function spotMarker(spot: Spot, onClick: () => void): L.Marker {
+  const count = spot.entries.length;
+  const marker = L.marker([spot.latitude, spot.longitude], {
+    icon: countIcon(count, 'station-spot'),
+    title: copy.stations.map.spotLabel(count),
+    keyboard: false,
+    riseOnHover: false,
+  });
+  return marker.on('click', onClick);
 }
 
 const ownPositionSize = 18;
@@ -434,7 +471,7 @@ export function StationMapWidget({ stations, initialPosition }: StationMapProps)
       label={mapAccessibilityLabel('openStreetMap')}
       controls={<MapControls map={map} position={position} />}
     >
-      {(entries, onOpen) => (
+      {(entries, onOpen, onList) => (
         <MapContainer
           ref={setMap}
           center={[initialPosition.latitude, initialPosition.longitude]}
@@ -451,7 +488,7 @@ export function StationMapWidget({ stations, initialPosition }: StationMapProps)
             url="https://tile.openstreetmap.org/{z}/{x}/{y}.png"
             attribution={copy.stations.map.attribution}
           />
-          <StationMarkers entries={entries} icons={pins.icons()} onOpen={onOpen} />
+          <StationMarkers entries={entries} icons={pins.icons()} onOpen={onOpen} onList={onList} />
           {position ? <OwnPositionMarker position={position} /> : null}
         </MapContainer>
       )}

@@ -1,0 +1,93 @@
+import { Image } from 'expo-image';
+import { memo, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { copy } from '@/copy';
+import type { Station } from '@/model/station';
+import { statusTone, type StatusTone } from '@/model/statusTone';
+import { decorative } from '@/screens/components/decorative';
+import { kindIcons, kindLabels } from '@/screens/components/stationKinds';
+import { focuserFor } from '@/screens/detail/focusNode';
+import { rememberOpener } from '@/screens/detail/returnFocus';
+import { colors, spacing, theme } from '@/theme';
+
+interface Props {
+  readonly station: Station;
+  /** Every second row is drawn light, as in the station list. */
+  readonly isLight: boolean;
+  /** Handed in apart from the record: the status changes inside it, and a memoised row only sees its props. */
+  readonly isOpen: boolean;
+  readonly openingStatus: string;
+  readonly onOpen: (station: Station) => void;
+}
+
+const toneColors: Readonly<Record<StatusTone, string>> = {
+  open: colors.statusOpen,
+  closingSoon: colors.statusClosingSoon,
+  closed: colors.statusClosed,
+};
+
+/** One station of a place's list over the map: kind, name, kind name and status; a tap opens it. */
+export const StationGroupRow = memo(function StationGroupRow({
+  station,
+  isLight,
+  isOpen,
+  openingStatus,
+  onOpen,
+}: Props) {
+  const row = useRef<View>(null);
+  const kind = station.type ?? 'unknown';
+  const kindName = kindLabels[kind];
+
+  const open = () => {
+    // Back from the detail screen, focus returns to this row.
+    rememberOpener(focuserFor(row));
+    onOpen(station);
+  };
+
+  return (
+    <Pressable
+      ref={row}
+      role="button"
+      accessibilityLabel={copy.stations.map.groupRowLabel(station.name, kindName, openingStatus)}
+      onPress={open}
+      style={({ pressed }) => [styles.row, isLight && styles.light, pressed && styles.pressed]}
+      testID="station-group-row"
+    >
+      <Image
+        source={kindIcons[kind]}
+        tintColor={theme.splashColor}
+        style={styles.kindIcon}
+        contentFit="contain"
+        {...decorative}
+      />
+      <View style={styles.texts}>
+        <Text style={styles.name}>{station.name}</Text>
+        <Text style={styles.line}>
+          {kindName}
+          {' · '}
+          <Text style={{ color: toneColors[statusTone(isOpen, openingStatus)] }}>{openingStatus}</Text>
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+    gap: spacing.md,
+  },
+  light: { backgroundColor: colors.lightRow },
+  pressed: { backgroundColor: colors.pressedOverlay },
+  kindIcon: { width: 24, height: 24, flexShrink: 0 },
+  // A long name wraps (mid-word if it must) instead of pushing past the card.
+  texts: { flex: 1, minWidth: 0 },
+  name: { ...theme.primaryText.subtitle1 },
+  // Plain white: the muted white falls below 4.5:1 on the light rows.
+  line: { ...theme.primaryText.body2 },
+});
