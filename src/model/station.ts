@@ -139,6 +139,7 @@ export function getMinutes(time: string): number {
 const oneMinuteMs = 60 * 1000;
 /** Minutes shown as "Schließt in …" or "Öffnet in …" reach up to 60. */
 const countdownMs = 61 * oneMinuteMs;
+const minutesPerDay = 24 * 60;
 
 /** An opening time "HH:MM" as minutes after midnight on the clock, or -1 when it is missing or has no numbers there. */
 function clockMinutes(time: string | undefined): number {
@@ -148,9 +149,24 @@ function clockMinutes(time: string | undefined): number {
   return hours < 0 || minutes < 0 ? -1 : hours * 60 + minutes;
 }
 
+// Neighbouring records mostly share their times, and equal short texts from one
+// JSON.parse are mostly the same string: the last two texts that read are
+// remembered, so that checking a record's fourteen times mostly costs pointer tests.
+let readLast: string | undefined;
+let readBefore: string | undefined;
+
 /** A time that is there but does not read as "HH:MM" (two digits, any one character, two digits). */
 export function unreadable(time: string | undefined): boolean {
-  return time !== undefined && clockMinutes(time) < 0;
+  if (time === undefined || time === readLast || time === readBefore) return false;
+  if (clockMinutes(time) < 0) return true;
+  readBefore = readLast;
+  readLast = time;
+  return false;
+}
+
+/** Checked as each day is read, while its texts are at hand; which key failed is looked up only then. */
+function pairReads(from: string | undefined, until: string | undefined): boolean {
+  return !unreadable(from) && !unreadable(until);
 }
 
 // Status texts are shared rather than built per station: a refresh then allocates no
@@ -315,33 +331,41 @@ export class Station {
 
     const hours = json.opening_hours;
     if (!isObject(hours)) throw new FieldError('opening_hours', `must be an object, not ${typeName(hours)}`);
+    let unreadableDays = false;
     let day = weekday(hours.monday, 'monday');
     this.openMonFrom = text(day.from, 'opening_hours.monday.from');
     this.openMonUntil = text(day.until, 'opening_hours.monday.until');
+    if (!pairReads(this.openMonFrom, this.openMonUntil)) unreadableDays = true;
     day = weekday(hours.tuesday, 'tuesday');
     this.openTueFrom = text(day.from, 'opening_hours.tuesday.from');
     this.openTueUntil = text(day.until, 'opening_hours.tuesday.until');
+    if (!pairReads(this.openTueFrom, this.openTueUntil)) unreadableDays = true;
     day = weekday(hours.wednesday, 'wednesday');
     this.openWedFrom = text(day.from, 'opening_hours.wednesday.from');
     this.openWedUntil = text(day.until, 'opening_hours.wednesday.until');
+    if (!pairReads(this.openWedFrom, this.openWedUntil)) unreadableDays = true;
     day = weekday(hours.thursday, 'thursday');
     this.openThuFrom = text(day.from, 'opening_hours.thursday.from');
     this.openThuUntil = text(day.until, 'opening_hours.thursday.until');
+    if (!pairReads(this.openThuFrom, this.openThuUntil)) unreadableDays = true;
     day = weekday(hours.friday, 'friday');
     this.openFriFrom = text(day.from, 'opening_hours.friday.from');
     this.openFriUntil = text(day.until, 'opening_hours.friday.until');
+    if (!pairReads(this.openFriFrom, this.openFriUntil)) unreadableDays = true;
     day = weekday(hours.saturday, 'saturday');
     this.openSatFrom = text(day.from, 'opening_hours.saturday.from');
     this.openSatUntil = text(day.until, 'opening_hours.saturday.until');
+    if (!pairReads(this.openSatFrom, this.openSatUntil)) unreadableDays = true;
     day = weekday(hours.sunday, 'sunday');
     this.openSunFrom = text(day.from, 'opening_hours.sunday.from');
     this.openSunUntil = text(day.until, 'opening_hours.sunday.until');
+    if (!pairReads(this.openSunFrom, this.openSunUntil)) unreadableDays = true;
 
     this.facebookLink = text(json.facebook_link, 'facebook_link');
     this.instagramLink = text(json.instagram_link, 'instagram_link');
     this.twitterLink = text(json.twitter_link, 'twitter_link');
     this.contactMail = text(json.contact_mail, 'contact_mail');
-    this.unreadableTime = firstUnreadableTime(this);
+    this.unreadableTime = unreadableDays ? firstUnreadableTime(this) : undefined;
     if (this.unreadableTime !== undefined) {
       debugLog(
         `station ${this.id} (${this.name}): ${this.unreadableTime} does not read as HH:MM, its opening status is unknown`,
@@ -466,8 +490,14 @@ function applyOpeningStatus(station: Station, moment: ReadingMoment): void {
   }
   const now = moment.nowMs;
   let closing = -1;
-  const lateOpens = opensMinutes(station, moment, -1);
-  const lateClosing = closingOf(station, moment, -1, lateOpens);
+  // Only a period that runs past midnight reaches into today.
+  const yesterday = weekdayAfter(moment.weekday, -1);
+  const lateOpens = clockMinutes(opensOn(station, yesterday));
+  const lateCloses = clockMinutes(closesOn(station, yesterday));
+  const lateClosing =
+    lateOpens >= 0 && lateCloses >= 0 && (lateCloses <= lateOpens || lateCloses > minutesPerDay)
+      ? moment.at(lateCloses, lateCloses <= lateOpens ? 0 : -1)
+      : -1;
   if (lateClosing > now) {
     closing = lateClosing;
   } else {
