@@ -3,11 +3,11 @@
 // stations are open), so every benchmark that reads stations runs at a fixed moment
 // rather than whenever it happens to run.
 
-/** A Saturday at 01:30: the late stations are still in Friday's period past midnight. */
-export const saturdayNight = new Date(2026, 11, 19, 1, 30);
+/** A Saturday at 01:30 in Kaltruns: the late stations are still in Friday's period past midnight. */
+export const saturdayNight = new Date('2026-12-19T01:30:00+01:00');
 
-/** A Wednesday at 15:00: most stations are open, as in the app by day. */
-export const wednesdayAfternoon = new Date(2026, 11, 16, 15, 0);
+/** A Wednesday at 15:00 in Kaltruns: most stations are open, as in the app by day. */
+export const wednesdayAfternoon = new Date('2026-12-16T15:00:00+01:00');
 
 /**
  * Runs `work` with `Date` standing still at `moment` (a `new Date()` or `Date.now()`
