@@ -32,11 +32,20 @@ export const test = base.extend<{ shot: (name: string) => Promise<void> }>({
   },
 });
 
-/** axe over what is on screen now: no serious or critical violation. */
+// What axe checks: WCAG 2.2 A and AA and its best practices.
+const axeTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
+// Moderate by axe's count, but content outside every landmark is content a
+// screen reader's landmark navigation never reaches.
+const alsoFailing = new Set(['region']);
+
+/** axe over what is on screen now: no serious or critical violation, and none of `alsoFailing`. */
 export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
+  const results = await new AxeBuilder({ page }).withTags(axeTags).analyze();
   const serious = results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .filter(
+      (violation) =>
+        violation.impact === 'serious' || violation.impact === 'critical' || alsoFailing.has(violation.id),
+    )
     .map(
       (violation) =>
         `${violation.id}: ${violation.help} (${violation.nodes.map((node) => node.target.join(' ')).join(', ')})`,
