@@ -89,10 +89,19 @@ export const formatDocumentTitle: TitleFormatter = (options, route) => {
 // The one toast of the app: a failed station load, red with white text, announced as an alert.
 // Material's red 700 rather than the lighter red 500: white 14 px text on red 500
 // reaches only 3.7:1, below the 4.5:1 that small text needs.
+// The host draws a toast of its default type before any was shown, invisible but
+// focusable, and keeps a hidden one in place: neither may reach the keyboard or a
+// screen reader, so the library's own types draw nothing and ours leaves the tree
+// as it starts to slide away.
+const noToast = () => null;
 const toastConfig: ToastConfig = {
-  [loadErrorToastType]: ({ text1 }) => (
+  success: noToast,
+  error: noToast,
+  info: noToast,
+  [loadErrorToastType]: ({ text1, isVisible }) => (
     <View
-      role="alert"
+      role={isVisible ? 'alert' : undefined}
+      aria-hidden={!isVisible}
       style={{
         backgroundColor: colors.error,
         borderRadius: 24,

@@ -97,3 +97,48 @@ export function useFocusTrap(region: Target, active: boolean, onEscape: () => vo
     return () => document.removeEventListener('keydown', onKeyDown);
   }, [region, active]);
 }
+
+/**
+ * Browser only: focuses the first element inside `root` that matches `selector`,
+ * now or, when there is none yet (a list draws its rows a moment later), as soon
+ * as one comes within `waitMs`, unless the focus has moved on to a control
+ * meanwhile. An element that takes no Tab stop gets `tabindex="-1"` for this.
+ */
+export function focusWhenThere(root: Target, selector: string, waitMs = 2000): void {
+  const container = element(root);
+  if (container === null) return;
+  const find = () =>
+    Array.from(container.querySelectorAll<HTMLElement>(selector)).find(
+      (node) => node.getClientRects().length > 0,
+    );
+  const found = find();
+  if (found !== undefined) {
+    focusQuietly(found);
+    return;
+  }
+  const startedOn = document.activeElement;
+  const watch = new MutationObserver(() => {
+    if (document.activeElement !== startedOn && document.activeElement !== document.body) return stop();
+    const late = find();
+    if (late === undefined) return;
+    focusQuietly(late);
+    stop();
+  });
+  const timer = setTimeout(() => stop(), waitMs);
+  function stop() {
+    watch.disconnect();
+    clearTimeout(timer);
+  }
+  watch.observe(container, { childList: true, subtree: true, attributes: true });
+}
+
+/** Browser only: focuses the first control of a screen (or its start, when it has none). */
+export function focusFirstControl(screen: Target): void {
+  const root = element(screen);
+  if (root === null) return;
+  const first = Array.from(root.querySelectorAll<HTMLElement>(tabStops)).find(
+    (node) => node.getClientRects().length > 0 && node.closest('[inert]') === null,
+  );
+  if (first === undefined) focusScreenStart(screen);
+  else first.focus({ preventScroll: true });
+}

@@ -1,10 +1,11 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { copy } from '@/copy';
-import { focusScreenStart, moveFocus } from '@/device/focus';
+import { focusFirstControl, focusScreenStart, moveFocus } from '@/device/focus';
+import { useReducedMotion } from '@/device/reducedMotion';
 import { useScreenReaderEnabled } from '@/device/screenReader';
 import { currentWidgetFor, type DrawerItem } from '@/model/appState';
 import { outOfReach } from '@/screens/components/decorative';
@@ -26,6 +27,10 @@ export function HomeScreen() {
   // In the browser the closed menu only slides out of view; once it is out, it
   // leaves the page so that neither the keyboard nor a screen reader lands in it.
   const [menuOutOfView, setMenuOutOfView] = useState(true);
+  // In the browser the menu slides by a CSS transition, which the reduce-motion
+  // setting turns off; no transition then ends, so the menu leaves the page at once.
+  // The phones' drawer always springs (react-native-drawer-layout fixes that).
+  const instant = useReducedMotion() && onWeb;
 
   const [, redraw] = useReducer((count: number) => count + 1, 0);
 
@@ -50,6 +55,11 @@ export function HomeScreen() {
   useEffect(() => {
     if (onWeb) settleFocus();
   });
+  // The route came in place of the splash screen or the introduction, whose
+  // controls took the focus with them: the screen's first control takes it.
+  useEffect(() => {
+    if (onWeb) focusFirstControl(screen);
+  }, []);
 
   // The tablet rule and the screen-reader rule adjust the state without notifying.
   // They run after each drawing, never during one; when they changed what the
@@ -81,11 +91,13 @@ export function HomeScreen() {
   const closeMenu = () => {
     if (focusNext.current !== 'screen') focusNext.current = 'menuButton';
     setMenuOpen(false);
+    if (instant) setMenuOutOfView(true);
   };
   const select = (item: DrawerItem) => {
     state.onDrawerItemClicked(item);
     focusNext.current = 'screen';
     setMenuOpen(false);
+    if (instant) setMenuOutOfView(true);
   };
 
   return (
@@ -100,7 +112,12 @@ export function HomeScreen() {
       drawerType="front"
       // The shadow only while the menu is out: a closed menu's shadow would still
       // fall on the screen's left edge.
-      drawerStyle={[styles.drawer, !(menuOutOfView && !menuOpen) && styles.drawerShadow]}
+      drawerStyle={[
+        styles.drawer,
+        !(menuOutOfView && !menuOpen) && styles.drawerShadow,
+        instant && withoutTransition,
+      ]}
+      overlayStyle={instant ? withoutTransition : undefined}
       overlayAccessibilityLabel={copy.home.sideMenu.close}
       renderDrawerContent={() =>
         onWeb && menuOutOfView && !menuOpen ? null : (
@@ -125,6 +142,8 @@ export function HomeScreen() {
 }
 
 const onWeb = Platform.OS === 'web';
+// A CSS property React Native's types do not know; React Native Web passes it on.
+const withoutTransition = { transition: 'none' } as ViewStyle;
 
 const styles = StyleSheet.create({
   content: { flex: 1 },

@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { copy } from '@/copy';
+import { focusScreenStart } from '@/device/focus';
 import type { Station } from '@/model/station';
 import type { AppNavigation } from '@/routes';
 import { NamedScreen } from '@/screens/components/NamedScreen';
@@ -43,6 +44,12 @@ export function StationScreen({ station }: { station: Station }) {
   // Draws again when the clock changed a status, this station's among them.
   useStationSnapshot();
   useEffect(() => store.watch(station), [store, station]);
+  // The row or pin that opened this screen lies hidden below it now: in the browser
+  // the station's name takes the focus. The phones announce the screen's name.
+  const screen = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS === 'web') focusScreenStart(screen);
+  }, []);
   // Once this screen is gone, focus goes back to what opened it. The screen below
   // shows again in the same commit; the phones wait for the slide back to end.
   useEffect(
@@ -60,7 +67,7 @@ export function StationScreen({ station }: { station: Station }) {
   const name = station.name ?? '';
 
   return (
-    <NamedScreen style={styles.screen} label={name}>
+    <NamedScreen ref={screen} style={styles.screen} label={name}>
       <DetailTitleBar onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom }}>
         <View>

@@ -23,12 +23,12 @@ interface Props {
 
 /**
  * What the map or the list says when it has nothing to show, with the one action
- * that can change that. A status region: a screen reader hears the message when it
- * comes or changes.
+ * that can change that. The stations screen says the message to screen readers
+ * (LiveMessage): a region inserted together with its text is commonly not spoken.
  */
 export function EmptyStateCard({ state, onRetry, onResetFilters }: Props) {
   return (
-    <View style={styles.card} role="status" testID="stations-empty-state">
+    <View style={styles.card} testID="stations-empty-state">
       {state === 'loading' ? (
         <View style={styles.line}>
           <ActivityIndicator color={colors.primary} accessibilityLabel={texts.loading} />

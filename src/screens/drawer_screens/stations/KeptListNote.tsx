@@ -24,7 +24,7 @@ export function KeptListNote({ keptAt, reason, reloading, onRetry }: Props) {
   const age = keptTimeText(keptAt);
   const waiting = reloading || reason === 'updating';
   return (
-    <View style={styles.band} role="status" testID="kept-list-note">
+    <View style={styles.band} testID="kept-list-note">
       <Text style={styles.text}>
         {texts.note[reason]} {age}
       </Text>

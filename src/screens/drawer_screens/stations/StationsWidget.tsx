@@ -1,9 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { countPassingFilters, emptyStateFor } from '@/model/emptyState';
+import { copy } from '@/copy';
+import { countPassingFilters, emptyStateFor, type EmptyState } from '@/model/emptyState';
 import { useAppState } from '@/screens/appStateContext';
+import { LiveMessage } from '@/screens/components/LiveMessage';
 import { useStationSnapshot, useStationStore } from '@/screens/stationStoreContext';
+import { keptTimeText } from '@/stations/keptTime';
 import { lazyLoadStations } from '@/stations/lazyLoadStations';
 import { spacing } from '@/theme';
 
@@ -12,8 +15,24 @@ import { FilterMenuRoomContext } from './FilterButton';
 import { KeptListNote } from './KeptListNote';
 import { StationListWidget } from './StationListWidget';
 import { StationMapWidget } from './StationMapWidget';
+import { FocusAfterActionContext, useFocusAfterAction } from './useFocusAfterAction';
 import { useReloadStations } from './useReloadStations';
 import { ViewSwitch } from './ViewSwitch';
+
+/** What takes the focus after a button that gave way (see `useFocusAfterAction`). */
+const focusTargets = {
+  card: '[data-testid="stations-empty-state"]',
+  note: '[data-testid="kept-list-note"]',
+  map: '[data-testid="station-map"] [aria-label]',
+  firstRow: '[data-testid="station-row"] [role="button"]',
+} as const;
+
+const emptyTexts = copy.stations.emptyState;
+const keptTexts = copy.stations.keptList;
+
+function emptyStateMessage(state: EmptyState): string {
+  return state === 'loading' ? emptyTexts.loading : emptyTexts[state];
+}
 
 /** Where the map's camera starts: the centre of the scheme's city. */
 const cityCentre = { latitude: 50.9312, longitude: 10.5127 } as const;
@@ -57,37 +76,77 @@ export function StationsWidget() {
         reloading,
       })
     : undefined;
+  // What the list draws in place of its rows, for the announcement.
+  const shownState =
+    mapState ??
+    (isMapView
+      ? undefined
+      : emptyStateFor({
+          stationCount: stations.length,
+          filteredCount: stations.length,
+          loadFailed: lastLoadFailed,
+          reloading,
+        }));
+
+  const screenView = useRef<View>(null);
+  const focusTarget =
+    shownState !== undefined
+      ? focusTargets.card
+      : keptAt !== undefined
+        ? focusTargets.note
+        : isMapView
+          ? focusTargets.map
+          : focusTargets.firstRow;
+  const markFocus = useFocusAfterAction(screenView, focusTarget, !reloading && shownState !== 'loading');
+  const retry = () => {
+    markFocus();
+    tryAgain();
+  };
+  const resetFilters = () => {
+    markFocus();
+    appState.resetFilters();
+  };
 
   return (
-    <View style={styles.screen}>
-      <ViewSwitch isMapView={isMapView} onMap={showMap} onList={showList} />
-      {keptAt !== undefined ? (
-        <KeptListNote
-          keptAt={keptAt}
-          reason={keptReason ?? 'updating'}
-          reloading={reloading}
-          onRetry={tryAgain}
-        />
-      ) : null}
-      <View style={styles.view} onLayout={(event) => setViewHeight(event.nativeEvent.layout.height)}>
-        {isMapView ? (
-          <FilterMenuRoomContext.Provider value={viewHeight}>
-            <StationMapWidget stations={stations} initialPosition={screen.initialPosition} />
-          </FilterMenuRoomContext.Provider>
-        ) : (
-          <StationListWidget />
-        )}
-        {mapState !== undefined ? (
-          // Over the top of the map, clear of the filter button's corner at the bottom.
-          <View style={styles.overlay} pointerEvents="box-none">
-            <EmptyStateCard
-              state={mapState}
-              onRetry={tryAgain}
-              onResetFilters={() => appState.resetFilters()}
-            />
-          </View>
+    <View ref={screenView} style={styles.screen}>
+      <FocusAfterActionContext.Provider value={markFocus}>
+        <ViewSwitch isMapView={isMapView} onMap={showMap} onList={showList} />
+        {keptAt !== undefined ? (
+          <KeptListNote
+            keptAt={keptAt}
+            reason={keptReason ?? 'updating'}
+            reloading={reloading}
+            onRetry={retry}
+          />
         ) : null}
-      </View>
+        <View style={styles.view} onLayout={(event) => setViewHeight(event.nativeEvent.layout.height)}>
+          {isMapView ? (
+            <FilterMenuRoomContext.Provider value={viewHeight}>
+              <StationMapWidget stations={stations} initialPosition={screen.initialPosition} />
+            </FilterMenuRoomContext.Provider>
+          ) : (
+            <StationListWidget />
+          )}
+          {mapState !== undefined ? (
+            // Over the top of the map, clear of the filter button's corner at the bottom.
+            <View style={styles.overlay} pointerEvents="box-none">
+              <EmptyStateCard state={mapState} onRetry={retry} onResetFilters={resetFilters} />
+            </View>
+          ) : null}
+        </View>
+        {/* Present before their messages come, so that screen readers say them. */}
+        <LiveMessage
+          message={shownState === undefined ? undefined : emptyStateMessage(shownState)}
+          urgent={shownState === 'failed'}
+        />
+        <LiveMessage
+          message={
+            keptAt === undefined
+              ? undefined
+              : `${keptTexts.note[keptReason ?? 'updating']} ${keptTimeText(keptAt)}`
+          }
+        />
+      </FocusAfterActionContext.Provider>
     </View>
   );
 }

@@ -4,6 +4,8 @@ import { useAppState } from '@/screens/appStateContext';
 import { useStationStore } from '@/screens/stationStoreContext';
 import { lazyLoadStations } from '@/stations/lazyLoadStations';
 
+import { useMarkFocusAfterAction } from './useFocusAfterAction';
+
 /**
  * A user's request to ask the service again: it lifts the hold an empty answer put
  * on reloads. The store keeps it to one request at a time, however often it is tapped.
@@ -11,8 +13,10 @@ import { lazyLoadStations } from '@/stations/lazyLoadStations';
 export function useReloadStations(): () => void {
   const appState = useAppState();
   const store = useStationStore();
+  const markFocus = useMarkFocusAfterAction();
   return useCallback(() => {
+    markFocus();
     store.allowReload();
     lazyLoadStations(appState, store);
-  }, [appState, store]);
+  }, [appState, store, markFocus]);
 }
