@@ -73,6 +73,8 @@ const german = {
 
   home: {
     titleBar: {
+      /** The bar's landmark. */
+      label: 'Titelleiste',
       openMenu: 'Menü öffnen',
     },
     sideMenu: {
@@ -166,6 +168,10 @@ const german = {
       distanceLabel: (metres: number) => `${metres}meter entfernt`,
       detailButtonLabel: (name: string | undefined) => `Detailansicht zu ${name}`,
       directionsLabel,
+      /** The list's name for screen readers in the browser. */
+      label: 'Stationsliste',
+      /** A row's place in the list, nearest first; read with each of its buttons. */
+      position: (position: number, count: number) => `Station ${position} von ${count}`,
     },
     keptList: {
       /** Why the stations shown are the ones kept from an earlier visit. */
@@ -192,6 +198,8 @@ const german = {
   },
 
   detail: {
+    /** The bar's landmark. */
+    titleBar: 'Titelleiste',
     back: 'Zurück',
     directionsLabel,
     address: 'Adresse',

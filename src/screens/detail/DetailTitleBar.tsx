@@ -11,7 +11,7 @@ import { spacing, theme } from '@/theme';
 export function DetailTitleBar({ onBack }: { onBack: () => void }) {
   const insets = useSafeAreaInsets();
   return (
-    <View role="banner" style={[styles.bar, { paddingTop: insets.top }]}>
+    <View role="banner" aria-label={copy.detail.titleBar} style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
         <IconButton
           label={copy.detail.back}

@@ -24,7 +24,7 @@ interface Props {
 export function TitleBar({ menuOpen, onMenuPress, menuButton }: Props) {
   const { top } = useSafeAreaInsets();
   return (
-    <View role="banner" style={[styles.bar, { paddingTop: top }]}>
+    <View role="banner" aria-label={copy.home.titleBar.label} style={[styles.bar, { paddingTop: top }]}>
       <View style={styles.row}>
         {/* Before the title in the markup: screen readers and the keyboard meet it first, at the leading edge where it sits. */}
         <IconButton
