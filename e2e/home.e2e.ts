@@ -73,9 +73,7 @@ test.describe('home screen', () => {
     await pick(page, 'So funktioniert es');
     await expect(page.getByRole('group', { name: 'Wie es funktioniert Seite 1 von 4' })).toBeVisible();
     await expect(mainScreen(page, 'Café-Karte / Stationen Bildschirm')).toHaveCount(0);
-    // The how-it-works screen carries no screen label of its own.
-    await expect(mainScreen(page)).toHaveCount(1);
-    await expect(mainScreen(page)).not.toHaveAttribute('aria-label');
+    await expect(mainScreen(page, 'So funktioniert es Bildschirm')).toBeVisible();
 
     await openMenu(page);
     await pick(page, '#Tassaro-Fakten');

@@ -118,7 +118,7 @@ test.describe('side menu by keyboard', () => {
     await page.keyboard.press('Shift+Tab');
     await expect(entry(page, 'Impressum | Datenschutz')).toBeFocused();
     await page.keyboard.press('Enter');
-    await expect(page).toHaveTitle('Impressum / Datenschutz – #Tassaro');
+    await expect(page).toHaveTitle('Impressum – #Tassaro');
     await expect
       .poll(() => focusInside(page.getByRole('main', { name: 'Impressum / Datenschutz Bildschirm' })))
       .toBe(true);
@@ -127,8 +127,7 @@ test.describe('side menu by keyboard', () => {
     await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');
     await expect(page).toHaveTitle('So funktioniert es – #Tassaro');
-    // A screen without a heading of its own gets the focus on its region.
-    await expect(page.getByRole('main')).toBeFocused();
+    await expect(page.getByRole('heading', { name: 'So funktioniert es' })).toBeFocused();
   });
 
   test('while open, only the menu is there for assistive tech', async ({ page, shot }) => {

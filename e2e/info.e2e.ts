@@ -61,12 +61,10 @@ test('"So funktioniert es" pages through the four steps', async ({ page, shot })
 test('"#Tassaro-Fakten" shows the facts and opens the FAQ page', async ({ page, shot }) => {
   await openFromMenu(page, '#Tassaro-Fakten');
   await expect(page.getByText('Fakten zu unserem Bio-Becher')).toBeVisible();
-  const hero = page.getByRole('img', { name: 'Bild in dem ein Tassaro in die Kamera gehalten wird' }).first();
+  const hero = page.getByRole('img', { name: 'Bild in dem ein Tassaro in die Kamera gehalten wird' });
   await expect(hero).toBeVisible();
   await expectOwnProportions(hero);
-  await expectOwnProportions(
-    page.getByRole('img', { name: 'kleiner und großer Tassaro nebeneinander' }).first(),
-  );
+  await expectOwnProportions(page.getByRole('img', { name: 'kleiner und großer Tassaro nebeneinander' }));
   await page.waitForTimeout(500);
   await shot('facts-top');
   await expectNoSeriousA11yViolations(page);

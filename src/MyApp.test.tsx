@@ -30,6 +30,9 @@ describe('formatDocumentTitle', () => {
     ['/main', {}, 'Fakten', 'Fakten – #Tassaro'],
     ['/detail', { station: named }, undefined, 'Café Bohne – #Tassaro'],
     ['/detail', { station: unnamed }, undefined, '#Tassaro'],
+    // The legal screen's tabs, nested in the home route.
+    ['Impressum', undefined, 'Impressum', 'Impressum – #Tassaro'],
+    ['Datenschutz', undefined, 'Datenschutz', 'Datenschutz – #Tassaro'],
   ])('names route %s (%p, title %p) "%s"', (name, params, title, expected) => {
     expect(formatDocumentTitle({ title }, { key: name, name, params })).toBe(expected);
   });

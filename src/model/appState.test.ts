@@ -185,7 +185,7 @@ describe('AppState', () => {
 
     it.each([
       [DrawerItem.stations, 'Café-Karte / Stationen Bildschirm'],
-      [DrawerItem.how_it_works, undefined],
+      [DrawerItem.how_it_works, 'So funktioniert es Bildschirm'],
       [DrawerItem.facts, '#Tassaro Fakten Bildschirm'],
       [DrawerItem.legal, 'Impressum / Datenschutz Bildschirm'],
     ])('names the screen for %s with its label', (item, label) => {

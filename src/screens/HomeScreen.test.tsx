@@ -193,7 +193,7 @@ describe('HomeScreen', () => {
   });
 
   it.each([
-    ['So funktioniert es', DrawerItem.how_it_works, undefined, 'Anleitung-Inhalt'],
+    ['So funktioniert es', DrawerItem.how_it_works, 'So funktioniert es Bildschirm', 'Anleitung-Inhalt'],
     ['#Tassaro-Fakten', DrawerItem.facts, '#Tassaro Fakten Bildschirm', 'Fakten-Inhalt'],
     ['Impressum | Datenschutz', DrawerItem.legal, 'Impressum / Datenschutz Bildschirm', 'Impressum-Inhalt'],
     ['Café-Karte / Stationen', DrawerItem.stations, 'Café-Karte / Stationen Bildschirm', 'Stationen-Inhalt'],

@@ -1,8 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { AccessibilityInfo, Text } from 'react-native';
+import { AccessibilityInfo, Animated, Dimensions, Platform, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { PageCarousel, type PageCarouselController } from './PageCarousel';
+
+let mockReducedMotion = false;
+jest.mock('@/device/reducedMotion', () => ({
+  isReducedMotion: () => mockReducedMotion,
+  useReducedMotion: () => mockReducedMotion,
+}));
 
 /** The labels of the views the screen reader's focus was sent to. */
 const focusedLabels = (focus: jest.SpyInstance) =>
@@ -19,6 +26,8 @@ async function renderCarousel(onPageChange = jest.fn(), pageCount = 3) {
       pageCount={pageCount}
       renderPage={(index) => <Text>{`Inhalt ${index}`}</Text>}
       pageLabel={(index) => `Seite ${index + 1}`}
+      pageAnnouncement={(index) => `Ansage ${index + 1}`}
+      heading={{ text: 'Überschrift', level: 2 }}
       onPageChange={onPageChange}
     />,
   );
@@ -28,14 +37,112 @@ async function renderCarousel(onPageChange = jest.fn(), pageCount = 3) {
 }
 
 const currentPage = () => screen.getByLabelText(/^Seite/).props['aria-label'];
+
+const next = () => fireEvent.press(screen.getByRole('button', { name: 'Nächste Seite' }));
+
+/** Whether the platform's own switch hides the page holding `text`, with all inside it. */
+function hiddenByPlatform(text: string): boolean {
+  let node: ReactTestInstance | null = screen.getByText(text, { includeHiddenElements: true });
+  for (; node !== null; node = node.parent) {
+    const hides =
+      Platform.OS === 'ios'
+        ? node.props.accessibilityElementsHidden === true
+        : node.props.importantForAccessibility === 'no-hide-descendants';
+    if (hides) return true;
+  }
+  return false;
+}
+
+const flatStyle = (node: ReactTestInstance) =>
+  Object.assign({}, ...[node.props.style].flat(Infinity).filter(Boolean));
+
+/** The strip's sideways offset as drawn now. */
+function stripOffset(): number {
+  const [strip] = screen.root.findAll(
+    (node) => typeof node.type === 'string' && flatStyle(node).transform !== undefined,
+  );
+  return flatStyle(strip).transform[0].translateX;
+}
+
+const announce = jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions);
+
+/**
+ * What screen readers have just been told: on iOS the announcements since the
+ * last look, queued behind what is being said; on Android the text of the live
+ * region, which is there from the start.
+ */
+function said(): string[] {
+  if (Platform.OS === 'ios') {
+    const calls = announce.mock.calls.map(([message, options]) => ({ message, options }));
+    announce.mockClear();
+    calls.forEach(({ options }) => expect(options).toEqual({ queue: true }));
+    return calls.map(({ message }) => message);
+  }
+  const regions = screen.root.findAll(
+    (node) => typeof node.type === 'string' && node.props.accessibilityLiveRegion === 'polite',
+  );
+  expect(regions).toHaveLength(1);
+  return regions[0]
+    .findAll((node) => typeof node.type === 'string' && typeof node.props.children === 'string')
+    .map((text) => text.props.children);
+}
+
 const hiddenArrow = (label: string) =>
   screen.getByLabelText(label, { includeHiddenElements: true }).props.accessibilityState?.disabled;
 
 describe('PageCarousel', () => {
+  beforeEach(() => announce.mockClear());
+
   it('shows only the current page to screen readers', async () => {
     await renderCarousel();
     expect(currentPage()).toBe('Seite 1');
     expect(screen.getAllByLabelText(/^Seite/, { includeHiddenElements: true })).toHaveLength(3);
+  });
+
+  it.each([
+    ['the first page on arrival', 0, [false, true, true]],
+    ['the second page after a turn', 1, [true, false, true]],
+  ])('hides every page but %s with the platform’s own switch', async (_case, turns, hidden) => {
+    await renderCarousel();
+    for (let turn = 0; turn < turns; turn++) next();
+    expect(['Inhalt 0', 'Inhalt 1', 'Inhalt 2'].map(hiddenByPlatform)).toEqual(hidden);
+  });
+
+  it('has a heading of the level given', async () => {
+    await renderCarousel();
+    expect(screen.getByRole('header', { name: 'Überschrift' })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['slides over 300 ms', false, 300, 0],
+    ['lands at once when less motion is asked for', true, undefined, -1],
+  ])('a turn %s', async (_case, reduced, duration, pagesMovedAtOnce) => {
+    mockReducedMotion = reduced;
+    const timing = jest.spyOn(Animated, 'timing');
+    try {
+      await renderCarousel();
+      next();
+      expect(timing.mock.calls.map(([, config]) => config.duration)).toEqual(
+        duration === undefined ? [] : [duration],
+      );
+      expect(stripOffset()).toBe(pagesMovedAtOnce * Dimensions.get('window').width);
+      expect(currentPage()).toBe('Seite 2');
+    } finally {
+      mockReducedMotion = false;
+      timing.mockRestore();
+    }
+  });
+
+  it('tells screen readers of each turn, and of nothing on arrival', async () => {
+    await renderCarousel();
+    const heard = [said()];
+    next();
+    heard.push(said());
+    next();
+    heard.push(said());
+    fireEvent.press(screen.getByRole('button', { name: 'Vorherige Seite' }));
+    heard.push(said());
+    expect(heard).toEqual([[], ['Ansage 2'], ['Ansage 3'], ['Ansage 2']]);
   });
 
   it('turns pages with the arrows and reports each new page', async () => {

@@ -2,6 +2,7 @@ import {
   dragOffset,
   isFirstPage,
   isLastPage,
+  needsScrolling,
   onboardingButtons,
   pageAfterDrag,
   pageAfterMove,
@@ -43,6 +44,17 @@ describe('dragOffset', () => {
     ['towards the second page it follows the finger', 0, -100, -100],
   ])('%s', (_case, index, dx, expected) => {
     expect(dragOffset(index, dx, 4)).toBe(expected);
+  });
+});
+
+describe('needsScrolling', () => {
+  it.each([
+    ['content taller than its area', 300, 200, true],
+    ['content as tall as its area', 200, 200, false],
+    ['content a rounding pixel taller', 200.6, 200, false],
+    ['an area not measured yet', 300, 0, false],
+  ])('%s: %p', (_case, content, area, expected) => {
+    expect(needsScrolling(content, area)).toBe(expected);
   });
 });
 

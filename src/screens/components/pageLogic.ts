@@ -46,3 +46,8 @@ type OnboardingButton = 'next' | 'gap' | 'start';
 export function onboardingButtons(onLastPage: boolean): readonly OnboardingButton[] {
   return onLastPage ? ['start'] : ['next', 'gap', 'start'];
 }
+
+/** Whether a page's content is taller than its scroll area, beyond a pixel of rounding, and so has to scroll. */
+export function needsScrolling(contentHeight: number, areaHeight: number): boolean {
+  return areaHeight > 0 && contentHeight - areaHeight > 1;
+}

@@ -13,6 +13,7 @@ import { spacing, textVariants, theme } from '@/theme';
 
 import { containedSize, factsLayout, type Size } from './factsLayout';
 import { FactTile } from './FactTile';
+import { LabelledPicture } from './LabelledPicture';
 
 const texts = copy.facts;
 
@@ -81,11 +82,10 @@ export function FactsWidget() {
           style={[styles.pattern, pattern, { left: (content.width - pattern.width) / 2 }]}
           {...decorative}
         />
-        <Image
+        <LabelledPicture
           source={heroImage}
           style={[styles.fullWidth, { aspectRatio: hero.width / hero.height }]}
-          role="img"
-          aria-label={texts.heroPicture}
+          label={texts.heroPicture}
         />
         {/* Under the title bar's "Tassaro" (level 1): the page's heading, the list's one below it. */}
         <Text {...headingProps(2)} style={[styles.headline, { fontSize: layout.headlineSize }]}>
@@ -98,12 +98,11 @@ export function FactsWidget() {
             ))}
           </View>
         ))}
-        <Image
+        <LabelledPicture
           source={cupImage}
           style={[styles.cup, { aspectRatio: cup.width / cup.height }]}
           resizeMode="contain"
-          role="img"
-          aria-label={texts.cupPicture}
+          label={texts.cupPicture}
         />
         <View style={[styles.listSection, { marginHorizontal: layout.listSectionSpacing }]}>
           <Text {...headingProps(3)} style={styles.listHeadline}>
@@ -128,7 +127,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.primaryColor },
   content: { backgroundColor: theme.primaryColor, paddingBottom: spacing.md },
   pattern: { position: 'absolute', top: 0 },
-  // An asset image's own pixel size is its default size: 'auto' lets the aspect ratio set the height.
+  // Full width, as tall as the picture's own proportions make it.
   fullWidth: { width: '100%', height: 'auto' },
   headline: {
     ...theme.text.headline5,

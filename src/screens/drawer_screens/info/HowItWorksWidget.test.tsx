@@ -1,6 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Asset } from 'expo-asset';
 import { Image } from 'expo-image';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 import { copy } from '@/copy';
 import { AppState, DrawerItem } from '@/model/appState';
@@ -40,6 +41,21 @@ describe('HowItWorksWidget', () => {
       screen.getAllByLabelText(/^Wie es funktioniert Seite \d von 4$/, { includeHiddenElements: true }),
     ).toHaveLength(4);
     expect(screen.getByText(stepTexts[0])).toBeOnTheScreen();
+  });
+
+  it('stands under a level 2 heading and tells screen readers the step turned to', async () => {
+    const announce = jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions);
+    announce.mockClear();
+    await renderSteps(false);
+    expect(screen.getByRole('header', { name: 'So funktioniert es' })).toBeOnTheScreen();
+    for (const title of ['Ab ins Mitmach-Café', 'Getränk im Pfandbecher', 'Becher zurückgeben']) {
+      fireEvent.press(screen.getByRole('button', { name: 'Nächste Seite' }));
+      if (Platform.OS === 'ios') {
+        expect(announce).toHaveBeenLastCalledWith(title, { queue: true });
+      } else {
+        expect(screen.getByText(title)).toBeOnTheScreen();
+      }
+    }
   });
 
   it.each([

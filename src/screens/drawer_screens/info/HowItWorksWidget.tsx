@@ -1,15 +1,7 @@
 import { Asset } from 'expo-asset';
 import { Image as CachedImage } from 'expo-image';
 import { useEffect, useState } from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { copy } from '@/copy';
 import { debugLog } from '@/log';
@@ -37,9 +29,18 @@ const shortPage = 420;
 
 const stepTexts: readonly string[] = copy.howItWorks.steps;
 
+const stepTitles: readonly string[] = copy.howItWorks.stepTitles;
+
 function howItWorksPageLabel(index: number): string {
   return copy.howItWorks.pageLabel(index + 1);
 }
+
+function howItWorksPageAnnouncement(index: number): string {
+  return stepTitles[index];
+}
+
+// Under the title bar's "Tassaro" (level 1).
+const heading = { text: copy.howItWorks.heading, level: 2 } as const;
 
 /**
  * Puts the four backgrounds into the image cache, in page order, so that a swipe
@@ -68,44 +69,64 @@ export function HowItWorksWidget() {
 
   useEffect(prefetchSlides, [state.version, window.width, window.height]);
 
-  const renderPage = (index: number) => (
-    <View style={styles.page} onLayout={index === 0 ? onPageLayout : undefined}>
+  const renderBackground = (index: number) => (
+    <View
+      style={[StyleSheet.absoluteFill, styles.background]}
+      onLayout={index === 0 ? onPageLayout : undefined}
+    >
       <CachedImage
         source={slidePaths[index]}
         contentFit="cover"
         style={StyleSheet.absoluteFill}
         {...decorative}
       />
-      {/* Scrolls when large text still does not fit, so no line is ever cut off. */}
-      <ScrollView contentContainerStyle={styles.column}>
-        <View style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2 }]}>
-          <Image
-            source={illustrations[index]}
-            style={styles.illustration}
-            resizeMode="contain"
-            {...decorative}
-          />
-        </View>
-        <Text
-          style={[
-            styles.stepText,
-            isTablet ? styles.stepTextTablet : styles.stepTextPhone,
-            short && styles.stepTextShort,
-          ]}
-        >
-          {stepTexts[index]}
-        </Text>
-        <View style={styles.bottomGap} />
-      </ScrollView>
     </View>
   );
 
-  return <PageCarousel pageCount={4} renderPage={renderPage} pageLabel={howItWorksPageLabel} />;
+  // The carousel scrolls a page whose text still does not fit, so no line is ever cut off.
+  const renderPage = (index: number) => (
+    <View style={styles.column}>
+      <View style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2 }]}>
+        <Image
+          source={illustrations[index]}
+          style={styles.illustration}
+          resizeMode="contain"
+          {...decorative}
+        />
+      </View>
+      <Text
+        style={[
+          styles.stepText,
+          isTablet ? styles.stepTextTablet : styles.stepTextPhone,
+          short && styles.stepTextShort,
+        ]}
+      >
+        {stepTexts[index]}
+      </Text>
+    </View>
+  );
+
+  return (
+    <PageCarousel
+      pageCount={4}
+      renderPage={renderPage}
+      renderBackground={renderBackground}
+      pageLabel={howItWorksPageLabel}
+      pageAnnouncement={howItWorksPageAnnouncement}
+      heading={heading}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.primaryColor },
-  column: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingTop: spacing.md },
+  background: { backgroundColor: theme.primaryColor },
+  column: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingTop: spacing.md,
+    paddingBottom: spacing.xs,
+  },
   circle: {
     backgroundColor: colors.illustrationBackdrop,
     alignItems: 'center',
@@ -113,9 +134,11 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   illustration: { width: '70%', height: '70%' },
-  // The shadow keeps the white text readable over the light parts of the pictures.
+  // As wide as the page, so that a word too long for a line breaks instead of running past
+  // the edge; the shadow keeps the white text readable over the light parts of the pictures.
   stepText: {
     ...textVariants.howItWorksStep,
+    alignSelf: 'stretch',
     textAlign: 'center',
     textShadowColor: colors.textShadow,
     textShadowRadius: 6,
@@ -124,5 +147,4 @@ const styles = StyleSheet.create({
   stepTextPhone: { marginHorizontal: spacing.md, marginTop: spacing.xl },
   stepTextTablet: { ...textVariants.howItWorksStepTablet, marginHorizontal: spacing.lg, marginTop: 44 },
   stepTextShort: { marginTop: spacing.sm },
-  bottomGap: { height: 50 },
 });

@@ -3,23 +3,43 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as IntentLauncher from 'expo-intent-launcher';
 import { Linking, Platform } from 'react-native';
 
+import { AppState, DrawerItem } from '@/model/appState';
+import { AppStateContext } from '@/screens/appStateContext';
+
 import { LegalWidget } from './LegalWidget';
 
 /** Lets the tab view's own timers (lazy pages, tab bar list) run inside act. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
-async function renderLegal() {
+async function renderLegal(state = new AppState(DrawerItem.legal, [])) {
   render(
-    <NavigationContainer>
-      <LegalWidget />
-    </NavigationContainer>,
+    <AppStateContext.Provider value={state}>
+      <NavigationContainer>
+        <LegalWidget />
+      </NavigationContainer>
+    </AppStateContext.Provider>,
   );
   await settle();
+  return state;
 }
 
 describe('LegalWidget', () => {
   // The link spies and the intent mock stay across cases; each case counts only its own calls.
   beforeEach(() => jest.clearAllMocks());
+
+  it('shows the tab the app state names, and tells it the tab the user picks', async () => {
+    const state = new AppState(DrawerItem.legal, []);
+    state.showLegalTab('privacy');
+    await renderLegal(state);
+    expect(screen.getByRole('tab', { name: 'Datenschutz', selected: true })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('tab', { name: 'Impressum' }));
+    await settle();
+    expect(state.legalTab).toBe('imprint');
+    // Back and Forward name a tab through the state.
+    act(() => state.showLegalTab('privacy'));
+    await settle();
+    expect(screen.getByRole('tab', { name: 'Datenschutz', selected: true })).toBeOnTheScreen();
+  });
 
   it('opens on "Impressum" with both tabs', async () => {
     await renderLegal();

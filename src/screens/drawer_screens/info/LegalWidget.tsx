@@ -2,20 +2,31 @@ import {
   createMaterialTopTabNavigator,
   MaterialTopTabBar,
   type MaterialTopTabBarProps,
+  type MaterialTopTabNavigationProp,
 } from '@react-navigation/material-top-tabs';
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import Markdown, {
   renderRules,
   type ASTNode,
   type RenderRules,
 } from '@ronradtke/react-native-markdown-display';
-import { cloneElement, isValidElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import {
+  cloneElement,
+  isValidElement,
+  useEffect,
+  useRef,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View, type TextProps, type TextStyle } from 'react-native';
 
 import { copy } from '@/copy';
 import { onLinkTapped } from '@/device/links';
 import { openableLink } from '@/device/linkText';
 import { debugLog } from '@/log';
+import type { LegalTab } from '@/model/addresses';
+import { useAppState } from '@/screens/appStateContext';
 import { outOfReach } from '@/screens/components/decorative';
 import { colors, layout, spacing, textVariants, theme } from '@/theme';
 
@@ -109,10 +120,21 @@ const markdownRules: RenderRules = {
   list_item: listItem,
 };
 
-function LegalDocument({ markdown, testID }: { markdown: string; testID: string }) {
+function LegalDocument({ markdown, testID, tab }: { markdown: string; testID: string; tab: LegalTab }) {
   // The page slid aside stays mounted: its links must take no focus, or Tab lands
   // there and the pager slides sideways.
   const shown = useIsFocused();
+  // The tab shown follows the app state when the state comes to name the other one
+  // (Back, Forward). Only a change counts: a page that has just come learns of
+  // itself through its focus, a moment after it draws.
+  const { legalTab } = useAppState();
+  const navigation = useNavigation<MaterialTopTabNavigationProp<LegalTabs>>();
+  const named = useRef(legalTab);
+  useEffect(() => {
+    const changed = named.current !== legalTab;
+    named.current = legalTab;
+    if (changed && shown && legalTab !== tab) navigation.navigate(tabRoutes[legalTab]);
+  }, [shown, legalTab, tab, navigation]);
   return (
     <ScrollView
       testID={testID}
@@ -129,8 +151,12 @@ function LegalDocument({ markdown, testID }: { markdown: string; testID: string 
   );
 }
 
-const ImprintPage = () => <LegalDocument testID="legal-imprint" markdown={copy.legal.imprintMarkdown} />;
-const PrivacyPage = () => <LegalDocument testID="legal-privacy" markdown={copy.legal.privacyMarkdown} />;
+const ImprintPage = () => (
+  <LegalDocument testID="legal-imprint" tab="imprint" markdown={copy.legal.imprintMarkdown} />
+);
+const PrivacyPage = () => (
+  <LegalDocument testID="legal-privacy" tab="privacy" markdown={copy.legal.privacyMarkdown} />
+);
 
 /** The tab bar sits along the bottom edge of a white bar of toolbar height. */
 function LegalTabBar(props: MaterialTopTabBarProps) {
@@ -141,14 +167,25 @@ function LegalTabBar(props: MaterialTopTabBarProps) {
   );
 }
 
+const tabRoutes = { imprint: 'Impressum', privacy: 'Datenschutz' } as const satisfies Record<
+  LegalTab,
+  keyof LegalTabs
+>;
+const tabOfRoute = (name: keyof LegalTabs): LegalTab => (name === 'Datenschutz' ? 'privacy' : 'imprint');
+
 /**
- * Imprint and privacy statement in two tabs. The tab navigator lives only while
- * this screen is shown, so coming back from another menu entry opens "Impressum" again.
+ * Imprint and privacy statement in two tabs. The tab shown is the app state's
+ * (an address names it): a tab the user picks is told to the state, and a tab the
+ * state names (Back and Forward) is shown. The side menu opens "Impressum".
  */
 export function LegalWidget() {
+  const appState = useAppState();
   return (
     <Tab.Navigator
-      initialRouteName="Impressum"
+      initialRouteName={tabRoutes[appState.legalTab]}
+      screenListeners={({ route }) => ({
+        focus: () => appState.showLegalTab(tabOfRoute(route.name)),
+      })}
       tabBar={LegalTabBar}
       screenOptions={{
         tabBarActiveTintColor: colors.tabLabel,

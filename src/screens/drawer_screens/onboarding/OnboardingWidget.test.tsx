@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 import { copy } from '@/copy';
 import type { Station } from '@/model/station';
@@ -61,6 +61,21 @@ describe('OnboardingWidget', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Vorherige Seite' }));
     expectPage(3);
     expect(screen.getByRole('button', { name: 'Weiter' })).toBeOnTheScreen();
+  });
+
+  it('stands under a level 1 heading and tells screen readers the page number at each turn', async () => {
+    const announce = jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions);
+    announce.mockClear();
+    await renderIntroduction();
+    expect(screen.getByRole('header', { name: 'Einführung in die #Tassaro App' })).toBeOnTheScreen();
+    for (const page of [2, 3, 4]) {
+      fireEvent.press(screen.getByRole('button', { name: page < 4 ? 'Weiter' : 'Nächste Seite' }));
+      if (Platform.OS === 'ios') {
+        expect(announce).toHaveBeenLastCalledWith(`Seite ${page} von 4`, { queue: true });
+      } else {
+        expect(screen.getByText(`Seite ${page} von 4`)).toBeOnTheScreen();
+      }
+    }
   });
 
   it('"Los geht\'s" on page 1 stores the flag and goes home with the same list', async () => {

@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, type Ref } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { copy } from '@/copy';
+import { moveFocus } from '@/device/focus';
 import type { Station } from '@/model/station';
 import { Preferences } from '@/persistence/preferences';
 import type { AppNavigation } from '@/routes';
@@ -32,10 +33,24 @@ function onboardingPageLabel(index: number): string {
   return copy.onboarding.pageLabel(index + 1);
 }
 
-function buildOnboardingPage(index: number) {
+function onboardingPageAnnouncement(index: number): string {
+  return copy.onboarding.pageAnnouncement(index + 1);
+}
+
+const heading = { text: copy.onboarding.heading, level: 1 } as const;
+
+const onWeb = Platform.OS === 'web';
+
+function buildOnboardingPage(index: number, firstText: Ref<View>) {
+  const first = index === 0;
   return (
     <View style={styles.page}>
-      <View style={styles.textBand}>
+      {/* The first page's text takes the focus on arrival (not a Tab stop). */}
+      <View
+        ref={first ? firstText : undefined}
+        tabIndex={onWeb && first ? -1 : undefined}
+        style={styles.textBand}
+      >
         <Text style={styles.pageText}>{pageTexts[index]}</Text>
       </View>
       {/* The screenshot only illustrates the text; a screen reader reads the page label and the text. */}
@@ -46,7 +61,6 @@ function buildOnboardingPage(index: number) {
         alt={copy.onboarding.screenshot}
         {...decorative}
       />
-      <View style={styles.dotGap} />
     </View>
   );
 }
@@ -60,6 +74,14 @@ export function OnboardingWidget({ stations }: { stations: Station[] }) {
   const leaving = useRef(false);
 
   const onPageChange = (index: number) => setIsLastPage(index === pageCount - 1);
+
+  // In the browser the focus would fall to the page when the splash screen goes;
+  // it starts on the first page's text instead. The phones announce the screen's
+  // name (NamedScreen), which a focus move would talk over.
+  const firstText = useRef<View>(null);
+  useEffect(() => {
+    if (onWeb) moveFocus(firstText);
+  }, []);
 
   // "Weiter" goes away on the last page; if it took the user there, focus moves on to
   // "Los geht's" rather than dropping to the page.
@@ -94,8 +116,10 @@ export function OnboardingWidget({ stations }: { stations: Station[] }) {
       <PageCarousel
         ref={carousel}
         pageCount={pageCount}
-        renderPage={buildOnboardingPage}
+        renderPage={(index) => buildOnboardingPage(index, firstText)}
         pageLabel={onboardingPageLabel}
+        pageAnnouncement={onboardingPageAnnouncement}
+        heading={heading}
         onPageChange={onPageChange}
       />
       <View style={[styles.buttonRow, { paddingBottom: spacing.md + insets.bottom }]}>
@@ -140,7 +164,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.primaryColor },
   // Without a size of its own the browser draws the picture at its pixel size instead of covering the screen.
   background: { width: '100%', height: '100%' },
-  page: { flex: 1 },
+  page: { flexGrow: 1 },
   // Grows with large text or wider spacing instead of cutting the text; the screenshot gives way.
   textBand: {
     minHeight: 150,
@@ -149,8 +173,9 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
   },
   pageText: { ...textVariants.introPageText, textAlign: 'center' },
-  screenshot: { flex: 1, width: '100%', minHeight: 0 },
-  dotGap: { height: 48 },
+  // Only the room the text leaves: from nothing, not from the picture's own pixel height,
+  // which would make the page scroll past the text.
+  screenshot: { flexGrow: 1, flexShrink: 1, flexBasis: 0, width: '100%', minHeight: 0 },
   buttonRow: { flexDirection: 'row', paddingHorizontal: spacing.md },
   gap: { flex: 1 },
   button: {
