@@ -2,16 +2,16 @@ import {
   NavigationContainer,
   DefaultTheme,
   type DocumentTitleOptions,
-  type LinkingOptions,
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { LogBox, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { AppMain } from '@/screens/AppMain';
+import { addressRouter, navigationRef } from '@/screens/appAddresses';
 import { StationScreenRoute } from '@/screens/detail/StationScreenRoute';
 import { OnboardingRoute } from '@/screens/drawer_screens/onboarding/OnboardingRoute';
 import { loadErrorToastType, SplashScreen } from '@/screens/drawer_screens/splash/SplashScreen';
@@ -50,24 +50,14 @@ const navigationTheme: Theme = {
   colors: { ...DefaultTheme.colors, primary: theme.primaryColor, background: theme.backgroundColor },
 };
 
-// The browser build keeps the address bar and the back button in step with the
-// route stack. An address typed in or reloaded always starts at the splash screen,
-// since route arguments (station records) cannot come from an address.
-const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [],
-  getStateFromPath: () => undefined,
-  getPathFromState: (state) => {
-    const route = state.routes[state.index ?? state.routes.length - 1];
-    return route?.name ?? '/';
-  },
-};
-
 type TitleFormatter = NonNullable<DocumentTitleOptions['formatter']>;
 
 /**
  * The browser tab's title for the route on top: its screen's name, then the
  * scheme's. The home route names the main screen shown, which the home screen
- * sets as the route's title; the detail route names its station.
+ * sets as the route's title; the detail route names its station. A screen of a
+ * navigator nested in a route (the legal screen's tabs) is the route on top
+ * while shown, and names itself by its title.
  */
 export const formatDocumentTitle: TitleFormatter = (options, route) => {
   const title: unknown = options?.title;
@@ -82,7 +72,7 @@ export const formatDocumentTitle: TitleFormatter = (options, route) => {
       return copy.documentTitle(params?.station?.name);
     }
     default:
-      return copy.documentTitle();
+      return copy.documentTitle(typeof title === 'string' ? title : undefined);
   }
 };
 
@@ -116,12 +106,16 @@ const toastConfig: ToastConfig = {
 };
 
 export function MyApp() {
+  useEffect(() => addressRouter.start(), []);
   return (
     <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
+        {/* No `linking`: the address router (src/screens/addressRouter.ts) keeps the
+            address bar, since an address names a station by its id, while the detail
+            route takes the station's record. */}
         <NavigationContainer
+          ref={navigationRef}
           theme={navigationTheme}
-          linking={linking}
           documentTitle={{ formatter: formatDocumentTitle }}
         >
           <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'default' }}>

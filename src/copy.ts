@@ -36,7 +36,11 @@ const german = {
     stations: 'Stationen',
     how_it_works: 'So funktioniert es',
     facts: 'Fakten',
-    legal: 'Impressum / Datenschutz',
+    /**
+     * The tab the legal screen opens on, for the moment before its tabs have drawn:
+     * from then on the tab shown names itself by its title.
+     */
+    legal: 'Impressum',
     onboarding: 'Einführung',
   },
 
@@ -58,8 +62,12 @@ const german = {
       'In der Listenansicht werden Ihnen die Standorte nach Entfernung sortiert.',
       'Zu jedem Systemteilnehmer erhalten Sie weitere Informationen.',
     ],
+    /** For screen readers: the heading the pages stand under. */
+    heading: 'Einführung in die #Tassaro App',
     /** `page` counts from 1. */
     pageLabel: (page: number) => `Seite ${page} von 4 der Einführung`,
+    /** Said when the page has turned; `page` counts from 1. */
+    pageAnnouncement: (page: number) => `Seite ${page} von 4`,
     screenshot: 'Screenshot der App zur Verdeutlichung',
     next: 'Weiter',
     start: "Los geht's",
@@ -130,6 +138,16 @@ const german = {
         refill: 'Refiller',
         pass: 'Verkaufsstelle',
       },
+      /**
+       * The titles the menu shows: a soft hyphen (U+00AD) where a narrow window may
+       * break a long word, which the spoken labels above leave out.
+       */
+      typeTitles: {
+        zav: 'ZAV Stand\u00ADorte',
+        coffee_shop: 'Mitmach-Café',
+        refill: 'Refiller',
+        pass: 'Verkaufs\u00ADstelle',
+      },
       /** `type` is the row's title from `types`. */
       typeLabel: (type: string) => `Filter für ${type}`,
       openNow: 'Gerade geöffnet',
@@ -156,6 +174,12 @@ const german = {
       clusterLabel: (count: number) => `${count} Stationen, zum Vergrößern tippen`,
       /** Stations at one place, one marker on the map. */
       spotLabel: (count: number) => `${count} Stationen an diesem Ort, zum Anzeigen tippen`,
+      /** A station's own pin, as the keyboard reaches it; a station may come without a name. */
+      pinLabel: (name: string | undefined, kind: string) =>
+        [name, kind].filter((part) => part !== undefined && part !== '').join(', '),
+      /** The markers in view, which the keyboard reaches with one Tab and the arrow keys. */
+      markersLabel: 'Stationen im Kartenausschnitt',
+      markersHint: 'Mit den Pfeiltasten von Station zu Station, mit Eingabe oder Leertaste auswählen.',
       /** The list a tap on such a marker opens: its name and heading. */
       groupTitle: (count: number) => `${count} Stationen an diesem Ort`,
       groupClose: 'Schließen',
@@ -185,6 +209,11 @@ const german = {
         `Stand: ${day}.${month}.${year}, ${hours}:${minutes}`,
       retry: 'Erneut versuchen',
       reloading: 'Stationen werden geladen',
+    },
+    /** A message over the stations screen until the user closes it. */
+    notice: {
+      stationNotFound: 'Diese Station wurde nicht gefunden.',
+      close: 'Hinweis schließen',
     },
     /** Shown over the map, or in place of the rows, when there is nothing to see. */
     emptyState: {
@@ -219,6 +248,13 @@ const german = {
     closedDay: 'Geschlossen',
     /** A day in the week's table with a time that does not read. */
     unknownDay: 'Unbekannt',
+    share: {
+      label: 'Teilen',
+      /** The shared station's line, before its address. */
+      title: (name: string | undefined) => (name ? `${name} – #${appName}` : `#${appName}`),
+      /** Where the browser has no share sheet, the address goes to the clipboard. */
+      copied: 'Link kopiert',
+    },
     social: {
       facebook: 'Facebook',
       instagram: 'Instagram',
@@ -228,8 +264,16 @@ const german = {
   },
 
   howItWorks: {
-    /** No name of its own: each page's label names the screen. */
-    screenLabel: undefined,
+    screenLabel: 'So funktioniert es Bildschirm',
+    /** For screen readers: the heading the steps stand under. */
+    heading: 'So funktioniert es',
+    /** Each step in a few words, said when its page has turned. */
+    stepTitles: [
+      'Mitmach-Pass kaufen',
+      'Ab ins Mitmach-Café',
+      'Getränk im Pfandbecher',
+      'Becher zurückgeben',
+    ],
     steps: [
       '1x 3 € für Mitmach-Pass mit Pfandmarke zahlen…',
       'Lust auf Kaffee? Dann mit Pfandmarke ins nächste Mitmach-Café…',

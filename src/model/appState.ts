@@ -4,6 +4,7 @@
 import { copy } from '@/copy';
 import { debugLog } from '@/log';
 
+import type { LegalTab } from './addresses';
 import type { Station, StationType } from './station';
 
 export const DrawerItem = {
@@ -46,6 +47,9 @@ export function isTabletSize(width: number, height: number): boolean {
   return Math.min(width, height) > 600;
 }
 
+/** A short message over the stations screen, until the user dismisses it. */
+export type Notice = 'stationNotFound';
+
 /** Every station kind, in the order the filters start in. */
 const allFilterTypes: readonly StationType[] = ['coffee_shop', 'zav', 'refill', 'pass'];
 
@@ -58,6 +62,9 @@ export class AppState {
   drawerItem: DrawerItem;
   /** Iterates in insertion order; a type switched back on comes last. */
   currentFilters: Set<StationType> = new Set<StationType>(allFilterTypes);
+  /** The tab the legal screen shows. */
+  legalTab: LegalTab = 'imprint';
+  notice: Notice | undefined = undefined;
 
   private listeners: Listener[] = [];
   private released = false;
@@ -91,7 +98,9 @@ export class AppState {
     this.listeners = [];
   }
 
+  /** The legal screen opens on its first tab, as a menu choice. */
   onDrawerItemClicked(item: DrawerItem): void {
+    if (item === DrawerItem.legal && this.drawerItem !== item) this.legalTab = 'imprint';
     this.drawerItem = item;
     this.notify();
   }
@@ -128,6 +137,17 @@ export class AppState {
   switchToMapView(): void {
     this.isMapView = true;
     this.isManual = true;
+    this.notify();
+  }
+
+  showLegalTab(tab: LegalTab): void {
+    if (tab === this.legalTab) return;
+    this.legalTab = tab;
+    this.notify();
+  }
+
+  showNotice(notice: Notice | undefined): void {
+    this.notice = notice;
     this.notify();
   }
 

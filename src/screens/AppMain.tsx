@@ -6,6 +6,7 @@ import { AppState, DrawerItem } from '@/model/appState';
 import type { RootStackParamList } from '@/routes';
 import { theme } from '@/theme';
 
+import { addressRouter } from './appAddresses';
 import { AppStateContext } from './appStateContext';
 import { HomeScreen } from './HomeScreen';
 import { useStationStore } from './stationStoreContext';
@@ -31,6 +32,8 @@ export function AppMain({ route }: Props) {
     follow();
     return store.subscribe(follow);
   }, [store, state]);
+  // From now on the address bar follows what this home screen shows.
+  useEffect(() => addressRouter.attach(state), [state]);
   // Released when the home route goes away for good, so late callbacks of its
   // screens (a position, a reload) no longer draw anything.
   useEffect(() => () => state.release(), [state]);

@@ -1,26 +1,43 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { copy } from '@/copy';
 import { openLink, mapDirectionsLink } from '@/device/links';
+import { shareStation } from '@/device/share';
 import type { Station } from '@/model/station';
 import { decorative } from '@/screens/components/decorative';
 import { elevation } from '@/screens/components/elevation';
+import { LiveMessage } from '@/screens/components/LiveMessage';
 import { kindIcons, kindLabels } from '@/screens/components/stationKinds';
-import { colors, theme } from '@/theme';
+import { colors, spacing, theme } from '@/theme';
 
 import { hasCoordinates, kindColors, shownKind } from './stationDetails';
 
 const size = 56;
+/** How long "Link kopiert" stays. */
+const copiedNoteMs = 3000;
 
 /**
- * The kind badge and the directions button that sit on the picture's lower edge.
- * A station without coordinates has no route, so it gets no directions button
- * rather than one that does nothing. A kind the app does not know gets a neutral badge.
+ * The kind badge, the share button and the directions button that sit on the
+ * picture's lower edge. A station without coordinates has no route, so it gets no
+ * directions button rather than one that does nothing; one without an id has no
+ * address to share. A kind the app does not know gets a neutral badge.
  */
 export function BadgeBar({ station, horizontalMargin }: { station: Station; horizontalMargin: number }) {
   const kind = shownKind(station.type);
+  const [copied, setCopied] = useState(false);
+  useEffect(() => {
+    if (!copied) return;
+    const timer = setTimeout(() => setCopied(false), copiedNoteMs);
+    return () => clearTimeout(timer);
+  }, [copied]);
+  const share = () => {
+    void shareStation(station).then((outcome) => {
+      if (outcome === 'copied') setCopied(true);
+    });
+  };
   return (
     <View style={[styles.bar, { paddingHorizontal: horizontalMargin }]} pointerEvents="box-none">
       <View
@@ -31,17 +48,35 @@ export function BadgeBar({ station, horizontalMargin }: { station: Station; hori
       >
         <Image source={kindIcons[kind]} style={styles.kindIcon} accessibilityLabel="" {...decorative} />
       </View>
-      {hasCoordinates(station) ? (
-        <Pressable
-          onPress={() => openLink(mapDirectionsLink(station.latitude, station.longitude))}
-          accessibilityRole="button"
-          accessibilityLabel={copy.detail.directionsLabel(station.name ?? '')}
-          style={({ pressed }) => [styles.circle, styles.directions, pressed && styles.pressed]}
-        >
-          {/* Dark on the orange button: white would fall below 3:1 contrast. */}
-          <MaterialIcons name="directions" size={24} color={colors.onAccent} {...decorative} />
-        </Pressable>
-      ) : null}
+      <View style={styles.actions} pointerEvents="box-none">
+        {copied ? (
+          <Text style={styles.copied} {...decorative}>
+            {copy.detail.share.copied}
+          </Text>
+        ) : null}
+        {station.id !== undefined ? (
+          <Pressable
+            onPress={share}
+            accessibilityRole="button"
+            accessibilityLabel={copy.detail.share.label}
+            style={({ pressed }) => [styles.circle, styles.share, pressed && styles.pressed]}
+          >
+            <MaterialIcons name="share" size={24} color={colors.primary} {...decorative} />
+          </Pressable>
+        ) : null}
+        {hasCoordinates(station) ? (
+          <Pressable
+            onPress={() => openLink(mapDirectionsLink(station.latitude, station.longitude))}
+            accessibilityRole="button"
+            accessibilityLabel={copy.detail.directionsLabel(station.name ?? '')}
+            style={({ pressed }) => [styles.circle, styles.directions, pressed && styles.pressed]}
+          >
+            {/* Dark on the orange button: white would fall below 3:1 contrast. */}
+            <MaterialIcons name="directions" size={24} color={colors.onAccent} {...decorative} />
+          </Pressable>
+        ) : null}
+      </View>
+      <LiveMessage message={copied ? copy.detail.share.copied : undefined} />
     </View>
   );
 }
@@ -64,6 +99,20 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   kindIcon: { width: size - 24, height: size - 24 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  share: {
+    backgroundColor: colors.surface,
+    ...elevation(6),
+  },
+  copied: {
+    ...theme.text.body2,
+    color: colors.onPrimary,
+    backgroundColor: colors.primary,
+    borderRadius: 12,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
+    overflow: 'hidden',
+  },
   directions: {
     backgroundColor: theme.accentColor,
     ...elevation(6),

@@ -15,6 +15,7 @@ import { FilterMenuRoomContext } from './FilterButton';
 import { KeptListNote } from './KeptListNote';
 import { StationListWidget } from './StationListWidget';
 import { StationMapWidget } from './StationMapWidget';
+import { StationNotice } from './StationNotice';
 import { FocusAfterActionContext, useFocusAfterAction } from './useFocusAfterAction';
 import { useReloadStations } from './useReloadStations';
 import { ViewSwitch } from './ViewSwitch';
@@ -111,6 +112,15 @@ export function StationsWidget() {
     <View ref={screenView} style={styles.screen}>
       <FocusAfterActionContext.Provider value={markFocus}>
         <ViewSwitch isMapView={isMapView} onMap={showMap} onList={showList} />
+        {appState.notice !== undefined ? (
+          <StationNotice
+            notice={appState.notice}
+            onClose={() => {
+              markFocus();
+              appState.showNotice(undefined);
+            }}
+          />
+        ) : null}
         {keptAt !== undefined ? (
           <KeptListNote
             keptAt={keptAt}
@@ -135,6 +145,9 @@ export function StationsWidget() {
           ) : null}
         </View>
         {/* Present before their messages come, so that screen readers say them. */}
+        <LiveMessage
+          message={appState.notice === undefined ? undefined : copy.stations.notice[appState.notice]}
+        />
         <LiveMessage
           message={shownState === undefined ? undefined : emptyStateMessage(shownState)}
           urgent={shownState === 'failed'}
