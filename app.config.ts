@@ -24,6 +24,39 @@ const motionText = 'Die #Tassaro App verwendet keine Bewegungsdaten von Ihrem Ge
 // The schemes that may leave the app (see src/device/linkText.ts).
 const linkQueries: LinkQueriesProps = { schemes: ['http', 'https', 'mailto'] };
 
+const defaultWebUrl = 'https://app.tassaro.example';
+
+/**
+ * The host of the app's web address (EXPO_PUBLIC_WEB_URL). The phones open its
+ * links in the app only after fetching the host's own statement over https
+ * (hosting/README.md), and those statements cover a whole host at its root: a
+ * port, a path or plain http would give a build whose links never open the app.
+ */
+function webHostOf(value: string): string {
+  let url: URL | undefined;
+  try {
+    url = new URL(value);
+  } catch {
+    url = undefined;
+  }
+  if (url?.protocol !== 'https:' || url.hostname === '' || url.href !== `https://${url.hostname}/`) {
+    throw new Error(
+      `EXPO_PUBLIC_WEB_URL must be an https address of a host alone, like ${defaultWebUrl}, ` +
+        `without port, path, query or user name; it is "${value}".`,
+    );
+  }
+  return url.hostname;
+}
+
+// Named EXPO_PUBLIC_* so that Metro's transform cache keys on its value
+// (metro.config.js), as on every value of the config a bundle may embed.
+const webHost = webHostOf(process.env.EXPO_PUBLIC_WEB_URL || defaultWebUrl);
+
+// The screens a web address opens in the app: the paths of src/model/addresses.ts
+// but the start page, which stays in the browser. hosting/ names the same.
+const appLinkPaths = ['/karte', '/liste', '/so-funktioniert-es', '/fakten', '/impressum', '/datenschutz'];
+const stationPathPrefix = '/station/';
+
 const config: ExpoConfig = {
   name: 'Tassaro',
   slug: 'tassaro',
@@ -32,8 +65,11 @@ const config: ExpoConfig = {
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
   backgroundColor: '#024F93',
+  // tassaro://station/12 and the like, the same paths as the web addresses.
+  scheme: 'tassaro',
   ios: {
     bundleIdentifier: 'de.kaltruns.tassaro',
+    associatedDomains: [`applinks:${webHost}`],
     supportsTablet: true,
     requireFullScreen: true,
     infoPlist: {
@@ -64,11 +100,28 @@ const config: ExpoConfig = {
     // debug builds' own manifests ask for SYSTEM_ALERT_WINDOW again for React
     // Native's developer overlay; what ships is the main manifest.
     blockedPermissions: ['SYSTEM_ALERT_WINDOW', 'VIBRATE', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'],
+    // App Links: with autoVerify Android checks the host's assetlinks.json at install
+    // and then opens these addresses in the app without asking. One filter with
+    // https alone: a custom scheme in it would fail the verification.
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        category: ['BROWSABLE', 'DEFAULT'],
+        data: [
+          { scheme: 'https', host: webHost, pathPrefix: stationPathPrefix },
+          ...appLinkPaths.map((path) => ({ scheme: 'https', host: webHost, path })),
+        ],
+      },
+    ],
   },
   extra: {
     // Whether the iOS build links Google's map (StationMapWidget picks its map by
     // it); the key itself stays out of the config the app embeds.
     googleMapsOnIos: hasGoogleMapsKey,
+    // The web address whose links the phones hand to the app, for its navigation's
+    // link prefixes beside tassaro://.
+    webUrl: `https://${webHost}`,
   },
   web: {
     name: 'Tassaro',

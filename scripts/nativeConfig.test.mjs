@@ -1,13 +1,15 @@
 // The phone builds' native settings, read from the projects `expo prebuild` writes
 // out of app.config.ts and our config plugins. There is no phone nor SDK on the
 // build machines, so this is where a link that does nothing on Android 11+, a status
-// bar call that iOS ignores, a permission nobody uses or a release build that may
-// fetch over plain http shows up before a release.
+// bar call that iOS ignores, a permission nobody uses, a web address the phones do
+// not hand to the app or a release build that may fetch over plain http shows up
+// before a release.
 //
 // Prebuild runs in a temporary copy of the work tree (tracked files plus the ones
 // not yet committed), so the real tree never gets `android/` or `ios/` folders. It
-// runs twice there, as a build machine with a Google Maps key and as one without;
-// most checks read the build without, which is what a fresh machine makes.
+// runs three times there: as a build machine with a Google Maps key, as one with
+// another web address, and as one with neither setting; most checks read the last,
+// which is what a fresh machine makes.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import {
@@ -32,6 +34,8 @@ const expoCli = require.resolve('expo/bin/cli');
 const prebuildTimeoutMs = 120_000;
 const testKey = 'test-key';
 const androidMapsKeyName = 'com.google.android.geo.API_KEY';
+const defaultWebHost = 'app.tassaro.example';
+const otherWebHost = 'stationen.kaltruns.example';
 
 // ---------------------------------------------------------------------------
 // A small XML reader: enough for AndroidManifest.xml, strings.xml and Info.plist.
@@ -110,14 +114,14 @@ function plistValue(element) {
 // The prebuild run and what it wrote.
 
 let work;
-// The build without a Maps key.
+// The build without a Maps key, at the default web address.
 let manifest;
 let strings;
 let infoPlist;
 let appSourceFolders;
 let sourceSetManifests;
 let targetSdk;
-/** Both builds as `readProject` gives them: `withKey` and `withoutKey`. */
+/** The builds as `readProject` gives them: `withKey`, `otherWebUrl` and `withoutKey`. */
 const builds = {};
 
 function readProjectFile(...segments) {
@@ -125,17 +129,20 @@ function readProjectFile(...segments) {
 }
 
 /**
- * The environment of a build machine with the given Maps key or none. The one this
- * test runs in may have a real key, and Expo would read one from a `.env` file too.
+ * The environment of a build machine with the given Maps key and web address, or
+ * none. The one this test runs in may have either set, and Expo would read them from
+ * a `.env` file too.
  */
-function buildEnv(googleMapsApiKey) {
+function buildEnv({ googleMapsApiKey, webUrl }) {
   const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_DOTENV: '1' };
   delete env.GOOGLE_MAPS_API_KEY;
+  delete env.EXPO_PUBLIC_WEB_URL;
   if (googleMapsApiKey !== undefined) env.GOOGLE_MAPS_API_KEY = googleMapsApiKey;
+  if (webUrl !== undefined) env.EXPO_PUBLIC_WEB_URL = webUrl;
   return env;
 }
 
-function runExpo(args, env) {
+function spawnExpo(args, env) {
   const result = spawnSync(process.execPath, [expoCli, ...args], {
     cwd: work,
     encoding: 'utf8',
@@ -143,10 +150,18 @@ function runExpo(args, env) {
     timeout: prebuildTimeoutMs,
     env,
   });
-  const output = `${result.stdout ?? ''}${result.stderr ?? ''}`;
-  assert.equal(result.status, 0, `expo ${args[0]} failed:\n${output.slice(-4000)}`);
+  return { ...result, output: `${result.stdout ?? ''}${result.stderr ?? ''}` };
+}
+
+function runExpo(args, env) {
+  const result = spawnExpo(args, env);
+  assert.equal(result.status, 0, `expo ${args[0]} failed:\n${result.output.slice(-4000)}`);
   return result.stdout;
 }
+
+/** The config the app embeds, for a build machine with the given settings. */
+const publicConfigOf = (settings) =>
+  JSON.parse(runExpo(['config', '--type', 'public', '--json'], buildEnv(settings)));
 
 /** Every file of the generated native projects, relative to the work copy. */
 function nativeFiles() {
@@ -157,9 +172,9 @@ function nativeFiles() {
   );
 }
 
-/** Writes fresh native projects for a build machine with the given Maps key or none, and reads them. */
-function readProject(googleMapsApiKey) {
-  const env = buildEnv(googleMapsApiKey);
+/** Writes fresh native projects for a build machine with the given settings, and reads them. */
+function readProject(settings) {
+  const env = buildEnv(settings);
   for (const folder of ['android', 'ios']) rmSync(join(work, folder), { recursive: true, force: true });
   runExpo(['prebuild', '--no-install', '--platform', 'all'], env);
 
@@ -169,6 +184,9 @@ function readProject(googleMapsApiKey) {
   assert.equal(iosApps.length, 1, `expected one iOS app folder with an Info.plist, found ${iosApps}`);
   const plistRoot = parseXml(readProjectFile('ios', iosApps[0], 'Info.plist'));
   assert.equal(plistRoot.name, 'plist');
+  const xcodeProjects = readdirSync(join(work, 'ios')).filter((folder) => folder.endsWith('.xcodeproj'));
+  assert.equal(xcodeProjects.length, 1, `expected one Xcode project, found ${xcodeProjects}`);
+  const entitlementsFile = join(iosApps[0], `${iosApps[0]}.entitlements`);
   const sourceSets = readdirSync(join(work, 'android', 'app', 'src')).filter((folder) =>
     existsSync(join(work, 'android', 'app', 'src', folder, 'AndroidManifest.xml')),
   );
@@ -177,6 +195,14 @@ function readProject(googleMapsApiKey) {
     strings: parseXml(readProjectFile('android', 'app', 'src', 'main', 'res', 'values', 'strings.xml')),
     appSourceFolders: sourceSets,
     infoPlist: plistValue(plistRoot.children[0]),
+    entitlementsFile,
+    entitlements: plistValue(parseXml(readProjectFile('ios', entitlementsFile)).children[0]),
+    // The entitlements files the Xcode project signs the app with, one per build configuration.
+    signedEntitlements: [
+      ...readProjectFile('ios', xcodeProjects[0], 'project.pbxproj').matchAll(
+        /\bCODE_SIGN_ENTITLEMENTS = "?([^";]+)"?;/g,
+      ),
+    ].map((match) => match[1]),
     sourceSetManifests: Object.fromEntries(
       sourceSets.map((folder) => [
         folder,
@@ -187,6 +213,7 @@ function readProject(googleMapsApiKey) {
     podfile: readProjectFile('ios', 'Podfile'),
     appDelegate: readProjectFile('ios', iosApps[0], 'AppDelegate.swift'),
     filesWithTestKey: nativeFiles().filter((file) => readProjectFile(file).includes(testKey)),
+    filesWithOtherWebHost: nativeFiles().filter((file) => readProjectFile(file).includes(otherWebHost)),
     // What the app embeds and reads through expo-constants.
     publicConfig: runExpo(['config', '--type', 'public', '--json'], env),
   };
@@ -237,8 +264,8 @@ function libraryManifests() {
     .map((file) => ({ file, root: parseXml(readFileSync(file, 'utf8')) }));
 }
 
-function mainActivity() {
-  const [application] = childrenNamed(manifest, 'application');
+function mainActivity(manifestRoot = manifest) {
+  const [application] = childrenNamed(manifestRoot, 'application');
   const launchers = childrenNamed(application, 'activity').filter((activity) =>
     childrenNamed(activity, 'intent-filter').some(
       (filter) =>
@@ -310,13 +337,58 @@ function androidMapsKeys(manifestRoot) {
   );
 }
 
-describe('native projects written by expo prebuild', { timeout: 2 * prebuildTimeoutMs + 30_000 }, () => {
+// ---------------------------------------------------------------------------
+// App links: the web addresses the phones hand to the app.
+
+/**
+ * Paths of every screen the app's addresses name (src/model/addresses.ts), but the
+ * start page, which stays in the browser. Read from that file, so that a new screen
+ * address fails here until the phones and the hosting templates name it too.
+ */
+function appPaths() {
+  const source = readFileSync(join(projectRoot, 'src', 'model', 'addresses.ts'), 'utf8');
+  const fixed = [...source.matchAll(/^\s*\['(\/[^']*)', \{ kind: /gm)].map((match) => match[1]);
+  assert.ok(fixed.length > 0, 'read no screen paths from src/model/addresses.ts');
+  // Station pages by example: their path holds the station's id.
+  return ['/station/12', '/station/4711', ...fixed];
+}
+
+/** Whether an intent filter's <data> element takes the path (path, pathPrefix and pathPattern). */
+function androidDataTakes(data, path) {
+  const { 'android:path': exact, 'android:pathPrefix': prefix, 'android:pathPattern': pattern } = data.attrs;
+  if (exact !== undefined) return path === exact;
+  if (prefix !== undefined) return path.startsWith(prefix);
+  // Android's simple glob: `.` is any character, `*` repeats the one before.
+  if (pattern === undefined) return false;
+  return new RegExp(`^${pattern.replace(/[\\^$+?()[\]{}|]/g, '\\$&')}$`).test(path);
+}
+
+/** Whether an apple-app-site-association component pattern takes the path: `*` any text, `?` one character. */
+function appleComponentTakes(pattern, path) {
+  const source = [...pattern]
+    .map((char) => (char === '*' ? '.*' : char === '?' ? '.' : char.replace(/[.\\^$+()[\]{}|]/g, '\\$&')))
+    .join('');
+  return new RegExp(`^${source}$`).test(path);
+}
+
+/** The main activity's intent filters that Android verifies against their hosts. */
+const appLinkFilters = (manifestRoot) =>
+  childrenNamed(mainActivity(manifestRoot), 'intent-filter').filter(
+    (filter) => filter.attrs['android:autoVerify'] === 'true',
+  );
+
+const namesOf = (filter, kind) => childrenNamed(filter, kind).map((element) => element.attrs['android:name']);
+
+const readHostingTemplate = (name) => JSON.parse(readFileSync(join(projectRoot, 'hosting', name), 'utf8'));
+
+describe('native projects written by expo prebuild', { timeout: 3 * prebuildTimeoutMs + 60_000 }, () => {
   before(() => {
     work = mkdtempSync(join(tmpdir(), 'tassaro-native-config-'));
     copyWorkTree(work);
-    // With the key first: the build without then also shows that nothing of it stays behind.
-    builds.withKey = readProject(testKey);
-    builds.withoutKey = readProject(undefined);
+    // The plain build last: it then also shows that nothing of the others stays behind.
+    builds.withKey = readProject({ googleMapsApiKey: testKey });
+    builds.otherWebUrl = readProject({ webUrl: `https://${otherWebHost}` });
+    builds.withoutKey = readProject({});
     ({ manifest, strings, infoPlist, appSourceFolders, sourceSetManifests, targetSdk } = builds.withoutKey);
   });
 
@@ -503,6 +575,144 @@ describe('native projects written by expo prebuild', { timeout: 2 * prebuildTime
 
       it('leaves nothing of an earlier build with a key behind', () => {
         assert.deepEqual(builds.withoutKey.filesWithTestKey, []);
+      });
+    });
+  });
+
+  describe('app links', () => {
+    const isBrowsableView = (filter) =>
+      namesOf(filter, 'action').includes('android.intent.action.VIEW') &&
+      ['BROWSABLE', 'DEFAULT'].every((category) =>
+        namesOf(filter, 'category').includes(`android.intent.category.${category}`),
+      );
+
+    it('opens tassaro: links on Android', () => {
+      const filters = childrenNamed(mainActivity(), 'intent-filter').filter((filter) =>
+        childrenNamed(filter, 'data').some((data) => data.attrs['android:scheme'] === 'tassaro'),
+      );
+      assert.ok(filters.some(isBrowsableView), 'no VIEW, BROWSABLE and DEFAULT intent filter for tassaro:');
+    });
+
+    it('opens tassaro: links on iOS', () => {
+      const schemes = (infoPlist.CFBundleURLTypes ?? []).flatMap((type) => type.CFBundleURLSchemes ?? []);
+      assert.ok(schemes.includes('tassaro'), `CFBundleURLSchemes: ${schemes}`);
+    });
+
+    for (const [name, build, host] of [
+      ['the default web address', () => builds.withoutKey, defaultWebHost],
+      [`EXPO_PUBLIC_WEB_URL=https://${otherWebHost}`, () => builds.otherWebUrl, otherWebHost],
+    ]) {
+      describe(`with ${name}`, () => {
+        it(`has Android verify ${host} and open every app path from it`, () => {
+          const filters = appLinkFilters(build().manifest);
+          assert.ok(filters.length > 0, 'no intent filter with autoVerify="true"');
+          for (const filter of filters) {
+            assert.ok(isBrowsableView(filter), 'an app link filter without VIEW, BROWSABLE and DEFAULT');
+            // A filter's <data> elements combine, and a scheme but https or a host
+            // that does not serve our assetlinks.json fails the verification.
+            const values = (attr) =>
+              new Set(childrenNamed(filter, 'data').flatMap((data) => data.attrs[attr] ?? []));
+            assert.deepEqual(values('android:scheme'), new Set(['https']));
+            assert.deepEqual(values('android:host'), new Set([host]));
+          }
+          const data = filters.flatMap((filter) => childrenNamed(filter, 'data'));
+          assert.deepEqual(
+            appPaths().filter((path) => !data.some((element) => androidDataTakes(element, path))),
+            [],
+            'app paths that stay in the browser',
+          );
+        });
+
+        it(`has iOS take links from ${host}`, () => {
+          const { entitlements, entitlementsFile, signedEntitlements } = build();
+          assert.deepEqual(entitlements['com.apple.developer.associated-domains'], [`applinks:${host}`]);
+          // An entitlements file the project does not sign with does nothing.
+          assert.ok(signedEntitlements.length > 0, 'the Xcode project names no entitlements file');
+          assert.deepEqual(new Set(signedEntitlements), new Set([entitlementsFile]));
+        });
+
+        it('tells the app its web address', () => {
+          assert.equal(JSON.parse(build().publicConfig).extra?.webUrl, `https://${host}`);
+        });
+      });
+    }
+
+    it('leaves nothing of an earlier build with another web address behind', () => {
+      assert.deepEqual(builds.withoutKey.filesWithOtherWebHost, []);
+    });
+
+    describe('EXPO_PUBLIC_WEB_URL', () => {
+      for (const [value, webUrl] of [
+        ['', `https://${defaultWebHost}`],
+        [`https://${otherWebHost}/`, `https://${otherWebHost}`],
+        ['https://Stationen.Kaltruns.example', `https://${otherWebHost}`],
+      ]) {
+        it(`takes "${value}" as ${webUrl}`, () => {
+          assert.equal(publicConfigOf({ webUrl: value }).extra?.webUrl, webUrl);
+        });
+      }
+
+      for (const [value, what] of [
+        ['http://app.tassaro.example', 'plain http'],
+        ['app.tassaro.example', 'no scheme'],
+        ['https://', 'no host'],
+        ['https://app.tassaro.example/app/', 'a path, while the links name paths at the root'],
+        ['https://app.tassaro.example:8443', 'a port, which the phones never verify'],
+        ['https://ich@app.tassaro.example', 'a user name'],
+      ]) {
+        it(`refuses ${value}: ${what}`, () => {
+          const result = spawnExpo(['config', '--type', 'public', '--json'], buildEnv({ webUrl: value }));
+          assert.notEqual(result.status, 0, 'expo config took it');
+          assert.match(result.output, /EXPO_PUBLIC_WEB_URL must be an https address/);
+        });
+      }
+    });
+
+    describe('the hosting templates', () => {
+      it('assetlinks.json hands all links to the Android app, by its signing certificate', () => {
+        const packageName = JSON.parse(builds.withoutKey.publicConfig).android.package;
+        const ours = readHostingTemplate('assetlinks.json').filter(
+          ({ target }) => target?.namespace === 'android_app' && target.package_name === packageName,
+        );
+        assert.ok(ours.length > 0, `no statement for ${packageName}`);
+        for (const { relation, target } of ours) {
+          assert.ok(relation.includes('delegate_permission/common.handle_all_urls'), `relation ${relation}`);
+          assert.ok(target.sha256_cert_fingerprints.length > 0, 'no certificate fingerprint');
+          for (const fingerprint of target.sha256_cert_fingerprints) {
+            assert.match(fingerprint, /^(REPLACE_WITH_RELEASE_CERT_SHA256|[0-9A-F]{2}(:[0-9A-F]{2}){31})$/);
+          }
+        }
+      });
+
+      it('apple-app-site-association hands every app path to the iOS app', () => {
+        const bundleId = JSON.parse(builds.withoutKey.publicConfig).ios.bundleIdentifier;
+        const appId = new RegExp(
+          `^(REPLACE_WITH_TEAM_ID|[A-Z0-9]{10})\\.${bundleId.replaceAll('.', '\\.')}$`,
+        );
+        const details = readHostingTemplate('apple-app-site-association').applinks.details.filter((detail) =>
+          (detail.appIDs ?? []).some((id) => appId.test(id)),
+        );
+        assert.ok(details.length > 0, `no applinks entry for <TeamID>.${bundleId}`);
+        for (const { components } of details) {
+          // The first component that takes a path decides; one that excludes keeps it in the browser.
+          const taking = (path) =>
+            components.find((component) => appleComponentTakes(component['/'] ?? '*', path));
+          assert.deepEqual(
+            appPaths().filter((path) => taking(path) === undefined || taking(path).exclude === true),
+            [],
+            'app paths that stay in the browser',
+          );
+        }
+      });
+
+      it('stay out of public/, which every web export ships as it is', () => {
+        const folder = join(projectRoot, 'public');
+        const withPlaceholders = readdirSync(folder, { recursive: true }).filter(
+          (file) =>
+            statSync(join(folder, file)).isFile() &&
+            readFileSync(join(folder, file), 'utf8').includes('REPLACE_WITH_'),
+        );
+        assert.deepEqual(withPlaceholders, []);
       });
     });
   });

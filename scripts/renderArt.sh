@@ -1,6 +1,8 @@
 #!/usr/bin/env bash
-# Renders the app's artwork from the SVG sources in art/ into assets/ and server/covers/.
-# Needs rsvg-convert (librsvg) and ImageMagick's convert; fonts: DejaVu.
+# Renders the app's artwork from the SVG sources in art/ into assets/ and server/covers/,
+# and the web page's link preview public/og-image.png from what lands in assets/.
+# Needs rsvg-convert (librsvg), ImageMagick's convert and, for the preview, Chromium;
+# fonts: DejaVu.
 # Usage: bash scripts/renderArt.sh [OUTPUT...]
 #   With outputs named (e.g. assets/slide-02.jpg), only those are rendered, so that a
 #   change to one picture leaves every other file as it is.
@@ -128,4 +130,7 @@ kindCovers/zav.svg jpg 1200 514 assets/covers/zav.jpg
 kindCovers/pass.svg jpg 1200 514 assets/covers/pass.jpg
 kindCovers/unknown.svg jpg 1200 514 assets/covers/unknown.jpg
 LIST
+
+# After the splash picture it is made from; Chromium draws it (see the script).
+if want public/og-image.png; then node scripts/renderOgImage.mjs; fi
 echo "Artwork rendered."

@@ -10,8 +10,8 @@ import { LogBox, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
-import { AppMain } from '@/screens/AppMain';
 import { addressRouter, navigationRef } from '@/screens/appAddresses';
+import { AppMain } from '@/screens/AppMain';
 import { StationScreenRoute } from '@/screens/detail/StationScreenRoute';
 import { OnboardingRoute } from '@/screens/drawer_screens/onboarding/OnboardingRoute';
 import { loadErrorToastType, SplashScreen } from '@/screens/drawer_screens/splash/SplashScreen';
