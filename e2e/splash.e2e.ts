@@ -36,7 +36,7 @@ test('shows the splash for at least 3 s, then the home screen with the loaded st
 
   await expect(splash(page)).toBeHidden({ timeout: splashMs + 10_000 });
   expect(Date.now() - request.sentAt()).toBeGreaterThanOrEqual(splashMs - 100);
-  await expect(page).toHaveURL(/\/main$/);
+  await expect(page).toHaveURL(/\/karte$/);
   await expect(page.locator('[data-testid="station-pin"]').first()).toBeAttached({ timeout: 10_000 });
   await expect(page.getByText(loadError)).toBeHidden();
 });
@@ -44,14 +44,16 @@ test('shows the splash for at least 3 s, then the home screen with the loaded st
 test('goes to the introduction on the first start', async ({ page }) => {
   await startWatchingTheRequest(page, false);
   await expect(splash(page)).toBeVisible();
-  await expect(page).toHaveURL(/\/onboarding$/, { timeout: splashMs + 10_000 });
+  await expect(page.getByRole('main', { name: 'Onboarding der #Tassaro App mit 4 Seiten' })).toBeVisible({
+    timeout: splashMs + 10_000,
+  });
   await expect(splash(page)).toBeHidden();
 });
 
 test('waits for a slow answer beyond the 3 s', async ({ page }) => {
   await serveStationsFrom(page, 'slow');
   const request = await startWatchingTheRequest(page, true);
-  await expect(page).toHaveURL(/\/main$/, { timeout: 20_000 });
+  await expect(page).toHaveURL(/\/karte$/, { timeout: 20_000 });
   expect(Date.now() - request.sentAt()).toBeGreaterThanOrEqual(5000 - 100);
   await expect(page.getByText(loadError)).toBeHidden();
 });
@@ -63,7 +65,7 @@ for (const scenario of ['status500', 'refused', 'badRecord', 'brokenBody'] as co
     await expect(splash(page)).toBeVisible();
     const toast = page.getByRole('alert').filter({ hasText: loadError });
     await expect(toast).toBeVisible({ timeout: splashMs + 10_000 });
-    await expect(page).toHaveURL(/\/main$/);
+    await expect(page).toHaveURL(/\/karte$/);
     if (scenario === 'status500' || scenario === 'refused') await shot(`splash-toast-${scenario}`);
   });
 }

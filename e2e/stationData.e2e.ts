@@ -26,7 +26,7 @@ for (const scenario of ['stall', 'stallBody', 'drip'] as const) {
     const toast = page.getByRole('alert').filter({ hasText: loadError });
     await expect(toast).toBeVisible({ timeout: 20_000 });
     expect(Date.now() - started).toBeLessThan(20_000);
-    await expect(page).toHaveURL(/\/main$/);
+    await expect(page).toHaveURL(/\/karte$/);
     if (scenario === 'stallBody') await shot('data-stall-body-toast');
   });
 }
@@ -35,7 +35,7 @@ test('a huge gzip answer is refused like any failed load', async ({ page }) => {
   await serveStationsFrom(page, 'hugeGzip');
   await startApp(page);
   await expect(page.getByRole('alert').filter({ hasText: loadError })).toBeVisible({ timeout: 20_000 });
-  await expect(page).toHaveURL(/\/main$/);
+  await expect(page).toHaveURL(/\/karte$/);
 });
 
 test('a reload that hung does not stop the next one from filling the list', async ({ page, shot }) => {

@@ -5,8 +5,11 @@ import { Linking } from 'react-native';
 
 import { debugLog } from '@/log';
 
-/** A screen the user stepped to, or the same screen written anew (after a redirect, say). */
-export type AddressStep = 'step' | 'replace';
+/**
+ * A screen the user stepped to; the screen below a page just closed (Back then
+ * returns to where the user was before it); or the same screen written anew.
+ */
+export type AddressStep = 'step' | 'back' | 'replace';
 
 /**
  * The path of an app link: for "tassaro://station/12" the scheme's "host" is the

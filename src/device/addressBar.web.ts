@@ -45,9 +45,10 @@ export function listenForPaths(listener: (path: string) => void): () => void {
 }
 
 /**
- * Shows `path`. A step to where the entry before leads (a station's page closed by
- * its own back button) goes back to that entry, so that Back does not reopen the page;
- * any other step is a new entry. `replace` writes over the current entry.
+ * Shows `path`: a step is a new entry; closing a page goes back to the entry before
+ * when that is where it leads (a station opened from the map and closed by its own
+ * back button), so that Back does not open the page again; `replace` writes over
+ * the current entry.
  */
 export function showPath(path: string, step: AddressStep): void {
   const history = window.history;
@@ -57,7 +58,7 @@ export function showPath(path: string, step: AddressStep): void {
     return;
   }
   if (path === paths[place]) return;
-  if (place > 0 && path === paths[place - 1]) {
+  if (step === 'back' && place > 0 && path === paths[place - 1]) {
     ownPops++;
     history.back();
     return;

@@ -58,7 +58,12 @@ export class AddressRouter {
     this.pending = undefined;
     if (pending !== undefined) this.apply(appState, pending);
     this.bar.showPath(this.currentPath(appState), 'replace');
-    const follow = () => this.bar.showPath(this.currentPath(appState), 'step');
+    let stationWasOpen = this.openStation() !== undefined;
+    const follow = () => {
+      const open = this.openStation() !== undefined;
+      this.bar.showPath(this.currentPath(appState), stationWasOpen && !open ? 'back' : 'step');
+      stationWasOpen = open;
+    };
     const stopState = appState.subscribe(follow);
     const stopNavigation = this.navigation.addListener('state', follow);
     return () => {

@@ -50,7 +50,7 @@ export function BadgeBar({ station, horizontalMargin }: { station: Station; hori
       </View>
       <View style={styles.actions} pointerEvents="box-none">
         {copied ? (
-          <Text style={styles.copied} {...decorative}>
+          <Text style={styles.copied} testID="share-copied" {...decorative}>
             {copy.detail.share.copied}
           </Text>
         ) : null}
