@@ -58,7 +58,7 @@ async function openMenu(page: Page): Promise<void> {
 }
 
 async function waitForMap(page: Page): Promise<void> {
-  await expect(page.getByRole('img', { name: mapLabel })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('region', { name: mapLabel })).toBeVisible({ timeout: 15_000 });
 }
 
 test.describe('the station map', () => {

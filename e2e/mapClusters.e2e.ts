@@ -55,7 +55,7 @@ test('with 10,000 stations a zoomed-out map groups them; a tap on a group zooms 
   const answered = appStationAnswer(page);
   await startApp(page, { onboarded: true });
   expect((await answered).status()).toBe(200);
-  await expect(page.getByRole('img', { name: mapLabel })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('region', { name: mapLabel })).toBeVisible({ timeout: 20_000 });
   await expect(pins(page).first()).toBeAttached({ timeout: 20_000 });
   // At the start zoom the stations around the view each have their own pin.
   await expect(clusters(page)).toHaveCount(0);
@@ -126,8 +126,16 @@ test('with 10,000 stations a zoomed-out map groups them; a tap on a group zooms 
   expect(titles.length).toBeLessThanOrEqual(300);
   const names = new Set(stations.map((station) => station.name));
   expect(titles.every((title) => title !== null && names.has(title))).toBe(true);
-  // The pins keep their names for the pointer, yet a screen reader meets only the map's label.
+  // The pins keep their names for the pointer; a screen reader meets each as a button
+  // named by its station and kind.
   await expect(page.getByRole('img', { name: titles[0] ?? '', exact: true })).toHaveCount(0);
+  const firstPin = pins(page).first();
+  await expect(firstPin).toHaveAttribute('role', 'button');
+  const [pinTitle, pinLabel] = await firstPin.evaluate((pin) => [
+    pin.getAttribute('title'),
+    pin.getAttribute('aria-label'),
+  ]);
+  expect(pinLabel?.startsWith(`${pinTitle}, `)).toBe(true);
   await shot('map-clusters-closer');
 
   expect(await peakMarkers(page)).toBeLessThanOrEqual(500);

@@ -57,7 +57,7 @@ async function startOnMap(page: Page, records: readonly unknown[]): Promise<void
   await serveStationList(page, records);
   await watchLeafletMaps(page);
   await startApp(page);
-  await expect(page.getByRole('img', { name: mapLabel })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('region', { name: mapLabel })).toBeVisible({ timeout: 20_000 });
 }
 
 /** The row of station `number`, scrolled into the list’s view. */
@@ -72,7 +72,7 @@ async function scrolledTo(list: Locator, number: number): Promise<Locator> {
 async function expectDetailThenBack(page: Page, number: number): Promise<void> {
   await expect(visible(page.getByRole('main', { name: `Eck ${number}`, exact: true }))).toBeVisible();
   await button(page, 'Zurück').click();
-  await expect(page.getByRole('img', { name: mapLabel })).toBeVisible();
+  await expect(page.getByRole('region', { name: mapLabel })).toBeVisible();
 }
 
 test.use({ viewport: { width: 411, height: 823 } });
@@ -143,10 +143,10 @@ test('400 stations at one place with a neighbour: a tap zooms in to the closest 
   await page.keyboard.press('Enter');
   await expect(middle).toBeFocused();
 
-  // Escape closes the list; focus stays on the map.
+  // Escape closes the list; focus goes back to the marker that opened it.
   await page.keyboard.press('Escape');
   await expect(list).toHaveCount(0);
-  await expect(page.getByRole('img', { name: mapLabel })).toBeFocused();
+  await expect(spot).toBeFocused();
   await expect(button(page, 'Vergrößern')).toBeVisible();
 });
 
@@ -177,7 +177,7 @@ test('400 stations at one place and nothing near: a tap lists them at once', asy
 
   await list.getByRole('button', { name: 'Schließen', exact: true }).click();
   await expect(list).toHaveCount(0);
-  await expect(page.getByRole('img', { name: mapLabel })).toBeFocused();
+  await expect(group).toBeFocused();
 });
 
 test('three stations at one place among few: one marker with "3", each of them opens its own page', async ({

@@ -10,7 +10,7 @@ const here = { latitude: 50.9345, longitude: 10.5052 };
 
 async function openMap(page: Page): Promise<void> {
   await startApp(page, { onboarded: true });
-  await expect(page.getByRole('img', { name: mapLabel })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('region', { name: mapLabel })).toBeVisible({ timeout: 15_000 });
   await expect(page.locator('img[data-testid="station-pin"]').first()).toBeAttached({ timeout: 15_000 });
 }
 
@@ -55,8 +55,9 @@ test.describe('the web map with the location permission', () => {
     await openMap(page);
     const dot = page.locator('.leaflet-marker-icon[title="Ihr Standort"]');
     await expect(dot).toHaveCount(1);
-    // Inside the map, which a screen reader meets as its one labelled node.
-    await expect(page.getByRole('img', { name: mapLabel }).locator('[title="Ihr Standort"]')).toHaveCount(1);
+    // Inside the map's labelled region, named but nothing to press.
+    const region = page.getByRole('region', { name: mapLabel });
+    await expect(region.getByRole('img', { name: 'Ihr Standort', exact: true })).toHaveCount(1);
     await expect(page.getByRole('button', { name: 'Ihr Standort' })).toHaveCount(0);
     const centre = page.getByRole('button', { name: 'Auf meinen Standort zentrieren', exact: true });
     await expect(centre).toBeVisible();
@@ -74,7 +75,7 @@ test.describe('the web map with the location permission', () => {
     await centre.click();
     await expect.poll(() => offCentre(page)).toBeLessThan(3);
 
-    // Zoom buttons: outside the hidden map, each a labelled button that a key press works.
+    // Zoom buttons: outside the map, each a labelled button that a key press works.
     const { zoomIn, zoomOut } = zoomButtons(page);
     const before = await pinSpread(page);
     await zoomIn.focus();

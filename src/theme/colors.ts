@@ -10,6 +10,8 @@ const palette = {
   white70: 'rgba(255, 255, 255, 0.70)',
   // Alpha 0x26 of 255, as the row colour was first given.
   white15: 'rgba(255,255,255,0.149)',
+  // white15 over the brand blue, as one opaque colour.
+  brandBlueUnderWhite15: '#2869A3',
   white12: 'rgba(255, 255, 255, 0.12)',
   black: '#000000',
   black87: 'rgba(0, 0, 0, 0.87)',
@@ -96,6 +98,10 @@ export const colors = {
   onMapCluster: palette.white,
   /** The browser map's dot for the device's position, inside a white ring. */
   mapOwnPosition: palette.filterBlue,
+  /** The ring around the browser map's marker that has keyboard focus: brand blue… */
+  mapMarkerFocus: zavBluePrimary,
+  /** …with a white gap inside, so that it shows on the blue discs and on the tiles alike. */
+  mapMarkerFocusGap: palette.white,
   /** The ZAV station kind: its badge, the filter menu's round button. */
   stationZav: Station.zavColor,
   /** The filter button: its fill while the menu is out, its icon once folded again. */
@@ -114,4 +120,12 @@ export const colors = {
   statusClosingSoon: palette.paleAmber,
   /** A list row's status when the station is closed; 4.5:1 on both row backgrounds. */
   statusClosed: palette.grey200,
+  /**
+   * Behind a list row's status, on a dark row: the row's own colour, so that the
+   * background's lines pass behind the text instead of through it. Where they
+   * cross a light row they brighten it enough to take the statuses below 4.5:1.
+   */
+  statusBacking: zavBluePrimary,
+  /** The same on a light row: `lightRow` over the brand blue. */
+  statusBackingLight: palette.brandBlueUnderWhite15,
 } as const;

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { AccessibilityInfo, Animated } from 'react-native';
 
 import { AppState, DrawerItem } from '@/model/appState';
 import { AppStateContext } from '@/screens/appStateContext';
@@ -36,6 +36,17 @@ function toggle(label: string) {
 function pressRound(label: string) {
   fireEvent.press(screen.getByRole('button', { name: label }));
 }
+
+// The system's reduce-motion switch as the phones report it: the app listens from
+// its first look at the setting on, which no test here has made yet.
+let setReduceMotion: (enabled: boolean) => void = () => {};
+function listen(event: string, handler: (enabled: boolean) => void) {
+  if (event === 'reduceMotionChanged') setReduceMotion = handler;
+  return { remove: () => {} };
+}
+jest
+  .spyOn(AccessibilityInfo, 'addEventListener')
+  .mockImplementation(listen as unknown as typeof AccessibilityInfo.addEventListener);
 
 function advance(ms: number) {
   act(() => {
@@ -183,4 +194,39 @@ describe('FilterButton', () => {
       expect(screen.queryByTestId('filter-rows-scroll') !== null).toBe(scrolls);
     },
   );
+
+  describe('with reduced motion', () => {
+    afterEach(() => act(() => setReduceMotion(false)));
+
+    it('is there and gone at once: no run started, every row at full size, the icon not turning', async () => {
+      await renderMenu();
+      const timing = jest.spyOn(Animated, 'timing');
+      act(() => setReduceMotion(true));
+      pressRound(openMenu);
+      expect(timing).not.toHaveBeenCalled();
+      const growers = screen.getAllByTestId('filter-row-grower');
+      expect(growers).toHaveLength(5);
+      for (const grower of growers) expect(grower).toHaveStyle({ transform: [{ scale: 1 }] });
+      expect(screen.getByTestId('filter-fab-icon', { includeHiddenElements: true })).toHaveStyle({
+        transform: [{ rotate: '360deg' }],
+      });
+      expect(toggle(openLabel)).toBeTruthy();
+
+      pressRound(closeMenu);
+      expect(timing).not.toHaveBeenCalled();
+      expect(screen.getByRole('button', { name: openMenu })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: openLabel })).toBeNull();
+      timing.mockRestore();
+    });
+
+    it('settles a run at once when the setting comes on part-way', async () => {
+      await renderMenu();
+      pressRound(openMenu);
+      advance(100);
+      act(() => setReduceMotion(true));
+      pressRound(closeMenu);
+      // Folded at once, with no time left to run.
+      expect(screen.getByRole('button', { name: openMenu })).toBeTruthy();
+    });
+  });
 });

@@ -1,9 +1,19 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { copy } from '@/copy';
+import { isReducedMotion } from '@/device/reducedMotion';
 import type { StationType } from '@/model/station';
 import {
   easeOut,
@@ -20,7 +30,7 @@ import { focuserFor } from '@/screens/detail/focusNode';
 import { addFocusFallback } from '@/screens/detail/returnFocus';
 import { colors, spacing, theme } from '@/theme';
 
-import { filterMenuFit } from './filterMenuFit';
+import { filterMenuFit, toggleMinHeight, type BottomBox } from './filterMenuFit';
 import { FilterToggle } from './FilterToggle';
 import { FilterTypeButton } from './FilterTypeButton';
 
@@ -101,9 +111,16 @@ class UnfoldAnimation {
 
   private runTo(to: number, duration: number, onRest?: () => void): void {
     const now = Date.now();
+    this.value.stopAnimation();
+    // Asked for less motion, the menu is there or gone at once, and the icon does not turn.
+    if (isReducedMotion()) {
+      this.run = { from: to, to, startedAt: now, duration: 0 };
+      this.value.setValue(to);
+      onRest?.();
+      return;
+    }
     const from = unfoldValueAt(this.run, now);
     this.run = { from, to, startedAt: now, duration };
-    this.value.stopAnimation();
     this.value.setValue(from);
     Animated.timing(this.value, { toValue: to, duration, easing: Easing.linear, useNativeDriver }).start(
       ({ finished }) => {
@@ -113,11 +130,26 @@ class UnfoldAnimation {
   }
 }
 
+interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+const oneLineToggles: readonly number[] = Array.from({ length: filterRowCount }, () => toggleMinHeight);
+
+interface Props {
+  /**
+   * Told where the unfolded rows lie, measured from the menu's bottom left corner
+   * (undefined while it rests folded), so that what they cover can step back.
+   */
+  readonly onCover?: (rows: BottomBox | undefined) => void;
+}
+
 /**
  * The floating filter menu of the map: a round button that unfolds a column of
  * toggles above it, the row next to the button first.
  */
-export function FilterButton() {
+export function FilterButton({ onCover }: Props) {
   const appState = useAppState();
   const insets = useSafeAreaInsets();
   const [animation] = useState(() => new UnfoldAnimation());
@@ -125,13 +157,44 @@ export function FilterButton() {
   // taps in their slots reach the map and screen readers do not find them.
   const [foldedAtRest, setFoldedAtRest] = useState(true);
   const [colours, setColours] = useState<Colours>(atCreation);
+  // A wrapped title makes its toggle taller; each row takes its toggle's height.
+  const [toggleHeights, setToggleHeights] = useState(oneLineToggles);
+  const [rowsSize, setRowsSize] = useState<Size>({ width: 0, height: 0 });
   const fab = useRef<View>(null);
   const mapHeight = useContext(FilterMenuRoomContext);
   const room = mapHeight === undefined ? undefined : mapHeight - gapsAroundMenu - fabSize - insets.bottom;
-  const { slotHeight, scrollHeight } = filterMenuFit(room, filterRowCount);
+  const { gap, scrollHeight } = filterMenuFit(room, toggleHeights);
 
   // Back from a station opened on the map, focus lands here rather than on the page.
   useEffect(() => addFocusFallback(focuserFor(fab)), []);
+
+  // The rows sit on the round button; the gap under the lowest toggle covers nothing,
+  // unless the rows scroll and any part of them may show there.
+  useEffect(() => {
+    if (onCover === undefined) return;
+    if (foldedAtRest) {
+      onCover(undefined);
+      return;
+    }
+    const emptyBelow = scrollHeight === undefined ? gap : 0;
+    onCover({
+      left: 0,
+      bottom: fabSize + insets.bottom + emptyBelow,
+      width: rowsSize.width,
+      height: rowsSize.height - emptyBelow,
+    });
+  }, [onCover, foldedAtRest, rowsSize, gap, scrollHeight, insets.bottom]);
+
+  const onRowsLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setRowsSize((size) => (size.width === width && size.height === height ? size : { width, height }));
+  };
+  const onToggleLayout = (index: number) => (event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    setToggleHeights((heights) =>
+      heights[index] === height ? heights : heights.map((old, row) => (row === index ? height : old)),
+    );
+  };
 
   const unfold = () => {
     setFoldedAtRest(false);
@@ -158,32 +221,37 @@ export function FilterButton() {
         }
       : {};
 
-  const row = (index: number, toggle: ReactNode) => (
-    <View
-      key={index}
-      style={[styles.slot, { height: slotHeight }]}
-      pointerEvents="box-none"
-      testID="filter-row"
-    >
-      {foldedAtRest ? null : (
-        <Animated.View
-          pointerEvents="box-none"
-          style={[
-            styles.grower,
-            { height: slotHeight },
-            { transform: [{ scale: animation.rowScales[index] }] },
-          ]}
-        >
-          {toggle}
-        </Animated.View>
-      )}
-    </View>
-  );
+  const row = (index: number, toggle: (onLayout: (event: LayoutChangeEvent) => void) => ReactNode) => {
+    const slotHeight = toggleHeights[index] + gap;
+    return (
+      <View
+        key={index}
+        style={[styles.slot, { height: slotHeight }]}
+        pointerEvents="box-none"
+        testID="filter-row"
+      >
+        {foldedAtRest ? null : (
+          <Animated.View
+            pointerEvents="box-none"
+            testID="filter-row-grower"
+            style={[
+              styles.grower,
+              { height: slotHeight },
+              { transform: [{ scale: animation.rowScales[index] }] },
+            ]}
+          >
+            {toggle(onToggleLayout(index))}
+          </Animated.View>
+        )}
+      </View>
+    );
+  };
 
   const rows = [
-    ...typeOrder.map((type, index) => row(index, <FilterTypeButton type={type} />)),
-    row(
-      typeOrder.length,
+    ...typeOrder.map((type, index) =>
+      row(index, (onLayout) => <FilterTypeButton type={type} onLayout={onLayout} />),
+    ),
+    row(typeOrder.length, (onLayout) => (
       <FilterToggle
         title={copy.stations.filter.openNow}
         accessibilityLabel={copy.stations.filter.openNowLabel}
@@ -194,8 +262,9 @@ export function FilterButton() {
             <MaterialIcons name="access-time" size={24} color={theme.cardColor} />
           </View>
         }
-      />,
-    ),
+        onLayout={onLayout}
+      />
+    )),
   ];
 
   // The round button comes first in the markup and is drawn last, at the bottom:
@@ -211,15 +280,21 @@ export function FilterButton() {
           nativeID="filter-fab"
           style={[styles.fab, { backgroundColor: colours.fill }]}
         >
-          <Animated.View style={{ transform: [{ rotate: animation.rotation }] }} {...hiddenContent}>
+          <Animated.View
+            style={{ transform: [{ rotate: animation.rotation }] }}
+            testID="filter-fab-icon"
+            {...hiddenContent}
+          >
             <MaterialIcons name={foldedAtRest ? 'filter-list' : 'done'} size={24} color={colours.icon} />
           </Animated.View>
         </Pressable>
       </View>
       {scrollHeight === undefined || foldedAtRest ? (
-        <View pointerEvents="box-none">{rows}</View>
+        <View pointerEvents="box-none" onLayout={onRowsLayout} testID="filter-rows">
+          {rows}
+        </View>
       ) : (
-        <ScrollView style={{ maxHeight: scrollHeight }} testID="filter-rows-scroll">
+        <ScrollView style={{ maxHeight: scrollHeight }} testID="filter-rows-scroll" onLayout={onRowsLayout}>
           {rows}
         </ScrollView>
       )}

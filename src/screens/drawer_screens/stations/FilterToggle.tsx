@@ -1,10 +1,20 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { hiddenContent } from '@/screens/components/decorative';
 import { elevation } from '@/screens/components/elevation';
 import { spacing, theme } from '@/theme';
+
+import { toggleMinHeight } from './filterMenuFit';
 
 interface Props {
   /** The text shown in the toggle. */
@@ -14,6 +24,8 @@ interface Props {
   readonly onPress: () => void;
   /** The 32 × 32 picture left of the title. */
   readonly leading: ReactNode;
+  /** Told the toggle's size: a wrapped title makes it taller. */
+  readonly onLayout?: (event: LayoutChangeEvent) => void;
 }
 
 // React Native Web drops accessibilityState, and axe does not allow aria-checked on
@@ -42,11 +54,9 @@ function spaceToggles(onPress: () => void) {
 }
 
 const toggleWidth = 200;
-// The toggle keeps its 40 points; larger system text than this would push the title out of it.
-const largestTextScale = 1.3;
 
 /** One row of the filter menu: picture, title, and a check or a cross. */
-export function FilterToggle({ title, accessibilityLabel, checked, onPress, leading }: Props) {
+export function FilterToggle({ title, accessibilityLabel, checked, onPress, leading, onLayout }: Props) {
   // In a narrow window (200 % zoom) the toggle gives up width rather than reach past
   // the window's edge with its mark: the map puts the menu this far from the left.
   const width = Math.min(toggleWidth, useWindowDimensions().width - spacing.xl - spacing.xs);
@@ -57,15 +67,15 @@ export function FilterToggle({ title, accessibilityLabel, checked, onPress, lead
       accessibilityState={{ checked }}
       aria-checked={checked}
       onPress={onPress}
+      onLayout={onLayout}
       style={[styles.button, { width }]}
       {...spaceToggles(onPress)}
     >
       <View style={styles.row} {...hiddenContent}>
         <View style={styles.start}>
           {leading}
-          <Text style={styles.title} numberOfLines={1} maxFontSizeMultiplier={largestTextScale}>
-            {title}
-          </Text>
+          {/* Wraps rather than cut off: at 200 % zoom or with large text the toggle grows taller. */}
+          <Text style={styles.title}>{title}</Text>
         </View>
         {/* Never shrinks: a long title gives way to the mark, not the other way round. */}
         <MaterialIcons
@@ -81,11 +91,12 @@ export function FilterToggle({ title, accessibilityLabel, checked, onPress, lead
 
 const styles = StyleSheet.create({
   button: {
-    height: 40,
+    minHeight: toggleMinHeight,
     borderRadius: 20,
     backgroundColor: theme.cardColor,
     paddingLeft: spacing.xxs,
     paddingRight: 6,
+    paddingVertical: 2,
     justifyContent: 'center',
     ...elevation(8),
   },

@@ -1,4 +1,4 @@
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, type LayoutChangeEvent } from 'react-native';
 
 import { copy } from '@/copy';
 import type { StationType } from '@/model/station';
@@ -7,6 +7,7 @@ import { useAppState } from '@/screens/appStateContext';
 import { FilterToggle } from './FilterToggle';
 
 const titleMap: Readonly<Record<StationType, string>> = copy.stations.filter.types;
+const shownTitles: Readonly<Record<StationType, string>> = copy.stations.filter.typeTitles;
 
 const images: Readonly<Record<StationType, number>> = {
   zav: require('../../../../assets/zav-circle.png'),
@@ -15,15 +16,21 @@ const images: Readonly<Record<StationType, number>> = {
   pass: require('../../../../assets/3euro-circle.png'),
 };
 
+interface Props {
+  readonly type: StationType;
+  readonly onLayout?: (event: LayoutChangeEvent) => void;
+}
+
 /** Switches one station type on or off on the map. */
-export function FilterTypeButton({ type }: { type: StationType }) {
+export function FilterTypeButton({ type, onLayout }: Props) {
   const appState = useAppState();
   return (
     <FilterToggle
-      title={titleMap[type]}
+      title={shownTitles[type]}
       accessibilityLabel={copy.stations.filter.typeLabel(titleMap[type])}
       checked={appState.currentFilters.has(type)}
       onPress={() => appState.toggleFilter(type)}
+      onLayout={onLayout}
       leading={<Image source={images[type]} style={styles.image} accessible={false} alt="" />}
     />
   );

@@ -1,22 +1,25 @@
 // What the phone map and its browser twin share around the map itself: the area,
-// the one labelled node a screen reader meets instead of the map, the filter menu
-// floating over it, the markers the filters let through, the tap that opens a
-// station's detail, and the list of the stations at one place. Each twin draws
-// only its map library's map inside.
+// the labelled node a screen reader meets for the map, the filter menu floating
+// over it, the markers the filters let through, the tap that opens a station's
+// detail, and the list of the stations at one place. Each twin draws only its map
+// library's map inside.
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { selectMarkers, type MarkerEntry } from '@/model/markerSelection';
 import type { Station } from '@/model/station';
 import type { AppNavigation } from '@/routes';
 import { useAppState } from '@/screens/appStateContext';
+import { outOfReach } from '@/screens/components/decorative';
 import { focuserFor } from '@/screens/detail/focusNode';
+import type { Focuser } from '@/screens/detail/returnFocus';
 import { useStationSnapshot } from '@/screens/stationStoreContext';
 import { spacing } from '@/theme';
 
 import { FilterButton } from './FilterButton';
+import { coveredButtons, type BottomBox } from './filterMenuFit';
 import { StationGroupPanel } from './StationGroupPanel';
 
 export interface StationMapProps {
@@ -24,34 +27,60 @@ export interface StationMapProps {
   readonly initialPosition: { readonly latitude: number; readonly longitude: number };
 }
 
+/** One of the map's own buttons, stacked at its bottom right, the last one lowest. */
+export interface MapControl {
+  readonly key: string;
+  readonly button: ReactNode;
+}
+
+/** What the frame hands the map it draws. */
+export interface MapContent {
+  readonly markers: readonly MarkerEntry[];
+  /** For a tapped station. */
+  readonly onOpen: (station: Station) => void;
+  /**
+   * For a tapped place or group that no zoom would split, with its stations;
+   * `opener` puts focus back on the marker once the list closes.
+   */
+  readonly onList: (entries: readonly MarkerEntry[], opener?: Focuser) => void;
+  /** Puts focus on the map itself, for when the marker that had it is gone. */
+  readonly focusMap: Focuser;
+  /** Where the unfolded filter menu's rows lie over the map; undefined while it is folded. */
+  readonly menuRows: BottomBox | undefined;
+}
+
 interface Props {
   readonly stations: readonly Station[];
   /** What a screen reader says for the map (mapLabel.ts). */
   readonly label: string;
-  /** The map's own buttons (zoom, own position): outside the hidden map, so that they can be reached. */
-  readonly controls?: ReactNode;
-  /**
-   * Draws the map: these markers, `onOpen` for a tapped station, and `onList` for
-   * a tapped group that no zoom would split, with its stations.
-   */
-  readonly children: (
-    markers: readonly MarkerEntry[],
-    onOpen: (station: Station) => void,
-    onList: (entries: readonly MarkerEntry[]) => void,
-  ) => ReactNode;
+  /** The map's own buttons (zoom, own position): outside the map, so that they can be reached. */
+  readonly controls?: readonly MapControl[];
+  /** Draws the map. */
+  readonly children: (content: MapContent) => ReactNode;
 }
 
-// A browser reads a label only on an element with a role; the phones read an
-// accessible view's label and skip what is inside it. In the browser the node
-// takes focus from the code alone (not by Tab), for when the list over it closes.
+// The phones read an accessible view's label and skip what is inside it: their
+// maps' markers are not reached one by one, the list view is there for that. The
+// browser's map is a labelled region with its markers inside, reached by keyboard;
+// the region takes focus from the code alone (not by Tab), for when the list over
+// it closes.
 function labelledNode(label: string) {
   return Platform.OS === 'web'
-    ? ({ role: 'img', 'aria-label': label, tabIndex: -1 } as const)
+    ? ({ role: 'region', 'aria-label': label, tabIndex: -1 } as const)
     : ({ accessible: true, accessibilityLabel: label } as const);
 }
 
+/** The filter menu's and the map buttons' gap to the map's edges. */
+const edgeGap = spacing.xl;
+const controlGap = spacing.sm;
+/** The stations a tap on a marker listed, and how to put focus back on that marker. */
+interface OpenGroup {
+  readonly entries: readonly MarkerEntry[];
+  readonly opener: Focuser | undefined;
+}
+
 /** The folded filter button's corner: its gap to the edge, its 40 px and a gap above. */
-const filterButtonRoom = spacing.xl + 40 + spacing.xs;
+const filterButtonRoom = edgeGap + 40 + spacing.xs;
 
 /** The stations on a map, filtered by the filter menu floating over it. */
 export function StationMapFrame({ stations, label, controls, children }: Props) {
@@ -61,8 +90,13 @@ export function StationMapFrame({ stations, label, controls, children }: Props) 
   const { statusRevision } = useStationSnapshot();
   const navigation = useNavigation<AppNavigation>();
   const insets = useSafeAreaInsets();
-  const mapNode = useRef<View>(null);
-  const [group, setGroup] = useState<readonly MarkerEntry[] | undefined>(undefined);
+  // Held as state, not a ref: the map drawn inside is handed a focuser for it.
+  const [mapNode, setMapNode] = useState<View | null>(null);
+  const [group, setGroup] = useState<OpenGroup | undefined>(undefined);
+  const [mapWidth, setMapWidth] = useState(0);
+  const [menuRows, setMenuRows] = useState<BottomBox | undefined>(undefined);
+  const [columnWidth, setColumnWidth] = useState(0);
+  const [controlHeights, setControlHeights] = useState<Readonly<Record<string, number>>>({});
 
   const onOpen = useCallback((station: Station) => navigation.navigate('/detail', { station }), [navigation]);
   const markers = useMemo(
@@ -79,35 +113,83 @@ export function StationMapFrame({ stations, label, controls, children }: Props) 
   const listed = useMemo(() => {
     if (group === undefined) return undefined;
     const selected = new Set(markers);
-    const left = group.filter((entry) => selected.has(entry));
+    const left = group.entries.filter((entry) => selected.has(entry));
     return left.length > 0 ? left : undefined;
   }, [group, markers]);
 
-  // Focus goes to the map before the list leaves, so that it never drops to the page.
+  const focusMap = useCallback(() => focuserFor({ current: mapNode })(), [mapNode]);
+  const onList = useCallback(
+    (entries: readonly MarkerEntry[], opener?: Focuser) => setGroup({ entries, opener }),
+    [],
+  );
+  // Focus goes back to the marker that opened the list, else to the map, before the
+  // list leaves, so that it never drops to the page.
   const closeList = useCallback(() => {
-    focuserFor(mapNode)();
+    if (group?.opener?.() !== true) focusMap();
     setGroup(undefined);
-  }, []);
+  }, [group, focusMap]);
+
+  // The unfolded menu reaches across the map's own buttons in a narrow window:
+  // those it lies over step back from the keyboard and screen readers meanwhile.
+  const shownControls = controls !== undefined && listed === undefined ? controls : [];
+  const rowsOverMap = useMemo(
+    () => menuRows && { ...menuRows, left: menuRows.left + edgeGap, bottom: menuRows.bottom + edgeGap },
+    [menuRows],
+  );
+  const covered = coveredButtons(rowsOverMap, {
+    right: mapWidth - edgeGap,
+    bottom: edgeGap,
+    width: columnWidth,
+    gap: controlGap,
+    heights: shownControls.map((control) => controlHeights[control.key] ?? 0),
+  });
+  const onControlLayout = (key: string) => (event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    setControlHeights((heights) => (heights[key] === height ? heights : { ...heights, [key]: height }));
+  };
 
   return (
-    <View style={styles.area} testID="station-map">
-      <View ref={mapNode} style={styles.map} {...labelledNode(label)}>
-        {children(markers, onOpen, setGroup)}
+    <View
+      style={styles.area}
+      testID="station-map"
+      onLayout={(event) => setMapWidth(event.nativeEvent.layout.width)}
+    >
+      <View ref={setMapNode} style={styles.map} {...labelledNode(label)}>
+        {children({ markers, onOpen, onList, focusMap, menuRows: rowsOverMap })}
       </View>
       {listed !== undefined && group !== undefined ? (
         <View style={[styles.list, { bottom: filterButtonRoom + insets.bottom }]} pointerEvents="box-none">
           {/* A new panel for another place, so that focus goes into it again. */}
-          <StationGroupPanel key={group[0].key} entries={listed} onOpen={onOpen} onClose={closeList} />
+          <StationGroupPanel
+            key={group.entries[0].key}
+            entries={listed}
+            onOpen={onOpen}
+            onClose={closeList}
+          />
         </View>
       ) : null}
       <View style={styles.menu} pointerEvents="box-none">
-        <FilterButton />
+        <FilterButton onCover={setMenuRows} />
       </View>
       {/* The list takes the map's width: the map's own buttons, which it would
           partly cover, step aside until it closes. */}
-      {controls && listed === undefined ? (
-        <View style={styles.controls} pointerEvents="box-none">
-          {controls}
+      {shownControls.length > 0 ? (
+        <View
+          style={styles.controls}
+          pointerEvents="box-none"
+          testID="map-controls"
+          onLayout={(event) => setColumnWidth(event.nativeEvent.layout.width)}
+        >
+          {shownControls.map((control, index) => (
+            <View
+              key={control.key}
+              onLayout={onControlLayout(control.key)}
+              testID={`map-control-${control.key}`}
+              {...outOfReach(covered[index])}
+            >
+              {control.button}
+            </View>
+          ))}
         </View>
       ) : null}
     </View>
@@ -121,6 +203,6 @@ const styles = StyleSheet.create({
   // Under the unfolded filter menu, which the user opens over it.
   list: { position: 'absolute', top: spacing.xs, left: spacing.xs, right: spacing.xs, zIndex: 1 },
   // The unfolded filter menu lies over the map's own buttons: in a narrow window its rows reach across them.
-  menu: { position: 'absolute', left: spacing.xl, bottom: spacing.xl, zIndex: 2 },
-  controls: { position: 'absolute', right: spacing.xl, bottom: spacing.xl, zIndex: 1, gap: spacing.sm },
+  menu: { position: 'absolute', left: edgeGap, bottom: edgeGap, zIndex: 2 },
+  controls: { position: 'absolute', right: edgeGap, bottom: edgeGap, zIndex: 1, gap: controlGap },
 });

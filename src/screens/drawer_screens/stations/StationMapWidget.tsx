@@ -236,9 +236,9 @@ export function StationMapWidget({ stations, initialPosition }: StationMapProps)
       stations={stations}
       label={mapAccessibilityLabel(provider === PROVIDER_GOOGLE ? 'google' : 'apple')}
     >
-      {(entries, onOpen, onList) => (
+      {({ markers, onOpen, onList }) => (
         <StationMap
-          entries={entries}
+          entries={markers}
           pins={pins}
           initialPosition={initialPosition}
           provider={provider}

@@ -1,7 +1,7 @@
 // The browser build's map: Leaflet with OpenStreetMap's tiles in place of Google
 // Maps, in the same frame as the phones' (StationMapFrame: label, filter menu,
-// markers, taps), with its own zoom buttons and, where the browser may tell it,
-// the user's position.
+// markers, taps), with its own zoom buttons, markers reached by keyboard
+// (markerKeyboard.ts) and, where the browser may tell it, the user's position.
 import 'leaflet/dist/leaflet.css';
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -13,17 +13,22 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { copy } from '@/copy';
 import { getCurrentPosition, type Position } from '@/device/location';
+import { isReducedMotion, useReducedMotion } from '@/device/reducedMotion';
 import { MarkerClusters } from '@/model/clusters';
 import type { MarkerEntry, ViewBounds } from '@/model/markerSelection';
 import type { Spot } from '@/model/spots';
 import type { Station, StationType } from '@/model/station';
 import { hiddenContent } from '@/screens/components/decorative';
 import { elevation } from '@/screens/components/elevation';
+import { kindLabels } from '@/screens/components/stationKinds';
+import { rememberOpener, type Focuser } from '@/screens/detail/returnFocus';
 import { colors } from '@/theme';
 
+import type { BottomBox } from './filterMenuFit';
 import { initialZoom, mapAccessibilityLabel } from './mapLabel';
+import { MarkerKeyboard } from './markerKeyboard';
 import { PinImages, pinModules } from './pinImages';
-import { StationMapFrame, type StationMapProps } from './StationMapFrame';
+import { StationMapFrame, type MapControl, type StationMapProps } from './StationMapFrame';
 import { useMapViewStart } from './useMapViewStart';
 
 interface PinImage {
@@ -84,7 +89,9 @@ interface LayerProps {
   readonly entries: readonly MarkerEntry[];
   readonly icons: IconTable;
   readonly onOpen: (station: Station) => void;
-  readonly onList: (entries: readonly MarkerEntry[]) => void;
+  readonly onList: (entries: readonly MarkerEntry[], opener?: Focuser) => void;
+  readonly focusMap: Focuser;
+  readonly menuRows: BottomBox | undefined;
 }
 
 interface MapView {
@@ -109,12 +116,23 @@ function paddedView(map: L.Map): MapView {
   };
 }
 
-/** Marks the map's panes as drawing only: the map's one label speaks for them. */
+/** Marks the panes that only draw (the markers' shadows, unused tooltips and popups) as such. */
 function hidePanes(map: L.Map): void {
-  for (const pane of ['markerPane', 'shadowPane', 'tooltipPane', 'popupPane']) {
+  for (const pane of ['shadowPane', 'tooltipPane', 'popupPane']) {
     map.getPane(pane)?.setAttribute('aria-hidden', 'true');
   }
 }
+
+/**
+ * A view change's options: at once when the system asks for less motion, else as
+ * Leaflet chooses (it slides a short way and jumps a long one).
+ */
+function stillIfAsked(): L.ZoomPanOptions {
+  return isReducedMotion() ? { animate: false } : {};
+}
+
+/** Leaflet's marker options for our markers: the keyboard is markerKeyboard.ts's, and so is panning to one. */
+const markerOptions = { keyboard: false, autoPanOnFocus: false, riseOnHover: false } as const;
 
 /** A disc with a count: a group (`station-cluster`) or the stations at one place (`station-spot`). */
 function countIcon(count: number, testId: 'station-cluster' | 'station-spot'): L.DivIcon {
@@ -129,6 +147,8 @@ function countIcon(count: number, testId: 'station-cluster' | 'station-spot'): L
     const element = create(oldIcon);
     element.setAttribute('data-testid', testId);
     element.setAttribute('data-count', String(count));
+    // The keyboard's focus ring follows the disc.
+    element.style.borderRadius = '50%';
     return element;
   };
   return icon;
@@ -148,33 +168,37 @@ const clusterStyle =
  * is kept. The view is read from the map at once, so that the first drawing
  * already makes only the markers around it.
  */
-function StationMarkers({ entries, icons, onOpen, onList }: LayerProps) {
+function StationMarkers({ entries, icons, onOpen, onList, focusMap, menuRows }: LayerProps) {
   const map = useMap();
   const [view, setView] = useState(() => paddedView(map));
   const [layer] = useState(() => L.layerGroup());
+  // The markers outlive a drawing; their click reads the newest callbacks.
+  const openRef = useRef(onOpen);
+  const listRef = useRef(onList);
+  const [keys] = useState(() => new MarkerKeyboard(map));
+  useEffect(() => {
+    openRef.current = onOpen;
+    listRef.current = onList;
+    keys.fallBackTo(focusMap);
+  }, [onOpen, onList, focusMap, keys]);
   const shown = useRef(new Map<number, { marker: L.Marker; station: Station }>());
   const shownClusters = useRef(new Map<number, L.Marker>());
   const shownSpots = useRef(new Map<number, L.Marker>());
   const clusters = useMemo(() => new MarkerClusters(entries), [entries]);
   const markers = useMemo(() => clusters.markersFor(view.bounds, view.zoom), [clusters, view]);
-  // The markers outlive a drawing; their click reads the newest callbacks.
-  const openRef = useRef(onOpen);
-  const listRef = useRef(onList);
-  useEffect(() => {
-    openRef.current = onOpen;
-    listRef.current = onList;
-  }, [onOpen, onList]);
 
   useEffect(() => {
     layer.addTo(map);
     hidePanes(map);
+    const detach = keys.attach();
     const follow = () => setView(paddedView(map));
     map.on('moveend', follow);
     return () => {
       map.off('moveend', follow);
+      detach();
       layer.remove();
     };
-  }, [map, layer]);
+  }, [map, layer, keys]);
 
   useEffect(() => {
     const stationMarkers = shown.current;
@@ -184,38 +208,50 @@ function StationMarkers({ entries, icons, onOpen, onList }: LayerProps) {
       const icon = icons[entry.type];
       const existing = stationMarkers.get(entry.key);
       if (existing && existing.station === entry.station) {
-        if (existing.marker.options.icon !== icon) existing.marker.setIcon(icon);
+        if (existing.marker.options.icon !== icon) keys.setIcon(pinKey(entry.key), icon);
         continue;
       }
-      if (existing) layer.removeLayer(existing.marker);
+      if (existing) drop(keys, layer, pinKey(entry.key), existing.marker);
       const station = entry.station;
+      const key = pinKey(entry.key);
       const marker = L.marker([entry.latitude, entry.longitude], {
+        ...markerOptions,
         icon,
         title: station.name ?? '',
         alt: station.name ?? '',
-        keyboard: false,
-        riseOnHover: false,
       });
       marker.on('click', () => openRef.current(station));
       layer.addLayer(marker);
+      keys.add(key, {
+        marker,
+        label: copy.stations.map.pinLabel(station.name, kindLabels[entry.type]),
+        activate: () => {
+          // Back from the station's page, focus returns to its pin.
+          rememberOpener(keys.focuser(key));
+          openRef.current(station);
+        },
+      });
       stationMarkers.set(entry.key, { marker, station });
     }
     for (const [key, { marker }] of stationMarkers) {
       if (!wanted.has(key)) {
-        layer.removeLayer(marker);
+        drop(keys, layer, pinKey(key), marker);
         stationMarkers.delete(key);
       }
     }
-  }, [markers, icons, layer]);
+  }, [markers, icons, layer, keys]);
 
   // A group's id names the same group only within one grouping, and a spot's key
   // the same stations: a new selection makes its groups and spots anew.
   useEffect(() => {
-    for (const made of [shownClusters.current, shownSpots.current]) {
-      for (const marker of made.values()) layer.removeLayer(marker);
+    for (const [made, keyOf] of [
+      [shownClusters.current, clusterKey],
+      [shownSpots.current, spotKey],
+    ] as const) {
+      for (const [id, marker] of made) drop(keys, layer, keyOf(id), marker);
       made.clear();
     }
-  }, [clusters, layer]);
+  }, [clusters, layer, keys]);
 
   useEffect(() => {
     const clusterMarkers = shownClusters.current;
@@ -223,27 +259,32 @@ function StationMarkers({ entries, icons, onOpen, onList }: LayerProps) {
     for (const cluster of markers.clusters) {
       wanted.add(cluster.id);
       if (clusterMarkers.has(cluster.id)) continue;
+      const key = clusterKey(cluster.id);
+      const label = copy.stations.map.clusterLabel(cluster.count);
       const marker = L.marker([cluster.latitude, cluster.longitude], {
+        ...markerOptions,
         icon: countIcon(cluster.count, 'station-cluster'),
-        title: copy.stations.map.clusterLabel(cluster.count),
-        keyboard: false,
-        riseOnHover: false,
+        title: label,
       });
-      marker.on('click', () => {
-        const tap = clusters.tapOn(cluster.id, map.getZoom(), map.getMaxZoom());
-        if (tap.kind === 'list') listRef.current(tap.entries);
-        else map.setView([cluster.latitude, cluster.longitude], tap.zoom);
-      });
+      // Zooms in to where the group falls apart; the keyboard's focus then goes to
+      // the marker nearest to where it stood (markerKeyboard.ts).
+      const tap = () => {
+        const result = clusters.tapOn(cluster.id, map.getZoom(), map.getMaxZoom());
+        if (result.kind === 'list') listRef.current(result.entries, keys.focuser(key));
+        else map.setView([cluster.latitude, cluster.longitude], result.zoom, stillIfAsked());
+      };
+      marker.on('click', tap);
       layer.addLayer(marker);
+      keys.add(key, { marker, label, activate: tap });
       clusterMarkers.set(cluster.id, marker);
     }
     for (const [id, marker] of clusterMarkers) {
       if (!wanted.has(id)) {
-        layer.removeLayer(marker);
+        drop(keys, layer, clusterKey(id), marker);
         clusterMarkers.delete(id);
       }
     }
-  }, [markers, clusters, layer, map]);
+  }, [markers, clusters, layer, map, keys]);
 
   useEffect(() => {
     const spotMarkers = shownSpots.current;
@@ -251,27 +292,45 @@ function StationMarkers({ entries, icons, onOpen, onList }: LayerProps) {
     for (const spot of markers.spots) {
       wanted.add(spot.key);
       if (spotMarkers.has(spot.key)) continue;
-      spotMarkers.set(spot.key, spotMarker(spot, () => listRef.current(spot.entries)).addTo(layer));
+      const key = spotKey(spot.key);
+      const list = () => listRef.current(spot.entries, keys.focuser(key));
+      const marker = spotMarker(spot, list).addTo(layer);
+      keys.add(key, { marker, label: copy.stations.map.spotLabel(spot.entries.length), activate: list });
+      spotMarkers.set(spot.key, marker);
     }
     for (const [key, marker] of spotMarkers) {
       if (!wanted.has(key)) {
-        layer.removeLayer(marker);
+        drop(keys, layer, spotKey(key), marker);
         spotMarkers.delete(key);
       }
     }
-  }, [markers, layer]);
+  }, [markers, layer, keys]);
+
+  // Last, once every kind of marker is in step.
+  useEffect(() => keys.settle(), [markers, clusters, icons, keys]);
+  useEffect(() => keys.coverWith(menuRows), [menuRows, keys]);
 
   return null;
+}
+
+// The keyboard tells the three kinds of markers apart by these keys.
+const pinKey = (key: number) => `pin-${key}`;
+const clusterKey = (id: number) => `cluster-${id}`;
+const spotKey = (key: number) => `spot-${key}`;
+
+/** Takes a marker off the map, telling the keyboard first: it may hold focus. */
+function drop(keys: MarkerKeyboard, layer: L.LayerGroup, key: string, marker: L.Marker): void {
+  keys.remove(key);
+  layer.removeLayer(marker);
 }
 
 /** The marker of the stations at one place; `onClick` lists them. */
 function spotMarker(spot: Spot, onClick: () => void): L.Marker {
   const count = spot.entries.length;
   const marker = L.marker([spot.latitude, spot.longitude], {
+    ...markerOptions,
     icon: countIcon(count, 'station-spot'),
     title: copy.stations.map.spotLabel(count),
-    keyboard: false,
-    riseOnHover: false,
   });
   return marker.on('click', onClick);
 }
@@ -287,7 +346,7 @@ const ownPositionIcon = L.divIcon({
   iconAnchor: [ownPositionSize / 2, ownPositionSize / 2],
 });
 
-/** The device's position as a dot; nothing to tap. */
+/** The device's position as a dot; nothing to tap, but a screen reader names it among the markers. */
 function OwnPositionMarker({ position }: { readonly position: Position }) {
   const map = useMap();
   useEffect(() => {
@@ -298,6 +357,8 @@ function OwnPositionMarker({ position }: { readonly position: Position }) {
       interactive: false,
       zIndexOffset: 1000,
     }).addTo(map);
+    marker.getElement()?.setAttribute('role', 'img');
+    marker.getElement()?.setAttribute('aria-label', copy.stations.map.ownPosition);
     return () => {
       marker.remove();
     };
@@ -322,11 +383,6 @@ function useOwnPosition(granted: boolean): Position | undefined {
     };
   }, [granted]);
   return position;
-}
-
-interface ControlsProps {
-  readonly map: L.Map | null;
-  readonly position: Position | undefined;
 }
 
 /**
@@ -373,30 +429,41 @@ class ZoomSteps {
   }
 }
 
-interface ControlsProps {
-  readonly map: L.Map | null;
-  readonly position: Position | undefined;
-}
-
-/** Our own zoom buttons (Leaflet's are links inside the hidden map) and the centre-on-me button. */
-function MapControls({ map, position }: ControlsProps) {
+/** Our own zoom buttons (Leaflet's are links inside the map) and the centre-on-me button, top to bottom. */
+function useMapControls(map: L.Map | null, position: Position | undefined): MapControl[] {
   const steps = useMemo(() => (map ? new ZoomSteps(map) : undefined), [map]);
   useEffect(() => steps?.attach(), [steps]);
-  return (
-    <>
-      {position ? (
-        <MapButton
-          icon="my-location"
-          label={copy.stations.map.centreOnPosition}
-          onPress={() =>
-            map?.setView([position.latitude, position.longitude], Math.max(map.getZoom(), initialZoom))
-          }
-        />
-      ) : null}
-      <MapButton icon="add" label={copy.stations.map.zoomIn} onPress={() => steps?.by(1)} />
-      <MapButton icon="remove" label={copy.stations.map.zoomOut} onPress={() => steps?.by(-1)} />
-    </>
-  );
+  const centre: MapControl[] = position
+    ? [
+        {
+          key: 'centre',
+          button: (
+            <MapButton
+              icon="my-location"
+              label={copy.stations.map.centreOnPosition}
+              onPress={() =>
+                map?.setView(
+                  [position.latitude, position.longitude],
+                  Math.max(map.getZoom(), initialZoom),
+                  stillIfAsked(),
+                )
+              }
+            />
+          ),
+        },
+      ]
+    : [];
+  return [
+    ...centre,
+    {
+      key: 'zoomIn',
+      button: <MapButton icon="add" label={copy.stations.map.zoomIn} onPress={() => steps?.by(1)} />,
+    },
+    {
+      key: 'zoomOut',
+      button: <MapButton icon="remove" label={copy.stations.map.zoomOut} onPress={() => steps?.by(-1)} />,
+    },
+  ];
 }
 
 interface MapButtonProps {
@@ -464,14 +531,13 @@ export function StationMapWidget({ stations, initialPosition }: StationMapProps)
   const locationGranted = useMapViewStart(pins.images, getAssetIcon);
   const position = useOwnPosition(locationGranted);
   const [map, setMap] = useState<L.Map | null>(null);
+  const controls = useMapControls(map, position);
+  // Read as the map is made: Leaflet takes its animation options only then.
+  const animated = !useReducedMotion();
 
   return (
-    <StationMapFrame
-      stations={stations}
-      label={mapAccessibilityLabel('openStreetMap')}
-      controls={<MapControls map={map} position={position} />}
-    >
-      {(entries, onOpen, onList) => (
+    <StationMapFrame stations={stations} label={mapAccessibilityLabel('openStreetMap')} controls={controls}>
+      {({ markers, onOpen, onList, focusMap, menuRows }) => (
         <MapContainer
           ref={setMap}
           center={[initialPosition.latitude, initialPosition.longitude]}
@@ -480,15 +546,25 @@ export function StationMapWidget({ stations, initialPosition }: StationMapProps)
           zoomControl={false}
           keyboard={false}
           attributionControl={false}
+          zoomAnimation={animated}
+          fadeAnimation={animated}
+          markerZoomAnimation={animated}
           style={mapStyle}
         >
-          {/* Plain text, no links: nothing inside the map's one accessibility node takes focus. */}
+          {/* Plain text, no links: the markers are the map's only stops for the keyboard. */}
           <AttributionControl prefix={false} />
           <TileLayer
             url="https://tile.openstreetmap.org/{z}/{x}/{y}.png"
             attribution={copy.stations.map.attribution}
           />
-          <StationMarkers entries={entries} icons={pins.icons()} onOpen={onOpen} onList={onList} />
+          <StationMarkers
+            entries={markers}
+            icons={pins.icons()}
+            onOpen={onOpen}
+            onList={onList}
+            focusMap={focusMap}
+            menuRows={menuRows}
+          />
           {position ? <OwnPositionMarker position={position} /> : null}
         </MapContainer>
       )}

@@ -1,0 +1,366 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { startApp } from './support/app';
+import { expect, expectNoSeriousA11yViolations, test } from './support/fixtures';
+import { watchLeafletMaps } from './support/largeStations';
+import { cityCentre } from './support/screen';
+import { serveStationList, stationRecord } from './support/stationList';
+
+// The browser map by keyboard: its markers behind one Tab stop, the arrow keys
+// between them, Enter and Space doing what a tap does; the filter menu at 200 %
+// zoom leaving nothing covered in the Tab order, its titles whole, and no motion
+// when the system asks for less.
+
+const mapLabel =
+  'OpenStreetMap Karte zum Anzeigen der Stationen. Im oberen Bereich kann zur Listenansicht gewechselt werden.';
+const openMenu = 'Öffnen der Filter Einstellungen';
+const closeMenu = 'Schließen der Filter Einstellungen';
+const zoomed = { viewport: { width: 206, height: 366 }, deviceScaleFactor: 2 };
+const textSpacing = `
+  * { line-height: 1.5 !important; letter-spacing: 0.12em !important; word-spacing: 0.16em !important; }
+  p { margin-bottom: 2em !important; }
+`;
+
+const visible = (locator: Locator) => locator.filter({ visible: true });
+const button = (page: Page, name: string) => visible(page.getByRole('button', { name, exact: true }));
+const markerLayer = (page: Page) =>
+  page.getByRole('region', { name: mapLabel }).getByRole('group', { name: 'Stationen im Kartenausschnitt' });
+
+/** The focused element's accessible name as the app sets it, or "body" when focus fell to the page. */
+function focusedName(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const active = document.activeElement;
+    if (active === null || active === document.body) return 'body';
+    return active.getAttribute('aria-label') ?? active.textContent ?? active.tagName;
+  });
+}
+
+/**
+ * Whether anything lies over the middle of the focused element: the point hits
+ * something that is neither the element nor inside it.
+ */
+function focusedIsCovered(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const active = document.activeElement;
+    if (active === null || active === document.body) return false;
+    const box = active.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit === null || !active.contains(hit);
+  });
+}
+
+function mapZoom(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const maps = (window as unknown as { __e2eLeafletMaps: { getZoom(): number }[] }).__e2eLeafletMaps;
+    return maps[maps.length - 1].getZoom();
+  });
+}
+
+/** How many markers of the layer Tab would stop at. */
+function tabStops(page: Page): Promise<number> {
+  return page.evaluate(() => document.querySelectorAll('.leaflet-marker-pane [tabindex="0"]').length);
+}
+
+async function startOnMap(page: Page, records?: readonly unknown[]): Promise<void> {
+  if (records) await serveStationList(page, records);
+  await watchLeafletMaps(page);
+  await startApp(page, { onboarded: true });
+  await expect(page.getByRole('region', { name: mapLabel })).toBeVisible({ timeout: 20_000 });
+}
+
+/** Tab from the view switch into the map: its one stop. */
+async function tabIntoMap(page: Page): Promise<void> {
+  await button(page, 'Liste').focus();
+  await page.keyboard.press('Tab');
+}
+
+async function expectDetailThenBack(page: Page, name: string): Promise<void> {
+  await expect(visible(page.getByRole('main', { name, exact: true }))).toBeVisible();
+  await button(page, 'Zurück').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('region', { name: mapLabel })).toBeVisible();
+}
+
+test.describe('the markers by keyboard', () => {
+  test('one Tab reaches the pins, arrows move between them, Enter and Space open one, back lands on it', async ({
+    page,
+    shot,
+  }) => {
+    // North, east and south of the start position, all in the first view.
+    await startOnMap(page, [
+      stationRecord(1, 'Café Eins', { latitude: cityCentre.latitude + 0.006 }),
+      stationRecord(2, 'Refill Zwei', { type: 'REFILL', longitude: cityCentre.longitude + 0.008 }),
+      stationRecord(3, 'ZAV Drei', { type: 'ZAV', latitude: cityCentre.latitude - 0.004 }),
+    ]);
+    const layer = markerLayer(page);
+    await expect(layer.getByRole('button')).toHaveCount(3);
+    await expect(page.locator('img[data-testid="station-pin"]')).toHaveCount(3);
+    const pin = (name: string) => layer.getByRole('button', { name, exact: true });
+
+    // The first as one reads the map, the northern one.
+    await tabIntoMap(page);
+    await expect(pin('Café Eins, Mitmach-Café')).toBeFocused();
+    expect(await tabStops(page)).toBe(1);
+    // One stop for the whole layer: the next Tab leaves it.
+    await page.keyboard.press('Tab');
+    expect(await focusedName(page)).toBe(openMenu);
+    await page.keyboard.press('Shift+Tab');
+    await expect(pin('Café Eins, Mitmach-Café')).toBeFocused();
+
+    await page.keyboard.press('ArrowRight');
+    await expect(pin('Refill Zwei, Refiller')).toBeFocused();
+    await page.keyboard.press('Home');
+    await expect(pin('Café Eins, Mitmach-Café')).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(pin('ZAV Drei, ZAV Standort')).toBeFocused();
+    // Nothing further south: the key keeps focus where it is.
+    await page.keyboard.press('ArrowDown');
+    await expect(pin('ZAV Drei, ZAV Standort')).toBeFocused();
+    expect(await tabStops(page)).toBe(1);
+    await shot('map-keyboard-pin');
+    await expectNoSeriousA11yViolations(page);
+
+    await page.keyboard.press('Enter');
+    await expectDetailThenBack(page, 'ZAV Drei');
+    await expect(pin('ZAV Drei, ZAV Standort')).toBeFocused();
+
+    await page.keyboard.press('Home');
+    await page.keyboard.press('Space');
+    await expectDetailThenBack(page, 'Café Eins');
+    await expect(pin('Café Eins, Mitmach-Café')).toBeFocused();
+    await shot('map-keyboard-pin-back');
+  });
+
+  test('Enter on a group zooms in to it, and focus stays among the markers', async ({ page, shot }) => {
+    // 324 stations on a grid of 18 × 18, 30–45 m apart: more than the map pins one by one.
+    const grid = Array.from({ length: 324 }, (_, index) =>
+      stationRecord(100 + index, `Raster ${index + 1}`, {
+        latitude: cityCentre.latitude + (Math.floor(index / 18) - 9) * 0.0004,
+        longitude: cityCentre.longitude + ((index % 18) - 9) * 0.0004,
+      }),
+    );
+    await startOnMap(page, grid);
+    await expect(page.locator('[data-testid="station-cluster"]').first()).toBeVisible();
+
+    await tabIntoMap(page);
+    const focused = page.locator('.leaflet-marker-pane :focus');
+    await expect(focused).toHaveAttribute('data-testid', 'station-cluster');
+    const count = Number(await focused.getAttribute('data-count'));
+    await expect(focused).toHaveAttribute('aria-label', `${count} Stationen, zum Vergrößern tippen`);
+    await shot('map-keyboard-cluster');
+    await expectNoSeriousA11yViolations(page);
+
+    const zoomBefore = await mapZoom(page);
+    const group = await focused.elementHandle();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => mapZoom(page)).toBeGreaterThan(zoomBefore + 0.5);
+    // The group has fallen apart; focus went to the marker nearest to where it stood.
+    await expect.poll(() => group?.evaluate((element) => element.isConnected)).toBe(false);
+    await expect(focused).toHaveCount(1);
+    expect(Number((await focused.getAttribute('data-count')) ?? 1)).toBeLessThan(count);
+    expect(await focusedIsCovered(page)).toBe(false);
+    expect(await tabStops(page)).toBe(1);
+    await shot('map-keyboard-cluster-zoomed');
+    await expectNoSeriousA11yViolations(page);
+  });
+
+  test('Enter on a group that no zoom splits lists its stations, as a tap does', async ({ page, shot }) => {
+    // More than the map pins one by one, all at one place.
+    await startOnMap(
+      page,
+      Array.from({ length: 301 }, (_, index) => stationRecord(1000 + index, `Eck ${index + 1}`)),
+    );
+    const group = markerLayer(page).getByRole('button', { name: '301 Stationen, zum Vergrößern tippen' });
+    await expect(group).toHaveCount(1);
+    await tabIntoMap(page);
+    await expect(group).toBeFocused();
+    const zoomBefore = await mapZoom(page);
+    await page.keyboard.press('Enter');
+    const list = page.getByRole('dialog', { name: '301 Stationen an diesem Ort', exact: true });
+    await expect(list.getByRole('heading', { level: 2 })).toBeFocused();
+    expect(await mapZoom(page)).toBe(zoomBefore);
+    await shot('map-keyboard-group-list');
+    await page.keyboard.press('Escape');
+    await expect(list).toHaveCount(0);
+    await expect(group).toBeFocused();
+  });
+
+  test('three stations at one place: Enter lists them, each row opens its station, Escape returns to the marker', async ({
+    page,
+    shot,
+  }) => {
+    await startOnMap(page, [
+      stationRecord(1, 'Nord', { latitude: cityCentre.latitude + 0.004 }),
+      stationRecord(1000, 'Eck 1', { type: 'COFFEE_SHOP' }),
+      stationRecord(1001, 'Eck 2', { type: 'REFILL' }),
+      stationRecord(1002, 'Eck 3', { type: 'ZAV' }),
+      stationRecord(2, 'Süd', { latitude: cityCentre.latitude - 0.004 }),
+    ]);
+    const spot = markerLayer(page).getByRole('button', {
+      name: '3 Stationen an diesem Ort, zum Anzeigen tippen',
+      exact: true,
+    });
+    await expect(spot).toHaveCount(1);
+
+    await tabIntoMap(page);
+    await expect(markerLayer(page).getByRole('button', { name: 'Nord, Mitmach-Café' })).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(spot).toBeFocused();
+    await page.keyboard.press('Enter');
+    const list = page.getByRole('dialog', { name: '3 Stationen an diesem Ort', exact: true });
+    await expect(list.getByRole('heading', { level: 2 })).toBeFocused();
+    await shot('map-keyboard-spot-list');
+    await expectNoSeriousA11yViolations(page);
+
+    // Past the close button, each row in turn opens its station; back, focus is on that row.
+    await page.keyboard.press('Tab');
+    await expect(list.getByRole('button', { name: 'Schließen', exact: true })).toBeFocused();
+    for (const [index, kind] of ['Mitmach-Café', 'Refiller', 'ZAV Standort'].entries()) {
+      const name = `Eck ${index + 1}`;
+      await page.keyboard.press('Tab');
+      const row = list.getByRole('button', { name: new RegExp(`^${name}, ${kind}, `) });
+      await expect(row).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expectDetailThenBack(page, name);
+      await expect(row).toBeFocused();
+    }
+
+    await page.keyboard.press('Escape');
+    await expect(list).toHaveCount(0);
+    await expect(spot).toBeFocused();
+    await shot('map-keyboard-spot-closed');
+  });
+});
+
+// In the 411 px window the rows end left of the map's buttons; at 200 % zoom they
+// reach across "Vergrößern" (and "Verkleinern" only where they scroll past its middle).
+for (const { size, covered } of [
+  { size: zoomed, covered: true },
+  { size: { viewport: { width: 411, height: 731 }, deviceScaleFactor: 1 }, covered: false },
+]) {
+  test.describe(`${size.viewport.width} × ${size.viewport.height}`, () => {
+    test.use(size);
+
+    test('with the filter menu open Tab never lands on a control it covers', async ({ page, shot }) => {
+      await startOnMap(page);
+      const zoomIn = page.getByRole('button', { name: 'Vergrößern', exact: true });
+      await expect(zoomIn).toBeVisible();
+      const outOfReach = () => zoomIn.evaluate((element) => element.closest('[inert]') !== null);
+      await button(page, openMenu).focus();
+      await page.keyboard.press('Enter');
+      await expect(button(page, closeMenu)).toBeFocused();
+      await expect(page.getByRole('checkbox')).toHaveCount(5);
+      expect(await outOfReach()).toBe(covered);
+
+      const reached: string[] = [];
+      for (const key of [...Array<string>(24).fill('Tab'), ...Array<string>(24).fill('Shift+Tab')]) {
+        await page.keyboard.press(key);
+        const name = await focusedName(page);
+        reached.push(name);
+        expect(await focusedIsCovered(page), `${name} is covered`).toBe(false);
+      }
+      expect(reached).toContain('Filter für gerade geöffnet');
+      expect(reached).toContain('Verkleinern');
+      expect(reached.includes('Vergrößern')).toBe(!covered);
+      await shot(`map-keyboard-menu-open-${size.viewport.width}`);
+      await expectNoSeriousA11yViolations(page);
+
+      await button(page, closeMenu).focus();
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('checkbox')).toHaveCount(0);
+      expect(await outOfReach()).toBe(false);
+    });
+  });
+}
+
+test.describe('at 200 % zoom', () => {
+  test.use(zoomed);
+
+  test('a marker reached by keyboard comes out from under the buttons over the map', async ({
+    page,
+    shot,
+  }) => {
+    await startOnMap(page);
+    await expect(page.locator('img[data-testid="station-pin"]').first()).toBeVisible();
+    await tabIntoMap(page);
+    for (const key of ['End', 'ArrowLeft', 'ArrowDown', 'ArrowRight', 'ArrowDown', 'Home']) {
+      await page.keyboard.press(key);
+      expect(await focusedIsCovered(page), `after ${key}`).toBe(false);
+      if (key === 'End') await shot('map-keyboard-zoomed-last-marker');
+    }
+  });
+
+  test('the filter titles wrap instead of being cut, with wide text spacing too', async ({ page, shot }) => {
+    await startOnMap(page);
+    await page.addStyleTag({ content: textSpacing });
+    await button(page, openMenu).click();
+    const toggles = page.getByRole('checkbox');
+    await expect(toggles).toHaveCount(5);
+    await page.waitForTimeout(400);
+    const mapTop = (await page.getByTestId('station-map').boundingBox())!.y;
+    for (const toggle of await toggles.all()) {
+      await toggle.scrollIntoViewIfNeeded();
+      // The title, before the check or cross (a glyph of the icon font).
+      const title = toggle.locator('div[dir]').first();
+      const cut = await title.evaluate((element) => ({
+        wide: element.scrollWidth > element.clientWidth + 1,
+        tall: element.scrollHeight > element.clientHeight + 1,
+        ellipsis: getComputedStyle(element).textOverflow === 'ellipsis',
+      }));
+      expect(cut, `${await toggle.getAttribute('aria-label')}`).toEqual({
+        wide: false,
+        tall: false,
+        ellipsis: false,
+      });
+      const titleBox = (await title.boundingBox())!;
+      const toggleBox = (await toggle.boundingBox())!;
+      expect(titleBox.y).toBeGreaterThanOrEqual(toggleBox.y - 0.5);
+      expect(titleBox.y + titleBox.height).toBeLessThanOrEqual(toggleBox.y + toggleBox.height + 0.5);
+      expect(toggleBox.y).toBeGreaterThanOrEqual(mapTop);
+      expect(toggleBox.x + toggleBox.width).toBeLessThanOrEqual(zoomed.viewport.width);
+    }
+    // Two titles take two lines, "Verkaufs-" breaking at its soft hyphen.
+    const heights = await toggles.evaluateAll((elements) => elements.map((element) => element.clientHeight));
+    expect(Math.max(...heights)).toBeGreaterThan(Math.min(...heights));
+    await toggles.first().scrollIntoViewIfNeeded();
+    await shot('map-keyboard-zoomed-titles');
+    await expectNoSeriousA11yViolations(page);
+  });
+});
+
+test.describe('with reduced motion', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+  });
+
+  test('the filter menu is there and gone at once, and its button does not turn', async ({ page, shot }) => {
+    await startOnMap(page);
+    // The page's clock stands still: a menu that unfolded would stay folded up.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 60_000);
+    await button(page, openMenu).click();
+    await expect(button(page, closeMenu)).toBeVisible();
+    await expect(page.getByRole('checkbox')).toHaveCount(5);
+    const motion = await page.evaluate(() => ({
+      scales: [...document.querySelectorAll('[role="checkbox"]')].map(
+        (element) => new DOMMatrix(getComputedStyle(element.parentElement as Element).transform).a,
+      ),
+      icon: getComputedStyle(
+        document.querySelector('#filter-fab > [aria-hidden]') as Element,
+      ).transform.replace(/\s/g, ''),
+      animations: document.getAnimations().length,
+    }));
+    expect(motion.scales).toEqual([1, 1, 1, 1, 1]);
+    expect(['none', 'matrix(1,0,0,1,0,0)']).toContain(motion.icon);
+    expect(motion.animations).toBe(0);
+    await shot('map-keyboard-reduced-motion-open');
+    await page.clock.resume();
+    await expectNoSeriousA11yViolations(page);
+
+    await page.clock.pauseAt(Date.now() + 60_000);
+    await button(page, closeMenu).click();
+    await expect(page.getByRole('checkbox')).toHaveCount(0);
+    await expect(button(page, openMenu)).toBeVisible();
+    await page.clock.resume();
+  });
+});
