@@ -131,16 +131,16 @@ test.describe('station list', () => {
       expect(mounted).toBeLessThan(100);
 
       await rows(page).first().hover();
-      // Ten thousand rows make the one scroller far taller than its window.
-      const scroller = (
-        await page.evaluateHandle(() =>
-          [...document.querySelectorAll('div')].find(
-            (node) =>
-              node.scrollHeight > node.clientHeight * 50 && getComputedStyle(node).overflowY !== 'visible',
-          ),
-        )
-      ).asElement();
-      if (!scroller) throw new Error('no list tall enough for 10,000 stations');
+      // The list scrolls itself; ten thousand rows make it far taller than its window.
+      const scroller = await page.getByRole('list', { name: 'Stationsliste' }).elementHandle();
+      if (!scroller) throw new Error('no station list');
+      expect(
+        await scroller.evaluate(
+          (node) =>
+            node.scrollHeight > node.clientHeight * 50 && getComputedStyle(node).overflowY !== 'visible',
+        ),
+        'a list tall enough for 10,000 stations',
+      ).toBe(true);
       // The longest gap between frames while scrolling. The bound only catches a real
       // stall, since test machines are shared and busy.
       const longest = await scroller.evaluate(async (node) => {

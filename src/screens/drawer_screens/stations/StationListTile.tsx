@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { memo, useRef } from 'react';
+import { memo, useId, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { copy } from '@/copy';
@@ -19,6 +19,9 @@ const texts = copy.stations.list;
 
 interface Props {
   readonly station: Station;
+  /** The row's place in the list (1 for the nearest station) and the list's length. */
+  readonly position: number;
+  readonly count: number;
   /** Every second row (odd positions) is drawn light, so the rows alternate. */
   readonly isLight: boolean;
   /**
@@ -63,9 +66,26 @@ function Distance({ metres }: { metres: number }) {
   );
 }
 
+/**
+ * The row's place in the list, for screen readers. The browser's list draws only
+ * the rows near the screen, so a row says its place itself (`aria-posinset`, out
+ * of `aria-setsize`) and its buttons are described by it; the phones read the
+ * place as the buttons' hint.
+ */
+function positionProps(position: number, count: number, describedBy: string) {
+  const hint = texts.position(position, count);
+  if (Platform.OS !== 'web') return { row: {}, button: { accessibilityHint: hint } };
+  return {
+    row: { role: 'listitem', 'aria-posinset': position, 'aria-setsize': count } as const,
+    button: { 'aria-describedby': describedBy },
+  };
+}
+
 /** One row of the station list: kind, name with its opening status, distance, detail and directions buttons. */
 export const StationListTile = memo(function StationListTile({
   station,
+  position,
+  count,
   isLight,
   distance,
   isOpen,
@@ -74,6 +94,8 @@ export const StationListTile = memo(function StationListTile({
   const navigation = useNavigation<AppNavigation>();
   const detailButton = useRef<View>(null);
   const narrow = useWindowDimensions().width < narrowWidth;
+  const positionId = useId();
+  const place = positionProps(position, count, positionId);
   const { name, type, latitude, longitude } = station;
 
   const openDetail = () => {
@@ -89,7 +111,18 @@ export const StationListTile = memo(function StationListTile({
   };
 
   return (
-    <View style={[styles.row, narrow && styles.narrowRow, isLight && styles.light]} testID="station-row">
+    <View
+      style={[styles.row, narrow && styles.narrowRow, isLight && styles.light]}
+      testID="station-row"
+      {...place.row}
+    >
+      {Platform.OS === 'web' ? (
+        // Never shown: read as the buttons' description only, and the row's place is
+        // known from aria-posinset.
+        <Text nativeID={positionId} style={styles.description}>
+          {texts.position(position, count)}
+        </Text>
+      ) : null}
       {type !== undefined ? (
         <View
           role="img"
@@ -111,9 +144,19 @@ export const StationListTile = memo(function StationListTile({
       <View style={[styles.name, narrow && styles.narrowGap]}>
         {/* One text, so that a screen reader says the name and the status together. */}
         <Text>
-          <Text style={styles.nameText}>{name}</Text>
+          <Text style={styles.nameText} testID="station-name">
+            {name}
+          </Text>
           {'\n'}
-          <Text style={[styles.status, { color: toneColors[statusTone(isOpen, openingStatus)] }]}>
+          <Text
+            style={[
+              styles.status,
+              styles.statusReach,
+              isLight ? styles.statusOnLight : styles.statusOnDark,
+              { color: toneColors[statusTone(isOpen, openingStatus)] },
+            ]}
+            testID="station-status"
+          >
             {openingStatus}
           </Text>
         </Text>
@@ -124,6 +167,7 @@ export const StationListTile = memo(function StationListTile({
         ref={detailButton}
         role="button"
         accessibilityLabel={texts.detailButtonLabel(name)}
+        {...place.button}
         onPress={openDetail}
         style={[styles.detailButton, narrow && styles.narrowDetailButton]}
       >
@@ -132,6 +176,7 @@ export const StationListTile = memo(function StationListTile({
       <Pressable
         role="button"
         accessibilityLabel={texts.directionsLabel(name)}
+        {...place.button}
         onPress={openDirections}
         style={styles.directionsButton}
       >
@@ -164,10 +209,17 @@ const styles = StyleSheet.create({
   narrowGap: { marginRight: spacing.xxs },
   nameText: { ...theme.primaryText.subtitle1 },
   status: { ...theme.primaryText.body2 },
+  // The row's colour right behind the status: the background's lines stop at the text.
+  // In the browser it reaches a little past the first and last letter (the letters stay
+  // where they were); the phones take no padding in a text inside a text.
+  statusReach: Platform.OS === 'web' ? { paddingHorizontal: 2, marginHorizontal: -2 } : {},
+  statusOnDark: { backgroundColor: colors.statusBacking },
+  statusOnLight: { backgroundColor: colors.statusBackingLight },
   distance: { ...theme.primaryText.body1, flexShrink: 0 },
   distanceBox: { flexShrink: 0 },
   // In the page for screen readers, out of sight: one pixel, clipped, at no place in the layout.
   offScreen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  description: { display: 'none' },
   detailButton: { marginLeft: spacing.md, padding: spacing.xs, flexShrink: 0 },
   narrowDetailButton: { marginLeft: 0 },
   directionsButton: { padding: 0, flexShrink: 0 },

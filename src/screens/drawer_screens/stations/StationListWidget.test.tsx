@@ -65,6 +65,22 @@ const detailLabels = () =>
 const rowColours = () =>
   screen.getAllByTestId('station-row').map((row) => StyleSheet.flatten(row.props.style).backgroundColor);
 
+/** Red, green and blue of '#RRGGBB'. */
+function channels(hex: unknown): number[] {
+  const digits = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(String(hex));
+  if (digits === null) throw new Error(`not a solid colour: ${String(hex)}`);
+  return digits.slice(1).map((pair) => parseInt(pair, 16));
+}
+
+/** What `colour` ('rgba(…)', or none) shows over the solid `below`. */
+function over(colour: unknown, below: number[]): number[] {
+  if (colour === undefined) return below;
+  const [r, g, b, alpha] = String(colour)
+    .match(/[\d.]+/g)!
+    .map(Number);
+  return [r, g, b].map((channel, i) => channel * alpha + below[i] * (1 - alpha));
+}
+
 beforeEach(() => {
   jest.clearAllMocks();
   requestPermission.mockResolvedValue({ locationWhenInUse: 'granted' });
@@ -159,6 +175,33 @@ describe('StationListWidget', () => {
     expect(rowColours()).toEqual([undefined, colors.lightRow, undefined]);
   });
 
+  it('gives both buttons of each row its place in the list as their hint, also after a reload', async () => {
+    requestPermission.mockReturnValue(new Promise(() => {}));
+    const buttons = () =>
+      screen
+        .getAllByRole('button')
+        .map((button) => [button.props.accessibilityLabel, button.props.accessibilityHint]);
+    const state = await renderList(stations(here, near));
+    expect(buttons()).toEqual([
+      ['Detailansicht zu Hier', 'Station 1 von 2'],
+      ['Zu Hier navigieren', 'Station 1 von 2'],
+      ['Detailansicht zu Nah', 'Station 2 von 2'],
+      ['Zu Nah navigieren', 'Station 2 von 2'],
+    ]);
+
+    // Rows that stay where they were still count the longer list.
+    act(() => state.updateStations(stations(here, near, far)));
+    await settle();
+    expect(buttons()).toEqual([
+      ['Detailansicht zu Hier', 'Station 1 von 3'],
+      ['Zu Hier navigieren', 'Station 1 von 3'],
+      ['Detailansicht zu Nah', 'Station 2 von 3'],
+      ['Zu Nah navigieren', 'Station 2 von 3'],
+      ['Detailansicht zu Fern', 'Station 3 von 3'],
+      ['Zu Fern navigieren', 'Station 3 von 3'],
+    ]);
+  });
+
   it('ignores the kind filter and the open-now switch', async () => {
     requestPermission.mockReturnValue(new Promise(() => {}));
     const list = stations(here, near, far);
@@ -214,6 +257,19 @@ describe('StationListWidget', () => {
       colors.statusClosed,
     ]);
     expect(screen.getByText('Bald zu\nSchließt in 12 Minuten')).toBeTruthy();
+  });
+
+  it('puts the colour its row shows, solid, right behind each status', async () => {
+    requestPermission.mockReturnValue(new Promise(() => {}));
+    await renderList(stations({ name: 'Dunkel' }, { name: 'Hell' }));
+    const backings = screen
+      .getAllByTestId('station-status')
+      .map((status) => channels(StyleSheet.flatten(status.props.style).backgroundColor));
+    // The rows lie over the brand blue: a dark row shows it as it is, a light row lightens it.
+    const shown = rowColours().map((row) => over(row, channels(colors.primary)));
+    backings.forEach((backing, row) => {
+      backing.forEach((channel, i) => expect(Math.abs(channel - shown[row][i])).toBeLessThanOrEqual(1));
+    });
   });
 
   it('shows stations that a reload brings, without distances', async () => {

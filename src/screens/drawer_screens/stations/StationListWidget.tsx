@@ -1,24 +1,18 @@
-import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { sortByDistance } from '@/model/distances';
 import { emptyStateFor } from '@/model/emptyState';
-import type { Station } from '@/model/station';
 import { useAppState } from '@/screens/appStateContext';
 import { decorative } from '@/screens/components/decorative';
 import { useStationSnapshot, useStationStore } from '@/screens/stationStoreContext';
 import { spacing, zavBluePrimary } from '@/theme';
 
 import { EmptyStateCard } from './EmptyStateCard';
-import { StationListTile } from './StationListTile';
+import { StationRows } from './StationRows';
 import { useReloadStations } from './useReloadStations';
 
 const rhombus = require('../../../../assets/rhombus.png');
-
-// Rows are keyed by position: the background follows the position, and a station
-// record may lack an id or share it with another.
-const rowKey = (_station: Station, index: number) => String(index);
 
 /** The list view: every station, nearest first once the distances are known. */
 export function StationListWidget() {
@@ -51,19 +45,6 @@ export function StationListWidget() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [store]);
 
-  const renderRow = useCallback(
-    ({ item, index }: { item: Station; index: number }) => (
-      <StationListTile
-        station={item}
-        isLight={index % 2 === 1}
-        distance={item.distance}
-        isOpen={item.isOpen}
-        openingStatus={item.openingStatus}
-      />
-    ),
-    [],
-  );
-
   return (
     <View style={styles.area}>
       <Image source={rhombus} resizeMode="stretch" style={StyleSheet.absoluteFill} {...decorative} />
@@ -76,13 +57,11 @@ export function StationListWidget() {
           />
         </View>
       ) : (
-        <FlashList
-          data={sorted}
+        <StationRows
+          stations={sorted}
           // Statuses and distances change inside the records: the rows on screen are
           // drawn again, and each one whose text stayed the same skips its drawing.
           extraData={statusRevision + distanceRevision * 1e6}
-          renderItem={renderRow}
-          keyExtractor={rowKey}
         />
       )}
     </View>
