@@ -118,7 +118,12 @@ test('an empty answer shows no stations, but the next start without network stil
   await visitOnce(page, yesterday);
   await serveStationList(page, []);
   await page.reload();
-  await expect(page.getByText('Zurzeit sind keine Stationen eingetragen.')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('stations-empty-state')).toContainText(
+    'Zurzeit sind keine Stationen eingetragen.',
+    {
+      timeout: 20_000,
+    },
+  );
   await expect(page.getByTestId('kept-list-note')).toHaveCount(0);
   await page.waitForTimeout(1500);
 
@@ -134,7 +139,9 @@ test('a station request that is redirected counts as no answer', async ({ page, 
   await serveStationsFrom(page, 'redirectHttp');
   await startApp(page);
   await expect(page.getByRole('alert').filter({ hasText: loadError })).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByText('Die Stationen konnten nicht geladen werden.')).toBeVisible();
+  await expect(page.getByTestId('stations-empty-state')).toContainText(
+    'Die Stationen konnten nicht geladen werden.',
+  );
   await expect(pins(page)).toHaveCount(0);
   await shot('data-redirect-refused');
 });
