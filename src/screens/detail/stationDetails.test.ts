@@ -45,7 +45,7 @@ describe('openTimeRows', () => {
     ['a mistyped time alone', { from: null, until: '18 Uhr' }, 'Unbekannt'],
   ])('shows %s', (_, day, text) => {
     const rows = openTimeRows(station({}, { wednesday: day, sunday: { from: '10:00', until: '14:00' } }));
-    expect(rows[2]).toEqual({ day: 'Mittwoch', text });
+    expect(rows[2]).toEqual({ day: 'Mittwoch', text, weekday: 3 });
     // The neighbours keep their own times: each day reads its own pair.
     expect(rows[1].text).toBe('Geschlossen');
     expect(rows[6].text).toBe('10:00 - 14:00');

@@ -1,8 +1,8 @@
 // What the station detail screen shows, worked out from a Station. Plain TypeScript:
 // the components in ./detail only draw these values.
-import { copy, type Copy } from '@/copy';
+import { copy } from '@/copy';
 import { plainMailAddress, webLink } from '@/device/linkText';
-import { Station, unreadable, type StationType } from '@/model/station';
+import { Station, type StationType } from '@/model/station';
 import { colors, type TextRole } from '@/theme';
 
 /** The colour of each kind's badge. */
@@ -28,57 +28,7 @@ export const kindColors: Readonly<Record<ShownKind, string>> = {
   unknown: colors.stationUnknown,
 };
 
-interface OpenTimeRow {
-  readonly day: string;
-  readonly text: string;
-}
-
-type TimeKey = keyof Pick<
-  Station,
-  | 'openMonFrom'
-  | 'openMonUntil'
-  | 'openTueFrom'
-  | 'openTueUntil'
-  | 'openWedFrom'
-  | 'openWedUntil'
-  | 'openThuFrom'
-  | 'openThuUntil'
-  | 'openFriFrom'
-  | 'openFriUntil'
-  | 'openSatFrom'
-  | 'openSatUntil'
-  | 'openSunFrom'
-  | 'openSunUntil'
->;
-
-type Weekday = keyof Copy['detail']['weekdays'];
-
-const weekDays: readonly (readonly [Weekday, TimeKey, TimeKey])[] = [
-  ['monday', 'openMonFrom', 'openMonUntil'],
-  ['tuesday', 'openTueFrom', 'openTueUntil'],
-  ['wednesday', 'openWedFrom', 'openWedUntil'],
-  ['thursday', 'openThuFrom', 'openThuUntil'],
-  ['friday', 'openFriFrom', 'openFriUntil'],
-  ['saturday', 'openSatFrom', 'openSatUntil'],
-  ['sunday', 'openSunFrom', 'openSunUntil'],
-];
-
-/**
- * The week from Monday to Sunday; a day missing either time counts as closed, and a
- * day with a time that does not read as "HH:MM" says that its hours are unknown
- * rather than showing what may be a typo as the hours.
- */
-export function openTimeRows(station: Station): OpenTimeRow[] {
-  const texts = copy.detail;
-  return weekDays.map(([weekday, fromKey, untilKey]) => {
-    const from = station[fromKey];
-    const until = station[untilKey];
-    let text: string = texts.closedDay;
-    if (unreadable(from) || unreadable(until)) text = texts.unknownDay;
-    else if (from !== undefined && until !== undefined) text = texts.openTimes(from, until);
-    return { day: texts.weekdays[weekday], text };
-  });
-}
+export { addressLine, openTimeRows } from '@/model/weekTable';
 
 export type SocialIcon = 'facebook' | 'instagram' | 'twitter' | 'mail';
 
@@ -113,14 +63,6 @@ export function socialLinks(station: Station): SocialLink[] {
     links.push({ label: labels.mail, icon: 'mail', link: `mailto:${mail}` });
   }
   return links;
-}
-
-/** Zip and city joined by one space; a missing or blank part is left out, and both missing give no line. */
-export function addressLine(station: Station): string | undefined {
-  const parts = [station.zip, station.city].filter(
-    (part): part is string => part !== undefined && part.trim() !== '',
-  );
-  return parts.length > 0 ? parts.join(' ') : undefined;
 }
 
 // The detail screen lies outside the home subtree and has no AppState, so it applies the rule itself.

@@ -1,0 +1,50 @@
+// "Station merken": the ids of the stations the user keeps, beside the first-run
+// flag in AsyncStorage, as one JSON array under one key.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { debugLog } from '@/log';
+
+export const keptStationIdsKey = 'keptStationIds';
+
+/** Each whole number once, in its first place; anything else is left out. */
+function cleanIds(values: readonly unknown[]): number[] {
+  const ids = new Set<number>();
+  for (const value of values) if (Number.isSafeInteger(value)) ids.add(value as number);
+  return [...ids];
+}
+
+/**
+ * The kept ids, in the order they were kept; none when nothing is stored. A stored
+ * value that is not a JSON array is removed and counts as none; in an array, only the
+ * whole numbers count, each once. A store that cannot be read rejects, so that a
+ * caller does not take a passing failure for an empty list and write that over it.
+ */
+export async function readKeptIds(): Promise<number[]> {
+  const text = await AsyncStorage.getItem(keptStationIdsKey);
+  if (text === null) return [];
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    value = undefined;
+  }
+  if (Array.isArray(value)) return cleanIds(value);
+  debugLog('dropping unreadable', keptStationIdsKey, text);
+  try {
+    await AsyncStorage.removeItem(keptStationIdsKey);
+  } catch (error) {
+    debugLog('could not remove', keptStationIdsKey, error);
+  }
+  return [];
+}
+
+/** Stores `ids` (each whole number once); true when the store kept them, false when it failed. */
+export async function writeKeptIds(ids: readonly number[]): Promise<boolean> {
+  try {
+    await AsyncStorage.setItem(keptStationIdsKey, JSON.stringify(cleanIds(ids)));
+    return true;
+  } catch (error) {
+    debugLog('could not store', keptStationIdsKey, error);
+    return false;
+  }
+}
