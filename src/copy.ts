@@ -84,6 +84,9 @@ const german = {
       /** The bar's landmark. */
       label: 'Titelleiste',
       openMenu: 'Menü öffnen',
+      search: 'Suchen',
+      searchField: 'Stationen suchen',
+      closeSearch: 'Suche schließen',
     },
     sideMenu: {
       label: 'Seitliches Hauptmenü',
@@ -120,6 +123,14 @@ const german = {
     closedToday: 'Heute geschlossen',
     /** A station with an opening time that does not read. */
     unknownHours: 'Öffnungszeiten unbekannt',
+    /**
+     * A closed station's next opening after today (an opening later today is in the
+     * status line already); `time` as the record gives it, `weekday` from `detail.weekdays`.
+     */
+    opensAgainTomorrow: (time: string) => `Öffnet wieder morgen um ${time}`,
+    opensAgainOn: (weekday: string, time: string) => `Öffnet wieder ${weekday} um ${time}`,
+    /** Today's weekday, a week on. */
+    opensAgainNextWeek: (weekday: string, time: string) => `Öffnet wieder nächsten ${weekday} um ${time}`,
   },
 
   stations: {
@@ -152,6 +163,8 @@ const german = {
       typeLabel: (type: string) => `Filter für ${type}`,
       openNow: 'Gerade geöffnet',
       openNowLabel: 'Filter für gerade geöffnet',
+      /** The button's label while filters hide stations; `count` from 1 ("Filter" is its own plural). */
+      openWithActive: (count: number) => `Öffnen der Filter Einstellungen (${count} Filter aktiv)`,
     },
     map: {
       /** The map hides its own content from screen readers; this is what they say instead. */
@@ -220,6 +233,8 @@ const german = {
       failed: 'Die Stationen konnten nicht geladen werden.',
       empty: 'Zurzeit sind keine Stationen eingetragen.',
       filtered: 'Keine Station passt zu den Filtern.',
+      noMatch: 'Keine Station gefunden.',
+      clearSearch: 'Suche löschen',
       retry: 'Erneut versuchen',
       resetFilters: 'Filter zurücksetzen',
       loading: 'Stationen werden geladen',
@@ -261,6 +276,70 @@ const german = {
       twitter: 'Twitter',
       mail: 'E-Mail',
     },
+  },
+
+  /** "Fehler melden" on the station page: a mail to the scheme's support, in the user's mail app. */
+  reportMail: {
+    label: 'Fehler melden',
+    /** The station as the mail names it; undefined when it has neither name nor number. */
+    station: (name: string | undefined, id: number | undefined) => {
+      if (name === undefined) return id === undefined ? undefined : `Nr. ${id}`;
+      return id === undefined ? name : `${name} (Nr. ${id})`;
+    },
+    subject: (station: string | undefined) =>
+      station === undefined ? 'Fehler bei einer Station' : `Fehler bei Station ${station}`,
+    /** The mail's lines; `place` is zip and city, `hours` the week as the station page shows it. */
+    body: ({
+      station,
+      street,
+      place,
+      hours,
+    }: {
+      station: string | undefined;
+      street: string | undefined;
+      place: string | undefined;
+      hours: readonly { day: string; text: string }[];
+    }) => [
+      'Hallo #Tassaro-Team,',
+      '',
+      'bei dieser Station stimmt etwas nicht:',
+      '',
+      `Station: ${station ?? 'keine Angabe'}`,
+      `Adresse: ${[street, place].filter((part) => part !== undefined).join(', ') || 'keine Angabe'}`,
+      '',
+      'Öffnungszeiten in der App:',
+      ...hours.map(({ day, text }) => `${day}: ${text}`),
+      '',
+      'Was stimmt nicht?',
+      '',
+    ],
+  },
+
+  /** Public holidays by the names people use for them, and the line that warns of one. */
+  holidays: {
+    names: {
+      newYear: 'Neujahr',
+      epiphany: 'Heilige Drei Könige',
+      womensDay: 'Internationaler Frauentag',
+      goodFriday: 'Karfreitag',
+      easterSunday: 'Ostersonntag',
+      easterMonday: 'Ostermontag',
+      labourDay: 'Tag der Arbeit',
+      ascension: 'Christi Himmelfahrt',
+      whitSunday: 'Pfingstsonntag',
+      whitMonday: 'Pfingstmontag',
+      corpusChristi: 'Fronleichnam',
+      augsburgPeace: 'Augsburger Friedensfest',
+      assumption: 'Mariä Himmelfahrt',
+      childrensDay: 'Weltkindertag',
+      germanUnity: 'Tag der Deutschen Einheit',
+      reformation: 'Reformationstag',
+      allSaints: 'Allerheiligen',
+      repentance: 'Buß- und Bettag',
+      christmas: '1. Weihnachtstag',
+      boxingDay: '2. Weihnachtstag',
+    },
+    hoursMayDiffer: (holiday: string) => `${holiday}: Öffnungszeiten können abweichen`,
   },
 
   howItWorks: {

@@ -65,6 +65,10 @@ export class AppState {
   /** The tab the legal screen shows. */
   legalTab: LegalTab = 'imprint';
   notice: Notice | undefined = undefined;
+  /** The search field is open in the title bar. */
+  searching = false;
+  /** What the search narrows the stations to; empty shows them all. */
+  searchText = '';
 
   private listeners: Listener[] = [];
   private released = false;
@@ -98,9 +102,13 @@ export class AppState {
     this.listeners = [];
   }
 
-  /** The legal screen opens on its first tab, as a menu choice. */
+  /** The legal screen opens on its first tab, as a menu choice; the search ends with the stations screen. */
   onDrawerItemClicked(item: DrawerItem): void {
     if (item === DrawerItem.legal && this.drawerItem !== item) this.legalTab = 'imprint';
+    if (item !== DrawerItem.stations) {
+      this.searching = false;
+      this.searchText = '';
+    }
     this.drawerItem = item;
     this.notify();
   }
@@ -143,6 +151,24 @@ export class AppState {
   showLegalTab(tab: LegalTab): void {
     if (tab === this.legalTab) return;
     this.legalTab = tab;
+    this.notify();
+  }
+
+  startSearch(): void {
+    this.searching = true;
+    this.notify();
+  }
+
+  setSearchText(text: string): void {
+    if (text === this.searchText) return;
+    this.searchText = text;
+    this.notify();
+  }
+
+  /** Closes the search field; the stations are all shown again. */
+  endSearch(): void {
+    this.searching = false;
+    this.searchText = '';
     this.notify();
   }
 

@@ -5,6 +5,21 @@ import { countPassingFilters, emptyStateFor, type EmptyState, type EmptyStateFac
 describe('emptyStateFor', () => {
   it.each<[string, EmptyStateFacts, EmptyState | undefined]>([
     ['a list to show', { stationCount: 3, filteredCount: 2, loadFailed: false, reloading: false }, undefined],
+    [
+      'a search that finds none',
+      { stationCount: 3, filteredCount: 0, matchedCount: 0, loadFailed: false, reloading: false },
+      'noMatch',
+    ],
+    [
+      'a search that finds some the filters hide',
+      { stationCount: 3, filteredCount: 0, matchedCount: 2, loadFailed: false, reloading: false },
+      'filtered',
+    ],
+    [
+      'a search over no stations at all',
+      { stationCount: 0, filteredCount: 0, matchedCount: 0, loadFailed: true, reloading: false },
+      'failed',
+    ],
     // A kept list after a failed load is still a list: its own band says it is old.
     [
       'a kept list after a failure',

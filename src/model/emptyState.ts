@@ -5,16 +5,19 @@ import type { Station, StationType } from './station';
 
 /**
  * `loading`: no stations yet and a load is under way; `failed`: none, and the last
- * request brought no list; `empty`: the service answered with none; `filtered`:
- * there are stations, but the map's filters hide every one.
+ * request brought no list; `empty`: the service answered with none; `noMatch`: the
+ * search finds none; `filtered`: there are stations, but the map's filters hide
+ * every one.
  */
-export type EmptyState = 'loading' | 'failed' | 'empty' | 'filtered';
+export type EmptyState = 'loading' | 'failed' | 'empty' | 'noMatch' | 'filtered';
 
 export interface EmptyStateFacts {
   /** Stations in the list. */
   readonly stationCount: number;
   /** Of those, the ones the filters let through (the list ignores the filters: it passes `stationCount`). */
   readonly filteredCount: number;
+  /** While a search narrows the stations: how many it finds (before the filters). */
+  readonly matchedCount?: number;
   /** The last request, at the start or later, brought no list. */
   readonly loadFailed: boolean;
   readonly reloading: boolean;
@@ -24,6 +27,7 @@ export interface EmptyStateFacts {
 export function emptyStateFor({
   stationCount,
   filteredCount,
+  matchedCount,
   loadFailed,
   reloading,
 }: EmptyStateFacts): EmptyState | undefined {
@@ -31,6 +35,7 @@ export function emptyStateFor({
     if (reloading) return 'loading';
     return loadFailed ? 'failed' : 'empty';
   }
+  if (matchedCount === 0) return 'noMatch';
   return filteredCount === 0 ? 'filtered' : undefined;
 }
 

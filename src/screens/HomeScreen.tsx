@@ -7,7 +7,7 @@ import { copy } from '@/copy';
 import { focusFirstControl, focusScreenStart, moveFocus } from '@/device/focus';
 import { useReducedMotion } from '@/device/reducedMotion';
 import { useScreenReaderEnabled } from '@/device/screenReader';
-import { currentWidgetFor, type DrawerItem } from '@/model/appState';
+import { currentWidgetFor, DrawerItem } from '@/model/appState';
 import { outOfReach } from '@/screens/components/decorative';
 import { elevation } from '@/screens/components/elevation';
 import { NamedScreen } from '@/screens/components/NamedScreen';
@@ -132,7 +132,22 @@ export function HomeScreen() {
       }
     >
       <View style={styles.content} {...outOfReach(menuOpen)}>
-        <TitleBar menuOpen={menuOpen} onMenuPress={openMenu} menuButton={menuButton} />
+        <TitleBar
+          menuOpen={menuOpen}
+          onMenuPress={openMenu}
+          menuButton={menuButton}
+          search={
+            current.item === DrawerItem.stations
+              ? {
+                  searching: state.searching,
+                  text: state.searchText,
+                  onOpen: () => state.startSearch(),
+                  onText: (text) => state.setSearchText(text),
+                  onClose: () => state.endSearch(),
+                }
+              : undefined
+          }
+        />
         <NamedScreen ref={screen} style={styles.body} label={current.label}>
           <Body />
         </NamedScreen>

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
-import type { Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, type Ref } from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { copy } from '@/copy';
@@ -10,6 +10,8 @@ import { IconButton, iconButtonSize } from '@/screens/components/IconButton';
 import { titleLogo } from '@/screens/components/Wordmark';
 import { spacing, theme } from '@/theme';
 
+import { SearchField } from './SearchField';
+
 /** The wordmark; the detail screen's bar shows it at the same size and place. */
 
 interface Props {
@@ -18,11 +20,32 @@ interface Props {
   onMenuPress: () => void;
   /** The menu button, where the focus returns when the menu closes. */
   menuButton?: Ref<View>;
+  /** The search, on a screen that has one (the stations). */
+  search?: SearchProps;
+}
+
+export interface SearchProps {
+  readonly searching: boolean;
+  readonly text: string;
+  readonly onOpen: () => void;
+  readonly onText: (text: string) => void;
+  readonly onClose: () => void;
 }
 
 /** The home screen's bar: the menu button at the leading edge, the wordmark centred. */
-export function TitleBar({ menuOpen, onMenuPress, menuButton }: Props) {
+export function TitleBar({ menuOpen, onMenuPress, menuButton, search }: Props) {
   const { top } = useSafeAreaInsets();
+  const searching = search?.searching === true;
+  const field = useRef<TextInput>(null);
+  const searchButton = useRef<View>(null);
+  // Into the field when it opens, back to its button when it closes.
+  const wasSearching = useRef(searching);
+  useEffect(() => {
+    if (searching && !wasSearching.current) field.current?.focus();
+    if (!searching && wasSearching.current)
+      (searchButton.current as unknown as { focus?: () => void } | null)?.focus?.();
+    wasSearching.current = searching;
+  }, [searching]);
   return (
     <View role="banner" aria-label={copy.home.titleBar.label} style={[styles.bar, { paddingTop: top }]}>
       <View style={styles.row}>
@@ -35,19 +58,32 @@ export function TitleBar({ menuOpen, onMenuPress, menuButton }: Props) {
           expanded={menuOpen}
           onPress={onMenuPress}
         />
-        {/* One node for the screen reader: it reads "Tassaro" once, not the image as well. */}
-        <View style={styles.title} accessible role="heading" aria-label={copy.app.name}>
-          <View style={styles.logoBox} {...hiddenContent}>
-            <Image
-              source={titleLogo}
-              style={styles.logo}
-              contentFit="contain"
-              accessibilityLabel={copy.app.name}
-            />
+        {search !== undefined && searching ? (
+          <SearchField text={search.text} onText={search.onText} onClose={search.onClose} inputRef={field} />
+        ) : (
+          // One node for the screen reader: it reads "Tassaro" once, not the image as well.
+          <View style={styles.title} accessible role="heading" aria-label={copy.app.name}>
+            <View style={styles.logoBox} {...hiddenContent}>
+              <Image
+                source={titleLogo}
+                style={styles.logo}
+                contentFit="contain"
+                accessibilityLabel={copy.app.name}
+              />
+            </View>
           </View>
-        </View>
-        {/* As wide as the menu button, so that the wordmark stays in the middle. */}
-        <View style={styles.balance} />
+        )}
+        {search !== undefined && !searching ? (
+          <IconButton
+            ref={searchButton}
+            label={copy.home.titleBar.search}
+            icon="search"
+            color={theme.splashColor}
+            onPress={search.onOpen}
+          />
+        ) : null}
+        {/* As wide as a button, so that the wordmark stays in the middle. */}
+        {search === undefined ? <View style={styles.balance} /> : null}
       </View>
     </View>
   );

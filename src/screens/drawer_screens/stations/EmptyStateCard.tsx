@@ -13,12 +13,15 @@ const icons = {
   failed: 'cloud-off',
   empty: 'info-outline',
   filtered: 'filter-list-off',
+  noMatch: 'search-off',
 } as const satisfies Record<Exclude<EmptyState, 'loading'>, keyof typeof MaterialIcons.glyphMap>;
 
 interface Props {
   readonly state: EmptyState;
   readonly onRetry: () => void;
   readonly onResetFilters: () => void;
+  /** For a search that finds nothing. */
+  readonly onClearSearch?: () => void;
 }
 
 /**
@@ -26,7 +29,13 @@ interface Props {
  * that can change that. The stations screen says the message to screen readers
  * (LiveMessage): a region inserted together with its text is commonly not spoken.
  */
-export function EmptyStateCard({ state, onRetry, onResetFilters }: Props) {
+export function EmptyStateCard({ state, onRetry, onResetFilters, onClearSearch }: Props) {
+  const action =
+    state === 'filtered'
+      ? { label: texts.resetFilters, onPress: onResetFilters }
+      : state === 'noMatch'
+        ? { label: texts.clearSearch, onPress: onClearSearch ?? onRetry }
+        : { label: texts.retry, onPress: onRetry };
   return (
     <View style={styles.card} testID="stations-empty-state">
       {state === 'loading' ? (
@@ -47,11 +56,11 @@ export function EmptyStateCard({ state, onRetry, onResetFilters }: Props) {
           </View>
           <Pressable
             role="button"
-            accessibilityLabel={state === 'filtered' ? texts.resetFilters : texts.retry}
-            onPress={state === 'filtered' ? onResetFilters : onRetry}
+            accessibilityLabel={action.label}
+            onPress={action.onPress}
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           >
-            <Text style={styles.buttonText}>{state === 'filtered' ? texts.resetFilters : texts.retry}</Text>
+            <Text style={styles.buttonText}>{action.label}</Text>
           </Pressable>
         </>
       )}

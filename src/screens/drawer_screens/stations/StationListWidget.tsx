@@ -6,10 +6,12 @@ import { emptyStateFor } from '@/model/emptyState';
 import { useAppState } from '@/screens/appStateContext';
 import { decorative } from '@/screens/components/decorative';
 import { useStationSnapshot, useStationStore } from '@/screens/stationStoreContext';
+import { useSearchedStations } from '@/screens/useSearchedStations';
 import { spacing, zavBluePrimary } from '@/theme';
 
 import { EmptyStateCard } from './EmptyStateCard';
 import { StationRows } from './StationRows';
+import { useMarkFocusAfterAction } from './useFocusAfterAction';
 import { useReloadStations } from './useReloadStations';
 
 const rhombus = require('../../../../assets/rhombus.png');
@@ -21,22 +23,25 @@ export function StationListWidget() {
   const { distanceRevision, statusRevision, reloading, lastLoadFailed } = useStationSnapshot();
   const tryAgain = useReloadStations();
   const stations = appState.stations;
-  // The list ignores the filters: with stations there is always something to show.
+  // The list ignores the filters, but a search narrows it.
+  const searched = useSearchedStations(stations, appState.searchText);
   const emptyState = emptyStateFor({
     stationCount: stations.length,
-    filteredCount: stations.length,
+    filteredCount: searched.length,
+    matchedCount: searched === stations ? undefined : searched.length,
     loadFailed: lastLoadFailed,
     reloading,
   });
 
-  // A sorted copy, made once per new list or new distances; the shared list stays as it came.
+  // A sorted copy, made once per new list, search or distances; the shared list stays as it came.
   const sorted = useMemo(() => {
-    const copy = stations.slice();
+    const copy = searched.slice();
     sortByDistance(copy);
     return copy;
     // Distances change in place: their revision says when to sort again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [stations, distanceRevision]);
+  }, [searched, distanceRevision]);
+  const markFocus = useMarkFocusAfterAction();
 
   // Once each time the list view comes on screen.
   useEffect(() => {
@@ -54,6 +59,10 @@ export function StationListWidget() {
             state={emptyState}
             onRetry={tryAgain}
             onResetFilters={() => appState.resetFilters()}
+            onClearSearch={() => {
+              markFocus();
+              appState.setSearchText('');
+            }}
           />
         </View>
       ) : (

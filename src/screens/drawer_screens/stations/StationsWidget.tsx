@@ -6,6 +6,7 @@ import { countPassingFilters, emptyStateFor, type EmptyState } from '@/model/emp
 import { useAppState } from '@/screens/appStateContext';
 import { LiveMessage } from '@/screens/components/LiveMessage';
 import { useStationSnapshot, useStationStore } from '@/screens/stationStoreContext';
+import { useSearchedStations } from '@/screens/useSearchedStations';
 import { keptTimeText } from '@/stations/keptTime';
 import { lazyLoadStations } from '@/stations/lazyLoadStations';
 import { spacing } from '@/theme';
@@ -68,11 +69,15 @@ export function StationsWidget() {
   };
 
   // The list shows every station whatever the filters say, and draws its own state.
-  const { stations, isMapView } = appState;
+  // A search narrows both; the map's filters come on top of it.
+  const { stations, isMapView, searchText } = appState;
+  const searched = useSearchedStations(stations, searchText);
+  const matchedCount = searched === stations ? undefined : searched.length;
   const mapState = isMapView
     ? emptyStateFor({
         stationCount: stations.length,
-        filteredCount: countPassingFilters(stations, appState.currentFilters, appState.showOnlyOpen),
+        filteredCount: countPassingFilters(searched, appState.currentFilters, appState.showOnlyOpen),
+        matchedCount,
         loadFailed: lastLoadFailed,
         reloading,
       })
@@ -84,7 +89,8 @@ export function StationsWidget() {
       ? undefined
       : emptyStateFor({
           stationCount: stations.length,
-          filteredCount: stations.length,
+          filteredCount: searched.length,
+          matchedCount,
           loadFailed: lastLoadFailed,
           reloading,
         }));
@@ -106,6 +112,10 @@ export function StationsWidget() {
   const resetFilters = () => {
     markFocus();
     appState.resetFilters();
+  };
+  const clearSearch = () => {
+    markFocus();
+    appState.setSearchText('');
   };
 
   return (
@@ -132,7 +142,7 @@ export function StationsWidget() {
         <View style={styles.view} onLayout={(event) => setViewHeight(event.nativeEvent.layout.height)}>
           {isMapView ? (
             <FilterMenuRoomContext.Provider value={viewHeight}>
-              <StationMapWidget stations={stations} initialPosition={screen.initialPosition} />
+              <StationMapWidget stations={searched} initialPosition={screen.initialPosition} />
             </FilterMenuRoomContext.Provider>
           ) : (
             <StationListWidget />
@@ -140,7 +150,12 @@ export function StationsWidget() {
           {mapState !== undefined ? (
             // Over the top of the map, clear of the filter button's corner at the bottom.
             <View style={styles.overlay} pointerEvents="box-none">
-              <EmptyStateCard state={mapState} onRetry={retry} onResetFilters={resetFilters} />
+              <EmptyStateCard
+                state={mapState}
+                onRetry={retry}
+                onResetFilters={resetFilters}
+                onClearSearch={clearSearch}
+              />
             </View>
           ) : null}
         </View>
