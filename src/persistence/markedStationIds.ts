@@ -1,10 +1,10 @@
-// "Station merken": the ids of the stations the user keeps, beside the first-run
+// "Station merken": the ids of the stations the user marks, beside the first-run
 // flag in AsyncStorage, as one JSON array under one key.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { debugLog } from '@/log';
 
-export const keptStationIdsKey = 'keptStationIds';
+export const markedStationIdsKey = 'markedStationIds';
 
 /** Each whole number once, in its first place; anything else is left out. */
 function cleanIds(values: readonly unknown[]): number[] {
@@ -14,13 +14,13 @@ function cleanIds(values: readonly unknown[]): number[] {
 }
 
 /**
- * The kept ids, in the order they were kept; none when nothing is stored. A stored
+ * The marked ids, in the order they were marked; none when nothing is stored. A stored
  * value that is not a JSON array is removed and counts as none; in an array, only the
  * whole numbers count, each once. A store that cannot be read rejects, so that a
  * caller does not take a passing failure for an empty list and write that over it.
  */
-export async function readKeptIds(): Promise<number[]> {
-  const text = await AsyncStorage.getItem(keptStationIdsKey);
+export async function readMarkedIds(): Promise<number[]> {
+  const text = await AsyncStorage.getItem(markedStationIdsKey);
   if (text === null) return [];
   let value: unknown;
   try {
@@ -29,22 +29,22 @@ export async function readKeptIds(): Promise<number[]> {
     value = undefined;
   }
   if (Array.isArray(value)) return cleanIds(value);
-  debugLog('dropping unreadable', keptStationIdsKey, text);
+  debugLog('dropping unreadable', markedStationIdsKey, text);
   try {
-    await AsyncStorage.removeItem(keptStationIdsKey);
+    await AsyncStorage.removeItem(markedStationIdsKey);
   } catch (error) {
-    debugLog('could not remove', keptStationIdsKey, error);
+    debugLog('could not remove', markedStationIdsKey, error);
   }
   return [];
 }
 
 /** Stores `ids` (each whole number once); true when the store kept them, false when it failed. */
-export async function writeKeptIds(ids: readonly number[]): Promise<boolean> {
+export async function writeMarkedIds(ids: readonly number[]): Promise<boolean> {
   try {
-    await AsyncStorage.setItem(keptStationIdsKey, JSON.stringify(cleanIds(ids)));
+    await AsyncStorage.setItem(markedStationIdsKey, JSON.stringify(cleanIds(ids)));
     return true;
   } catch (error) {
-    debugLog('could not store', keptStationIdsKey, error);
+    debugLog('could not store', markedStationIdsKey, error);
     return false;
   }
 }

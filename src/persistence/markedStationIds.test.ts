@@ -1,24 +1,24 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { keptStationIdsKey, readKeptIds, writeKeptIds } from './keptStationIds';
+import { markedStationIdsKey, readMarkedIds, writeMarkedIds } from './markedStationIds';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.restoreAllMocks();
 });
 
-it('uses the key "keptStationIds"', () => {
-  expect(keptStationIdsKey).toBe('keptStationIds');
+it('uses the key "markedStationIds"', () => {
+  expect(markedStationIdsKey).toBe('markedStationIds');
 });
 
 it('answers no ids when none are stored', async () => {
-  await expect(readKeptIds()).resolves.toEqual([]);
+  await expect(readMarkedIds()).resolves.toEqual([]);
 });
 
 it('reads back what it wrote, in its order', async () => {
-  await expect(writeKeptIds([30, 10, 20])).resolves.toBe(true);
-  await expect(AsyncStorage.getItem(keptStationIdsKey)).resolves.toBe('[30,10,20]');
-  await expect(readKeptIds()).resolves.toEqual([30, 10, 20]);
+  await expect(writeMarkedIds([30, 10, 20])).resolves.toBe(true);
+  await expect(AsyncStorage.getItem(markedStationIdsKey)).resolves.toBe('[30,10,20]');
+  await expect(readMarkedIds()).resolves.toEqual([30, 10, 20]);
 });
 
 it.each([
@@ -30,9 +30,9 @@ it.each([
   ['a number', '12'],
   ['a text', '"1,2"'],
 ])('removes %s and answers no ids', async (_case, stored) => {
-  await AsyncStorage.setItem(keptStationIdsKey, stored);
-  await expect(readKeptIds()).resolves.toEqual([]);
-  await expect(AsyncStorage.getItem(keptStationIdsKey)).resolves.toBeNull();
+  await AsyncStorage.setItem(markedStationIdsKey, stored);
+  await expect(readMarkedIds()).resolves.toEqual([]);
+  await expect(AsyncStorage.getItem(markedStationIdsKey)).resolves.toBeNull();
 });
 
 it.each([
@@ -42,31 +42,31 @@ it.each([
   ['a number beyond any id', '[1,1e999,9007199254740993]', [1]],
   ['negative ids and zero', '[-1,0]', [-1, 0]],
 ])('reads an array with %s as its whole numbers, each once', async (_case, stored, ids) => {
-  await AsyncStorage.setItem(keptStationIdsKey, stored);
-  await expect(readKeptIds()).resolves.toEqual(ids);
+  await AsyncStorage.setItem(markedStationIdsKey, stored);
+  await expect(readMarkedIds()).resolves.toEqual(ids);
 });
 
 it('stores each whole number once and nothing else', async () => {
-  await writeKeptIds([2, 2, 1.5, Number.NaN, Number.POSITIVE_INFINITY, 3]);
-  await expect(AsyncStorage.getItem(keptStationIdsKey)).resolves.toBe('[2,3]');
+  await writeMarkedIds([2, 2, 1.5, Number.NaN, Number.POSITIVE_INFINITY, 3]);
+  await expect(AsyncStorage.getItem(markedStationIdsKey)).resolves.toBe('[2,3]');
 });
 
 it('answers no ids for an unreadable value even when removing it fails', async () => {
-  await AsyncStorage.setItem(keptStationIdsKey, '[1,');
+  await AsyncStorage.setItem(markedStationIdsKey, '[1,');
   jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('store locked'));
-  await expect(readKeptIds()).resolves.toEqual([]);
+  await expect(readMarkedIds()).resolves.toEqual([]);
 });
 
 it('answers false when the store cannot write, and keeps the ids before', async () => {
-  await writeKeptIds([1]);
+  await writeMarkedIds([1]);
   jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-  await expect(writeKeptIds([1, 2])).resolves.toBe(false);
-  await expect(readKeptIds()).resolves.toEqual([1]);
+  await expect(writeMarkedIds([1, 2])).resolves.toBe(false);
+  await expect(readMarkedIds()).resolves.toEqual([1]);
 });
 
 it('lets a failed read reach the caller and leaves the stored ids alone', async () => {
-  await writeKeptIds([1, 2]);
+  await writeMarkedIds([1, 2]);
   jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('store locked'));
-  await expect(readKeptIds()).rejects.toThrow('store locked');
-  await expect(readKeptIds()).resolves.toEqual([1, 2]);
+  await expect(readMarkedIds()).rejects.toThrow('store locked');
+  await expect(readMarkedIds()).resolves.toEqual([1, 2]);
 });
