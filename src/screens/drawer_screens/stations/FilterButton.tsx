@@ -7,6 +7,7 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
+  Text,
   View,
   type LayoutChangeEvent,
 } from 'react-native';
@@ -23,6 +24,7 @@ import {
   unfoldValueAt,
   type UnfoldRun,
 } from '@/model/unfold';
+import { activeFilterCount, filterButtonLabel } from '@/model/filterCount';
 import { useAppState } from '@/screens/appStateContext';
 import { hiddenContent } from '@/screens/components/decorative';
 import { elevation } from '@/screens/components/elevation';
@@ -151,6 +153,7 @@ interface Props {
  */
 export function FilterButton({ onCover }: Props) {
   const appState = useAppState();
+  const activeFilters = activeFilterCount(appState);
   const insets = useSafeAreaInsets();
   const [animation] = useState(() => new UnfoldAnimation());
   // True only while the menu rests folded; then the rows are not there at all, so
@@ -275,7 +278,7 @@ export function FilterButton({ onCover }: Props) {
         <Pressable
           ref={fab}
           role="button"
-          accessibilityLabel={foldedAtRest ? copy.stations.filter.open : copy.stations.filter.close}
+          accessibilityLabel={foldedAtRest ? filterButtonLabel(activeFilters) : copy.stations.filter.close}
           onPress={onPress}
           nativeID="filter-fab"
           style={[styles.fab, { backgroundColor: colours.fill }]}
@@ -287,6 +290,12 @@ export function FilterButton({ onCover }: Props) {
           >
             <MaterialIcons name={foldedAtRest ? 'filter-list' : 'done'} size={24} color={colours.icon} />
           </Animated.View>
+          {/* The closed menu still says that filters hide stations; the label says it too. */}
+          {foldedAtRest && activeFilters > 0 ? (
+            <View style={styles.badge} testID="filter-count" {...hiddenContent}>
+              <Text style={styles.badgeText}>{activeFilters}</Text>
+            </View>
+          ) : null}
         </Pressable>
       </View>
       {scrollHeight === undefined || foldedAtRest ? (
@@ -315,6 +324,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    right: -6,
+    minWidth: 20,
+    height: 20,
+    borderRadius: 10,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.accent,
+    borderWidth: 1,
+    borderColor: colors.surface,
+  },
+  badgeText: { color: colors.onAccent, fontSize: 12, fontWeight: '700', lineHeight: 16 },
   fab: {
     width: fabSize,
     height: fabSize,
