@@ -177,15 +177,15 @@ describe('FilterButton', () => {
     pressRound(closeMenu);
     advance(300);
     expect(screen.getByRole('button', { name: `${openMenu} (4 Filter aktiv)` })).toBeTruthy();
-    expect(screen.getByTestId('filter-count')).toHaveTextContent('4');
+    expect(screen.getByTestId('filter-count', { includeHiddenElements: true })).toHaveTextContent('4');
   });
 
   it('shows no count while every kind is on and "gerade geöffnet" off, and counts that one once it is on', async () => {
     const state = await renderMenu();
-    expect(screen.queryByTestId('filter-count')).toBeNull();
+    expect(screen.queryByTestId('filter-count', { includeHiddenElements: true })).toBeNull();
     act(() => state.toggleOnlyOpen());
     expect(screen.getByRole('button', { name: `${openMenu} (1 Filter aktiv)` })).toBeTruthy();
-    expect(screen.getByTestId('filter-count')).toHaveTextContent('1');
+    expect(screen.getByTestId('filter-count', { includeHiddenElements: true })).toHaveTextContent('1');
   });
 
   // The map's height minus the gaps around the menu (40) and the round button (40) is the rows' room.
