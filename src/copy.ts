@@ -209,6 +209,9 @@ const german = {
       label: 'Stationsliste',
       /** A row's place in the list, nearest first; read with each of its buttons. */
       position: (position: number, count: number) => `Station ${position} von ${count}`,
+      /** The list's two parts once the user has marked stations. */
+      markedHeading: 'Gemerkt',
+      allHeading: 'Alle Stationen',
     },
     keptList: {
       /** Why the stations shown are the ones kept from an earlier visit. */
@@ -249,6 +252,8 @@ const german = {
     address: 'Adresse',
     openingHours: 'Öffnungszeiten',
     phone: 'Telefon',
+    /** Today's row of the week table, as screen readers say it. */
+    todayRow: (day: string, text: string) => `${day}, heute: ${text}`,
     weekdays: {
       monday: 'Montag',
       tuesday: 'Dienstag',
@@ -278,9 +283,21 @@ const german = {
     },
   },
 
+  /** "Station merken" on the station page and in the list rows; the button says whether the station is marked. */
+  marked: {
+    mark: 'Station merken',
+    marked: 'Gemerkt',
+    /** Added to a marked station's pin on the map. */
+    pinSuffix: 'gemerkt',
+  },
+
   /** "Fehler melden" on the station page: a mail to the scheme's support, in the user's mail app. */
   reportMail: {
     label: 'Fehler melden',
+    /** When no mail app took the mail; the address follows, to copy. */
+    noMailApp: 'Es ließ sich keine E-Mail-App öffnen. Schreib deine Meldung bitte an:',
+    /** The browser cannot tell whether a mail program opened, so it always offers the address. */
+    noMailProgram: 'Öffnet sich kein E-Mail-Programm? Schreib deine Meldung bitte an:',
     /** The station as the mail names it; undefined when it has neither name nor number. */
     station: (name: string | undefined, id: number | undefined) => {
       if (name === undefined) return id === undefined ? undefined : `Nr. ${id}`;

@@ -1,9 +1,15 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { openLink } from '@/device/links';
+import { openMail } from '@/device/mail';
 import { Station } from '@/model/station';
 import { rememberOpener } from '@/screens/detail/returnFocus';
+import { MarkedStationsContext } from '@/screens/markedStationsContext';
+import { StationStoreContext } from '@/screens/stationStoreContext';
+import { createAppStationStore } from '@/stations/appStations';
+import { MarkedStations } from '@/stations/markedStations';
+import { inKaltruns } from '@/testing/kaltrunsTime';
 import { everyDay } from '@/testing/stationFixtures';
 import { theme } from '@/theme';
 
@@ -24,6 +30,7 @@ jest.mock('@expo/vector-icons', () => {
   const { Text } = jest.requireActual('react-native');
   return { MaterialIcons: (props: { name: string }) => createElement(Text, props, props.name) };
 });
+jest.mock('@/device/mail', () => ({ openMail: jest.fn() }));
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
   default: jest.fn(() => ({ width: 411, height: 731, scale: 2, fontScale: 1 })),
@@ -99,6 +106,7 @@ describe('StationScreen', () => {
       'Instagram',
       'Twitter',
       'E-Mail',
+      'Fehler melden',
     ]);
   });
 
@@ -132,7 +140,8 @@ describe('StationScreen', () => {
     ['E-Mail', { contact_mail: 'anna+café@kante.de' }, 'mailto:anna+café@kante.de'],
   ])('%s hands its link to the link opener', (label, fields, link) => {
     render(<StationScreen station={station({ is_premium: 1, ...fields })} />);
-    expect(screen.getAllByRole('button')).toHaveLength(3);
+    // Back, directions, the link's own and "Fehler melden".
+    expect(screen.getAllByRole('button')).toHaveLength(4);
     fireEvent.press(screen.getByRole('button', { name: label }));
     expect(openLink).toHaveBeenCalledWith(link);
   });
@@ -306,5 +315,116 @@ describe('StationScreen', () => {
     jest.runOnlyPendingTimers();
     expect(opener).toHaveBeenCalledTimes(1);
     jest.useRealTimers();
+  });
+
+  describe('on a given day', () => {
+    afterEach(() => jest.useRealTimers());
+
+    /** The page as it is drawn at `now`, with its own store of marks. */
+    async function renderAt(now: Date, fields: Record<string, unknown> = {}) {
+      jest.useFakeTimers({ now });
+      const writes: (readonly number[])[] = [];
+      const marks = new MarkedStations({
+        read: async () => [],
+        write: async (ids) => {
+          writes.push(ids);
+          return true;
+        },
+      });
+      const shown = station({ id: 7, ...fields });
+      render(
+        <StationStoreContext.Provider value={createAppStationStore()}>
+          <MarkedStationsContext.Provider value={marks}>
+            <StationScreen station={shown} />
+          </MarkedStationsContext.Provider>
+        </StationStoreContext.Provider>,
+      );
+      // The marks are read.
+      await act(async () => {});
+      return { writes };
+    }
+
+    it.each([
+      ['a Wednesday', inKaltruns(2027, 0, 6, 10), 'Mittwoch, heute: 08:00 - 18:00'],
+      ['a Sunday', inKaltruns(2027, 0, 10, 10), 'Sonntag, heute: Geschlossen'],
+      // Still Sunday in Kaltruns, Monday in UTC.
+      ['a Sunday just before midnight', inKaltruns(2027, 0, 10, 23, 59), 'Sonntag, heute: Geschlossen'],
+    ])('sets today apart on %s', async (_case, now, label) => {
+      await renderAt(now);
+      const today = screen.getByTestId('open-times-today');
+      expect(today.props.accessibilityLabel).toBe(label);
+      expect(screen.getAllByTestId('open-times-row')).toHaveLength(6);
+      expect(
+        StyleSheet.flatten(screen.getAllByText(today.props.accessibilityLabel.split(',')[0])[0].props.style),
+      ).toMatchObject({
+        fontWeight: '700',
+      });
+    });
+
+    it.each([
+      ['open now', inKaltruns(2027, 0, 6, 10), undefined],
+      ['closed for the evening', inKaltruns(2027, 0, 5, 19), 'Öffnet wieder morgen um 08:00'],
+      ['closed for the weekend', inKaltruns(2027, 0, 9, 12), 'Öffnet wieder Montag um 08:00'],
+      // "Öffnet um 08:00" in the status line says it already.
+      ['opening later today', inKaltruns(2027, 0, 6, 6), undefined],
+    ])('says when it opens next when %s', async (_case, now, line) => {
+      await renderAt(now);
+      expect(screen.queryByTestId('next-opening')?.props.children).toBe(line);
+    });
+
+    it.each([
+      ['Christmas Day', inKaltruns(2026, 11, 25, 10), '1. Weihnachtstag: Öffnungszeiten können abweichen'],
+      ['Christmas Eve, no holiday', inKaltruns(2026, 11, 24, 10), undefined],
+      [
+        'Reformation Day in Thuringia',
+        new Date('2027-10-31T10:00:00+01:00'),
+        'Reformationstag: Öffnungszeiten können abweichen',
+      ],
+    ])('warns of a public holiday on %s', async (_case, now, line) => {
+      await renderAt(now);
+      expect(screen.queryByTestId('holiday-notice')?.props.children).toBe(line);
+    });
+
+    it('marks the station and takes the mark away, saying so in its text and its state', async () => {
+      const { writes } = await renderAt(inKaltruns(2027, 0, 6, 10));
+      const button = () => screen.getByTestId('mark-button');
+      expect([button().props.accessibilityLabel, button().props.accessibilityState]).toEqual([
+        'Station merken',
+        { checked: false },
+      ]);
+      fireEvent.press(button());
+      expect([button().props.accessibilityLabel, button().props.accessibilityState]).toEqual([
+        'Gemerkt',
+        { checked: true },
+      ]);
+      fireEvent.press(button());
+      expect(button().props.accessibilityLabel).toBe('Station merken');
+      expect(writes).toEqual([[7], []]);
+    });
+
+    it.each([
+      [
+        'no mail app took it',
+        'failed',
+        'Es ließ sich keine E-Mail-App öffnen. Schreib deine Meldung bitte an:',
+      ],
+      ['a mail app took it', 'opened', undefined],
+    ] as const)('reports a fault by mail, and gives the address when %s', async (_case, outcome, note) => {
+      jest.mocked(openMail).mockResolvedValue(outcome);
+      await renderAt(inKaltruns(2027, 0, 6, 10));
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Fehler melden' }));
+      });
+      const link = jest.mocked(openMail).mock.calls.at(-1)?.[0];
+      expect(link).toMatch(
+        /^mailto:service@zav-kaltruns\.example\?subject=Fehler%20bei%20Station%20Caf%C3%A9%20Kante%20\(Nr\.%207\)&body=/,
+      );
+      if (note === undefined) {
+        expect(screen.queryByTestId('report-note')).toBeNull();
+      } else {
+        expect(screen.getByText(note)).toBeOnTheScreen();
+        expect(screen.getByText('service@zav-kaltruns.example')).toBeOnTheScreen();
+      }
+    });
   });
 });

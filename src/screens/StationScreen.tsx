@@ -5,14 +5,18 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { copy } from '@/copy';
 import { focusScreenStart } from '@/device/focus';
+import { holidayNotice } from '@/model/holidays';
+import { nextOpening, todayWeekday } from '@/model/nextOpening';
 import type { Station } from '@/model/station';
 import type { AppNavigation } from '@/routes';
+import { MarkButton } from '@/screens/components/MarkButton';
 import { NamedScreen } from '@/screens/components/NamedScreen';
 import { BadgeBar } from '@/screens/detail/BadgeBar';
 import { CoverPicture } from '@/screens/detail/CoverPicture';
 import { DetailTitleBar } from '@/screens/detail/DetailTitleBar';
 import { headingProps } from '@/screens/detail/headingProps';
 import { buildOpenTimes } from '@/screens/detail/OpenTimes';
+import { ReportButton } from '@/screens/detail/ReportButton';
 import { returnFocus } from '@/screens/detail/returnFocus';
 import { buildSocialButtons } from '@/screens/detail/SocialButtons';
 import {
@@ -41,8 +45,8 @@ const focusReturnDelayMs = 600;
 export function StationScreen({ station }: { station: Station }) {
   const navigation = useNavigation<AppNavigation>();
   const store = useStationStore();
-  // Draws again when the clock changed a status, this station's among them.
-  useStationSnapshot();
+  // Draws again when the clock changed a status, this station's among them, or the day.
+  const { statusTime } = useStationSnapshot();
   useEffect(() => store.watch(station), [store, station]);
   // The row or pin that opened this screen lies hidden below it now: in the browser
   // the station's name takes the focus. The phones announce the screen's name.
@@ -65,6 +69,9 @@ export function StationScreen({ station }: { station: Station }) {
   const heading = text[layout.headingRole];
   const address = addressLine(station);
   const name = station.name ?? '';
+  const now = new Date(statusTime);
+  const reopens = station.isOpen ? undefined : nextOpening(station, now);
+  const holiday = holidayNotice(now);
 
   return (
     <NamedScreen ref={screen} style={styles.screen} label={name}>
@@ -95,6 +102,9 @@ export function StationScreen({ station }: { station: Station }) {
           >
             {name}
           </Text>
+          {station.id !== undefined ? (
+            <MarkButton station={station} look="page" color={theme.primaryColor} />
+          ) : null}
           {station.isPremium && station.description !== undefined ? (
             <Text style={[text.body1, styles.description]}>{station.description}</Text>
           ) : null}
@@ -113,7 +123,17 @@ export function StationScreen({ station }: { station: Station }) {
           <Text style={[text.body2, styles.status, { marginTop: layout.gapAboveStatus }]}>
             {station.openingStatus}
           </Text>
-          <View style={styles.table}>{buildOpenTimes(station)}</View>
+          {reopens !== undefined ? (
+            <Text style={[text.body2, styles.extraLine]} testID="next-opening">
+              {reopens}
+            </Text>
+          ) : null}
+          {holiday !== undefined ? (
+            <Text style={[text.body2, styles.extraLine, styles.holiday]} testID="holiday-notice">
+              {holiday}
+            </Text>
+          ) : null}
+          <View style={styles.table}>{buildOpenTimes(station, todayWeekday(now))}</View>
 
           {station.isPremium && station.phone !== undefined ? (
             <View style={styles.section}>
@@ -124,6 +144,9 @@ export function StationScreen({ station }: { station: Station }) {
             </View>
           ) : null}
           {station.isPremium ? <View style={styles.section}>{buildSocialButtons(station)}</View> : null}
+          <View style={styles.section}>
+            <ReportButton station={station} />
+          </View>
         </View>
       </ScrollView>
     </NamedScreen>
@@ -140,6 +163,8 @@ const styles = StyleSheet.create({
   description: { marginTop: spacing.xs },
   section: { marginTop: spacing.md },
   status: { fontWeight: '500' },
+  extraLine: { marginTop: spacing.xxs },
+  holiday: { fontStyle: 'italic' },
   table: { marginTop: spacing.xs },
   phone: { marginTop: spacing.xxs },
 });

@@ -35,13 +35,19 @@ it('reads the stored marks once and toggles them, storing each change', async ()
   expect(listener).toHaveBeenCalledTimes(3);
 });
 
-it('keeps a mark made before the stored ones were read', async () => {
-  const { marked, answer } = store([2]);
+it.each([
+  ['marked', [c], [2, 3]],
+  ['unmarked again', [b], []],
+  ['toggled twice', [c, c], [2]],
+])('keeps the stored marks and a station %s before they were read', async (_case, toggled, after) => {
+  const { marked, writes, answer } = store([2]);
   void marked.load();
-  marked.toggle(c);
+  for (const station of toggled) marked.toggle(station);
+  expect(writes).toEqual([]);
   answer();
   await marked.load();
-  expect(marked.getSnapshot()).toEqual([3]);
+  expect(marked.getSnapshot()).toEqual(after);
+  expect(writes).toEqual([after]);
 });
 
 it('goes on with none when the store cannot be read, and cannot mark a station without an id', async () => {

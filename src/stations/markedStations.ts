@@ -17,8 +17,12 @@ export class MarkedStations {
   private idSet: ReadonlySet<number> = new Set();
   private listeners = new Set<Listener>();
   private loading: Promise<void> | undefined;
-  /** A toggle before the stored ids were read must not be lost when they come. */
-  private changedBeforeLoad = false;
+  private loaded = false;
+  /**
+   * Toggles made before the stored ids were read: applied to those once they are in,
+   * so that neither the early toggle nor the stored marks are lost.
+   */
+  private earlyToggles: number[] = [];
 
   constructor(private readonly deps: MarkedStationsDeps) {}
 
@@ -38,20 +42,27 @@ export class MarkedStations {
 
   /** Reads the stored ids, once. */
   load(): Promise<void> {
-    this.loading ??= this.deps.read().then(
-      (ids) => {
-        if (!this.changedBeforeLoad) this.set(ids, false);
-      },
-      (error: unknown) => debugLog('reading the marked stations failed:', error),
-    );
+    this.loading ??= this.deps
+      .read()
+      .catch((error: unknown) => {
+        debugLog('reading the marked stations failed:', error);
+        return [];
+      })
+      .then((stored) => {
+        this.loaded = true;
+        const early = this.earlyToggles;
+        this.earlyToggles = [];
+        this.set(early.reduce(toggleMarkedId, stored), early.length > 0);
+      });
     return this.loading;
   }
 
   /** Marks the station, or unmarks it when it is marked; a station without an id cannot be marked. */
   toggle(station: Station): void {
     if (station.id === undefined) return;
-    this.changedBeforeLoad = true;
-    this.set(toggleMarkedId(this.ids, station.id), true);
+    if (!this.loaded) this.earlyToggles.push(station.id);
+    // Shown at once; stored now only when the stored ids are known, or they would be overwritten.
+    this.set(toggleMarkedId(this.ids, station.id), this.loaded);
   }
 
   /** Forgets marks of stations that a fresh list no longer holds. */

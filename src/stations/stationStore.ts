@@ -7,6 +7,7 @@ import { TransportError, type StationsAnswer } from '@/api/api';
 import type { Position } from '@/device/location';
 import { debugLog } from '@/log';
 import { assignDistances } from '@/model/distances';
+import { schemeClock } from '@/model/schemeClock';
 import { refreshOpeningStatuses, Station } from '@/model/station';
 import type { KeptStations } from '@/persistence/keptStations';
 
@@ -46,6 +47,13 @@ export interface StationSnapshot {
   readonly lastLoadFailed: boolean;
   /** Counts changes of `isOpen` / `openingStatus` made in place. */
   readonly statusRevision: number;
+  /**
+   * The time (epoch ms) the statuses shown were worked out for. It moves on with each
+   * change of a status and at least once each day in Kaltruns, so that what follows
+   * the day (today's row, the holiday line, "Öffnet wieder morgen …") is drawn from
+   * it, not from a clock read while drawing.
+   */
+  readonly statusTime: number;
   /** Counts changes of `distance` made in place. */
   readonly distanceRevision: number;
 }
@@ -78,6 +86,12 @@ function stationsFromBody(body: unknown): Station[] {
   return Station.fromJsonArray(data);
 }
 
+/** Kaltruns' date at `instant`, as one number. */
+function dayOf(instant: number): number {
+  const { year, month, day } = schemeClock.wallClock(instant);
+  return (year * 100 + month) * 100 + day;
+}
+
 function recordsOf(body: unknown): readonly unknown[] {
   return (body as { data: readonly unknown[] }).data;
 }
@@ -91,6 +105,7 @@ export class StationStore {
     reloadFailed: false,
     lastLoadFailed: false,
     statusRevision: 0,
+    statusTime: Date.now(),
     distanceRevision: 0,
   };
   private listeners = new Set<Listener>();
@@ -259,7 +274,10 @@ export class StationStore {
   refreshStatuses(now: Date = new Date()): void {
     let changed = refreshOpeningStatuses(this.snapshot.stations, now);
     if (this.watched.size > 0) changed += refreshOpeningStatuses([...this.watched], now);
-    if (changed > 0) this.publish({ statusRevision: this.snapshot.statusRevision + 1 });
+    const newDay = dayOf(now.getTime()) !== dayOf(this.snapshot.statusTime);
+    if (changed > 0 || newDay) {
+      this.publish({ statusRevision: this.snapshot.statusRevision + 1, statusTime: now.getTime() });
+    }
   }
 
   private showList(
@@ -273,6 +291,8 @@ export class StationStore {
       keptAt,
       keptReason: undefined,
       distanceRevision: this.snapshot.distanceRevision + 1,
+      // A new list's statuses were worked out as it was read.
+      statusTime: Date.now(),
       ...change,
     });
   }

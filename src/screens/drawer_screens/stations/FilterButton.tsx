@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { copy } from '@/copy';
 import { isReducedMotion } from '@/device/reducedMotion';
+import { activeFilterCount, filterButtonLabel } from '@/model/filterCount';
 import type { StationType } from '@/model/station';
 import {
   easeOut,
@@ -24,7 +25,6 @@ import {
   unfoldValueAt,
   type UnfoldRun,
 } from '@/model/unfold';
-import { activeFilterCount, filterButtonLabel } from '@/model/filterCount';
 import { useAppState } from '@/screens/appStateContext';
 import { hiddenContent } from '@/screens/components/decorative';
 import { elevation } from '@/screens/components/elevation';

@@ -10,6 +10,7 @@ import type { Station } from '@/model/station';
 import { statusTone, type StatusTone } from '@/model/statusTone';
 import type { AppNavigation } from '@/routes';
 import { decorative } from '@/screens/components/decorative';
+import { MarkButton } from '@/screens/components/MarkButton';
 import { typeIcons, typeLabels } from '@/screens/components/stationKinds';
 import { focuserFor } from '@/screens/detail/focusNode';
 import { rememberOpener } from '@/screens/detail/returnFocus';
@@ -31,6 +32,8 @@ interface Props {
   readonly distance: number;
   readonly isOpen: boolean;
   readonly openingStatus: string;
+  /** Today's holiday line ("1. Weihnachtstag: Öffnungszeiten können abweichen"), if today is one. */
+  readonly holiday?: string;
 }
 
 const toneColors: Readonly<Record<StatusTone, string>> = {
@@ -90,13 +93,20 @@ export const StationListTile = memo(function StationListTile({
   distance,
   isOpen,
   openingStatus,
+  holiday,
 }: Props) {
   const navigation = useNavigation<AppNavigation>();
   const detailButton = useRef<View>(null);
   const narrow = useWindowDimensions().width < narrowWidth;
   const positionId = useId();
+  const nameId = useId();
   const place = positionProps(position, count, positionId);
   const { name, type, latitude, longitude } = station;
+  // "Station merken" names no station: its description says which row it is in.
+  const markDescription =
+    Platform.OS === 'web'
+      ? { describedBy: `${nameId} ${positionId}` }
+      : { hint: `${name ?? ''}, ${texts.position(position, count)}` };
 
   const openDetail = () => {
     // Back from the detail screen, focus returns to this button.
@@ -144,7 +154,7 @@ export const StationListTile = memo(function StationListTile({
       <View style={[styles.name, narrow && styles.narrowGap]}>
         {/* One text, so that a screen reader says the name and the status together. */}
         <Text>
-          <Text style={styles.nameText} testID="station-name">
+          <Text style={styles.nameText} testID="station-name" nativeID={nameId}>
             {name}
           </Text>
           {'\n'}
@@ -159,10 +169,26 @@ export const StationListTile = memo(function StationListTile({
           >
             {openingStatus}
           </Text>
+          {holiday !== undefined ? (
+            <>
+              {'\n'}
+              <Text
+                style={[
+                  styles.holiday,
+                  styles.statusReach,
+                  isLight ? styles.statusOnLight : styles.statusOnDark,
+                ]}
+                testID="station-holiday"
+              >
+                {holiday}
+              </Text>
+            </>
+          ) : null}
         </Text>
         {narrow && distance >= 0 ? <Distance metres={distance} /> : null}
       </View>
       {!narrow && distance >= 0 ? <Distance metres={distance} /> : null}
+      <MarkButton station={station} look="row" color={theme.splashColor} description={markDescription} />
       <Pressable
         ref={detailButton}
         role="button"
@@ -209,6 +235,7 @@ const styles = StyleSheet.create({
   narrowGap: { marginRight: spacing.xxs },
   nameText: { ...theme.primaryText.subtitle1 },
   status: { ...theme.primaryText.body2 },
+  holiday: { ...theme.primaryText.body2, fontStyle: 'italic' },
   // The row's colour right behind the status: the background's lines stop at the text.
   // In the browser it reaches a little past the first and last letter (the letters stay
   // where they were); the phones take no padding in a text inside a text.

@@ -6,9 +6,12 @@ import { setDebugLogSink } from '@/log';
 import { AppState, DrawerItem } from '@/model/appState';
 import type { Station } from '@/model/station';
 import { AppStateContext } from '@/screens/appStateContext';
+import { MarkedStationsContext } from '@/screens/markedStationsContext';
 import { returnFocus } from '@/screens/detail/returnFocus';
 import { StationStoreContext } from '@/screens/stationStoreContext';
 import { createAppStationStore } from '@/stations/appStations';
+import { MarkedStations } from '@/stations/markedStations';
+import { inKaltruns } from '@/testing/kaltrunsTime';
 import { stations } from '@/testing/stationFixtures';
 import { colors } from '@/theme';
 
@@ -40,15 +43,23 @@ const near: Fixture = { name: 'Nah', type: 'REFILL', latitude: 50.9412, longitud
 const far: Fixture = { name: 'Fern', type: 'PASS', latitude: 51.0312, longitude: 10.5127 };
 const nowhere: Fixture = { name: 'Ohne Ort', type: 'ZAV' };
 
+/** Marks kept in memory, starting with `ids`. */
+function marksOf(ids: number[]): MarkedStations {
+  return new MarkedStations({ read: async () => ids, write: async () => true });
+}
+
 async function renderList(
   list: Station[],
   state = new AppState(DrawerItem.stations, list),
+  marks = marksOf([]),
 ): Promise<AppState> {
   render(
     <StationStoreContext.Provider value={createAppStationStore()}>
-      <AppStateContext.Provider value={state}>
-        <StationListWidget />
-      </AppStateContext.Provider>
+      <MarkedStationsContext.Provider value={marks}>
+        <AppStateContext.Provider value={state}>
+          <StationListWidget />
+        </AppStateContext.Provider>
+      </MarkedStationsContext.Provider>
     </StationStoreContext.Provider>,
   );
   await settle();
@@ -177,9 +188,11 @@ describe('StationListWidget', () => {
 
   it('gives both buttons of each row its place in the list as their hint, also after a reload', async () => {
     requestPermission.mockReturnValue(new Promise(() => {}));
+    // "Station merken" names the station too; its hint is tested with the marks.
     const buttons = () =>
       screen
         .getAllByRole('button')
+        .filter((button) => button.props.testID !== 'mark-button')
         .map((button) => [button.props.accessibilityLabel, button.props.accessibilityHint]);
     const state = await renderList(stations(here, near));
     expect(buttons()).toEqual([
@@ -296,5 +309,55 @@ describe('StationListWidget', () => {
         event,
       ]),
     ).toEqual([['Detailansicht zu Nah', 'focus']]);
+  });
+
+  describe('with marked stations', () => {
+    const headings = () => screen.queryAllByRole('header').map((heading) => heading.props.children);
+
+    it.each([
+      // here, near and far have the ids 0, 1 and 2.
+      ['one marked station', [2], ['Gemerkt', 'Alle Stationen'], ['Fern', 'Hier', 'Nah', 'Fern']],
+      [
+        'two, in distance order',
+        [2, 0],
+        ['Gemerkt', 'Alle Stationen'],
+        ['Hier', 'Fern', 'Hier', 'Nah', 'Fern'],
+      ],
+      ['only a mark of a station not in the list', [9], [], ['Hier', 'Nah', 'Fern']],
+    ])('heads the list with %s', async (_case, marked, parts, names) => {
+      requestPermission.mockResolvedValue({ locationWhenInUse: 'granted' } as never);
+      position.mockResolvedValue({ latitude: here.latitude!, longitude: here.longitude! } as never);
+      await renderList(stations(here, near, far), undefined, marksOf(marked));
+      await settle();
+      expect(headings()).toEqual(parts);
+      expect(detailLabels()).toEqual(names.map((name) => `Detailansicht zu ${name}`));
+    });
+
+    it('moves a station up when it is marked in its row, and gives the button its row as hint', async () => {
+      requestPermission.mockReturnValue(new Promise(() => {}));
+      await renderList(stations(here, near));
+      const markNear = screen.getAllByTestId('mark-button')[1];
+      expect(markNear.props.accessibilityHint).toBe('Nah, Station 2 von 2');
+      fireEvent.press(markNear);
+      await settle();
+      expect(headings()).toEqual(['Gemerkt', 'Alle Stationen']);
+      expect(screen.getAllByTestId('mark-button').map((button) => button.props.accessibilityLabel)).toEqual([
+        'Gemerkt',
+        'Station merken',
+        'Gemerkt',
+      ]);
+    });
+  });
+
+  it.each([
+    ['on Christmas Day', inKaltruns(2026, 11, 25, 9), '1. Weihnachtstag: Öffnungszeiten können abweichen'],
+    ['on an ordinary day', inKaltruns(2026, 11, 23, 9), undefined],
+  ])('gives each row the holiday line %s', async (_case, now, line) => {
+    requestPermission.mockReturnValue(new Promise(() => {}));
+    jest.spyOn(Date, 'now').mockReturnValue(now.getTime());
+    await renderList(stations(here, near));
+    const lines = screen.queryAllByTestId('station-holiday').map((text) => text.props.children);
+    expect(lines).toEqual(line === undefined ? [] : [line, line]);
+    jest.mocked(Date.now).mockRestore();
   });
 });

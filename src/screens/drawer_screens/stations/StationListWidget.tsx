@@ -3,8 +3,11 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { sortByDistance } from '@/model/distances';
 import { emptyStateFor } from '@/model/emptyState';
+import { holidayNotice } from '@/model/holidays';
+import { stationListRows } from '@/model/stationListRows';
 import { useAppState } from '@/screens/appStateContext';
 import { decorative } from '@/screens/components/decorative';
+import { useMarkedIds } from '@/screens/markedStationsContext';
 import { useStationSnapshot, useStationStore } from '@/screens/stationStoreContext';
 import { useSearchedStations } from '@/screens/useSearchedStations';
 import { spacing, zavBluePrimary } from '@/theme';
@@ -20,7 +23,7 @@ const rhombus = require('../../../../assets/rhombus.png');
 export function StationListWidget() {
   const appState = useAppState();
   const store = useStationStore();
-  const { distanceRevision, statusRevision, reloading, lastLoadFailed } = useStationSnapshot();
+  const { distanceRevision, statusRevision, statusTime, reloading, lastLoadFailed } = useStationSnapshot();
   const tryAgain = useReloadStations();
   const stations = appState.stations;
   // The list ignores the filters, but a search narrows it.
@@ -41,6 +44,10 @@ export function StationListWidget() {
     // Distances change in place: their revision says when to sort again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [searched, distanceRevision]);
+  const markedIds = useMarkedIds();
+  const rows = useMemo(() => stationListRows(sorted, new Set(markedIds)), [sorted, markedIds]);
+  // The same line in every row on a public holiday.
+  const holiday = holidayNotice(statusTime);
   const markFocus = useMarkFocusAfterAction();
 
   // Once each time the list view comes on screen.
@@ -67,7 +74,8 @@ export function StationListWidget() {
         </View>
       ) : (
         <StationRows
-          stations={sorted}
+          rows={rows}
+          holiday={holiday}
           // Statuses and distances change inside the records: the rows on screen are
           // drawn again, and each one whose text stayed the same skips its drawing.
           extraData={statusRevision + distanceRevision * 1e6}

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { FlatList } from 'react-native';
 
 import { copy } from '@/copy';
-import type { Station } from '@/model/station';
+import type { StationListRow } from '@/model/stationListRows';
 
 import { RowHeights } from './rowHeights';
 import { RowMeasureContext } from './rowMeasureContext';
@@ -31,8 +31,8 @@ const screensDrawn = 5;
 const usualRowHeight = 56;
 
 /** The browser's rows: a list named for screen readers, its rows in list order. */
-export function StationRows({ stations, extraData }: StationRowsProps) {
-  const renderRow = useRowRenderer(stations.length);
+export function StationRows({ rows, extraData, holiday }: StationRowsProps) {
+  const renderRow = useRowRenderer(holiday);
   // Kept for a new list too: the rows already drawn keep their size and are not measured again.
   const [heights] = useState(() => new RowHeights(usualRowHeight));
   // Counts the measurements that moved rows: FlatList places its rows anew on each.
@@ -44,7 +44,7 @@ export function StationRows({ stations, extraData }: StationRowsProps) {
     [heights],
   );
   const getItemLayout = useCallback(
-    (_data: ArrayLike<Station> | null | undefined, index: number) => ({
+    (_data: ArrayLike<StationListRow> | null | undefined, index: number) => ({
       index,
       length: heights.length(index),
       offset: heights.offset(index),
@@ -56,7 +56,7 @@ export function StationRows({ stations, extraData }: StationRowsProps) {
   return (
     <RowMeasureContext.Provider value={onRowMeasured}>
       <FlatList
-        data={stations}
+        data={rows}
         extraData={extraData}
         renderItem={renderRow}
         keyExtractor={rowKey}

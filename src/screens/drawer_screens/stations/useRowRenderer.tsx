@@ -1,23 +1,28 @@
 import { useCallback } from 'react';
 
-import type { Station } from '@/model/station';
+import type { StationListRow } from '@/model/stationListRows';
 
+import { StationListHeading } from './StationListHeading';
 import { StationListTile } from './StationListTile';
 
-/** Draws one row of a list of `count` stations. */
-export function useRowRenderer(count: number) {
+/** Draws one row of the list: a part's heading, or a station. `holiday`: today's holiday line, if any. */
+export function useRowRenderer(holiday: string | undefined) {
   return useCallback(
-    ({ item, index }: { item: Station; index: number }) => (
-      <StationListTile
-        station={item}
-        position={index + 1}
-        count={count}
-        isLight={index % 2 === 1}
-        distance={item.distance}
-        isOpen={item.isOpen}
-        openingStatus={item.openingStatus}
-      />
-    ),
-    [count],
+    ({ item }: { item: StationListRow }) =>
+      item.kind === 'heading' ? (
+        <StationListHeading title={item.title} />
+      ) : (
+        <StationListTile
+          station={item.station}
+          position={item.position}
+          count={item.count}
+          isLight={item.position % 2 === 0}
+          distance={item.station.distance}
+          isOpen={item.station.isOpen}
+          openingStatus={item.station.openingStatus}
+          holiday={holiday}
+        />
+      ),
+    [holiday],
   );
 }

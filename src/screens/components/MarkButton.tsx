@@ -1,0 +1,74 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Platform, Pressable, StyleSheet, Text, type ColorValue } from 'react-native';
+
+import { copy } from '@/copy';
+import type { Station } from '@/model/station';
+import { useMarkedIds, useMarkedStations } from '@/screens/markedStationsContext';
+import { spacing, theme } from '@/theme';
+
+import { decorative } from './decorative';
+
+interface Props {
+  readonly station: Station;
+  /** 'page': a star with its text, on the station page; 'row': the star alone, in a list row. */
+  readonly look: 'page' | 'row';
+  readonly color: ColorValue;
+  /** More for screen readers, e.g. which row the button belongs to. */
+  readonly description?: { readonly hint?: string; readonly describedBy?: string };
+}
+
+// The browser reads a toggle's state from aria-pressed, which React Native's types do
+// not know; the phones read the checked state.
+function pressedState(pressed: boolean) {
+  return Platform.OS === 'web'
+    ? ({ 'aria-pressed': pressed } as object)
+    : { accessibilityState: { checked: pressed } };
+}
+
+/**
+ * "Station merken" / "Gemerkt": marks the station, or takes the mark away. Its text
+ * and its pressed state both say whether the station is marked. A station without
+ * an id cannot be kept, so it gets no button.
+ */
+export function MarkButton({ station, look, color, description }: Props) {
+  const store = useMarkedStations();
+  // Draws again when any mark changed; the store answers for this station.
+  useMarkedIds();
+  if (station.id === undefined) return null;
+  const marked = store.isMarked(station);
+  const label = marked ? copy.marked.marked : copy.marked.mark;
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={label}
+      accessibilityHint={description?.hint}
+      {...(description?.describedBy !== undefined ? { 'aria-describedby': description.describedBy } : {})}
+      {...pressedState(marked)}
+      onPress={() => store.toggle(station)}
+      testID="mark-button"
+      style={({ pressed }) => [look === 'page' ? styles.page : styles.row, pressed && styles.pressed]}
+    >
+      <MaterialIcons name={marked ? 'star' : 'star-border'} size={24} color={color} {...decorative} />
+      {look === 'page' ? (
+        <Text style={[styles.pageText, { color }]} {...decorative}>
+          {label}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    minHeight: 48,
+    paddingRight: spacing.sm,
+    gap: spacing.xs,
+  },
+  pageText: { ...theme.text.button },
+  row: { padding: spacing.xs, flexShrink: 0 },
+  // On the white page and the blue rows alike.
+  pressed: { opacity: 0.7 },
+});
