@@ -36,6 +36,9 @@ const palette = {
   mint: '#C6F7D0',
   paleAmber: '#FFE7A0',
   grey200: '#EEEEEE',
+  amber600: '#FFB300',
+  // Amber taken dark enough to outline the gold star on white at 3:1.
+  darkAmber: '#8F6200',
 } as const;
 
 /** The app's colours by what they are for. */
@@ -102,6 +105,14 @@ export const colors = {
   mapMarkerFocus: zavBluePrimary,
   /** …with a white gap inside, so that it shows on the blue discs and on the tiles alike. */
   mapMarkerFocusGap: palette.white,
+  /** The star on a marked station's pin: gold… */
+  mapPinStar: palette.amber600,
+  /** …with a dark amber outline… */
+  mapPinStarOutline: palette.darkAmber,
+  /** …in a white disc… */
+  mapPinStarBadge: palette.white,
+  /** …with a faint rim, so that the disc shows on light map tiles too. */
+  mapPinStarBadgeRim: palette.black20,
   /** The ZAV station kind: its badge, the filter menu's round button. */
   stationZav: Station.zavColor,
   /** The filter button: its fill while the menu is out, its icon once folded again. */

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Asset } from 'expo-asset';
 import { Platform } from 'react-native';
 
@@ -7,7 +7,9 @@ import { setDebugLogSink } from '@/log';
 import { AppState, DrawerItem } from '@/model/appState';
 import { Station } from '@/model/station';
 import { AppStateContext } from '@/screens/appStateContext';
+import { MarkedStationsContext } from '@/screens/markedStationsContext';
 import { StationStoreContext } from '@/screens/stationStoreContext';
+import { MarkedStations } from '@/stations/markedStations';
 import { fakeStationStore } from '@/testing/fakeStationStore';
 import { inKaltruns } from '@/testing/kaltrunsTime';
 import { stationJson, weekdays } from '@/testing/stationFixtures';
@@ -48,11 +50,16 @@ const googleLabel =
 const appleLabel =
   'Apple Maps Karte zum Anzeigen der Stationen. Im oberen Bereich kann zur Listenansicht gewechselt werden.';
 
-async function renderMap(state = new AppState(DrawerItem.stations, stations)) {
+async function renderMap(
+  state = new AppState(DrawerItem.stations, stations),
+  marks = new MarkedStations({ read: async () => [], write: async () => true }),
+) {
   render(
-    <AppStateContext.Provider value={state}>
-      <StationMapWidget stations={state.stations} initialPosition={centre} />
-    </AppStateContext.Provider>,
+    <MarkedStationsContext.Provider value={marks}>
+      <AppStateContext.Provider value={state}>
+        <StationMapWidget stations={state.stations} initialPosition={centre} />
+      </AppStateContext.Provider>
+    </MarkedStationsContext.Provider>,
   );
   // Lets the pin images and the permission answer arrive.
   await act(async () => {});
@@ -183,6 +190,58 @@ describe('StationMapWidget', () => {
 
     act(() => store.refreshStatuses(inKaltruns(2024, 0, 15, 19, 0)));
     expect(markers()).toHaveLength(0);
+  });
+
+  describe('marked stations', () => {
+    const marksOf = (ids: number[]) => new MarkedStations({ read: async () => ids, write: async () => true });
+    const marker = (id: string) => screen.getByTestId(`marker-${id}`, { includeHiddenElements: true });
+    const starred = () =>
+      markers()
+        .filter((found) => within(found).queryByTestId('pin-star', { includeHiddenElements: true }))
+        .map((found) => found.props.identifier);
+    const place = { latitude: 50.935, longitude: 10.515 };
+    const sharing = Station.fromJsonArray([
+      { id: 21, name: 'Café Eck', type: 'COFFEE_SHOP', ...place, opening_hours: week },
+      { id: 22, name: 'ZAV Hof', type: 'ZAV', latitude: 50.94, longitude: 10.52, opening_hours: week },
+      { id: 23, name: 'Refill Eck', type: 'REFILL', ...place, opening_hours: week },
+    ]);
+
+    it.each([
+      ['no station is marked', stations, [], []],
+      ['a station is marked', stations, [2], ['2']],
+      [
+        'marks include a station without a place and one no longer listed',
+        stations,
+        [4, 3, 99, 1],
+        ['1', '4'],
+      ],
+      ['marked stations share a place: their shared marker has none', sharing, [21, 22, 23], ['22']],
+    ])('stars the pins of marked stations only when %s', async (_, list, ids, expected) => {
+      await renderMap(new AppState(DrawerItem.stations, list), marksOf(ids));
+      expect(starred()).toEqual(expected);
+    });
+
+    it('draws the starred pin with its type pin and stops following it once drawn', async () => {
+      await renderMap(undefined, marksOf([2]));
+      // The star is a view of its own, which takes the place of the marker's image.
+      expect(marker('2').props.image).toBeUndefined();
+      expect(marker('2').props.tracksViewChanges).toBe(true);
+      const image = within(marker('2')).getByTestId('pin-image', { includeHiddenElements: true });
+      expect(image.props.source).toBe(pinModules.zav);
+      fireEvent(image, 'load');
+      expect(marker('2').props.tracksViewChanges).toBe(false);
+    });
+
+    it('stars a pin as the station is marked and takes the star away as the mark goes', async () => {
+      const marks = marksOf([]);
+      await renderMap(undefined, marks);
+      act(() => marks.toggle(stations[3]));
+      expect(starred()).toEqual(['4']);
+      act(() => marks.toggle(stations[0]));
+      act(() => marks.toggle(stations[3]));
+      expect(starred()).toEqual(['1']);
+      expect(marker('4').props).toMatchObject({ image: pinModules.pass, tracksViewChanges: false });
+    });
   });
 
   it('opens the detail screen of the tapped station', async () => {

@@ -21,8 +21,11 @@ import { colors } from '@/theme';
 
 import { initialZoom, mapAccessibilityLabel } from './mapLabel';
 import { PinImages, pinModules } from './pinImages';
+import { isMarkedPin } from './pinStar';
+import { StarredPin } from './StarredPin';
 import { StationMapFrame, type StationMapProps } from './StationMapFrame';
 import { useMapViewStart } from './useMapViewStart';
+import { useMarkedIdSet } from './useMarkedIdSet';
 
 /**
  * The map the phone draws. Android has Google's map only. An iOS build links
@@ -55,6 +58,8 @@ interface StationMarkerProps {
   readonly latitude: number;
   readonly longitude: number;
   readonly image: number | undefined;
+  /** Marked by the user: the pin carries the star (StarredPin) once the pin images are made. */
+  readonly marked: boolean;
   readonly onOpen: (station: Station) => void;
 }
 
@@ -64,13 +69,16 @@ const StationMarker = memo(function StationMarker({
   latitude,
   longitude,
   image,
+  marked,
   onOpen,
 }: StationMarkerProps) {
+  const [starDrawn, setStarDrawn] = useState(false);
+  const starred = marked && image !== undefined;
   return (
     <Marker
       identifier={station.id === undefined ? undefined : String(station.id)}
       coordinate={{ latitude, longitude }}
-      image={image}
+      image={starred ? undefined : image}
       anchor={markerAnchor}
       opacity={1}
       draggable={false}
@@ -79,10 +87,13 @@ const StationMarker = memo(function StationMarker({
       zIndex={0}
       stopPropagation={false}
       // Google Maps on iOS shows an image pin as a view, which it redraws on every frame
-      // while tracked; once set, the image does not change again.
-      tracksViewChanges={image === undefined}
+      // while tracked; once set, the image does not change again. The starred pin is a
+      // view of ours, followed until its image is drawn.
+      tracksViewChanges={image === undefined || (starred && !starDrawn)}
       onPress={() => onOpen(station)}
-    />
+    >
+      {starred ? <StarredPin image={image} onLoad={() => setStarDrawn(true)} /> : null}
+    </Marker>
   );
 });
 
@@ -181,6 +192,8 @@ function StationMap({ entries, pins, initialPosition, provider, onOpen, onList }
     [clusters, region, size, onList],
   );
   const onSpot = useCallback((spot: Spot) => onList(spot.entries), [onList]);
+  // Not part of the grouping: a mark changes only the pins it concerns.
+  const markedIds = useMarkedIdSet();
 
   return (
     <MapView
@@ -205,16 +218,22 @@ function StationMap({ entries, pins, initialPosition, provider, onOpen, onList }
       importantForAccessibility="no-hide-descendants"
       accessibilityElementsHidden
     >
-      {markers.stations.map((entry) => (
-        <StationMarker
-          key={entry.key}
-          station={entry.station}
-          latitude={entry.latitude}
-          longitude={entry.longitude}
-          image={pins.get(entry.type)}
-          onOpen={onOpen}
-        />
-      ))}
+      {markers.stations.map((entry) => {
+        const marked = isMarkedPin(entry.station, markedIds);
+        return (
+          <StationMarker
+            // A mark makes the marker anew: not every native map redraws an untracked
+            // marker that swaps its image for a view of its own, or back.
+            key={marked ? `${entry.key}-marked` : entry.key}
+            station={entry.station}
+            latitude={entry.latitude}
+            longitude={entry.longitude}
+            image={pins.get(entry.type)}
+            marked={marked}
+            onOpen={onOpen}
+          />
+        );
+      })}
       {markers.spots.map((spot) => (
         <SpotMarker key={`spot-${spot.key}`} spot={spot} onPress={onSpot} />
       ))}

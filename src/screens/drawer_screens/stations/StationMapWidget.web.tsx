@@ -25,11 +25,13 @@ import { rememberOpener, type Focuser } from '@/screens/detail/returnFocus';
 import { colors } from '@/theme';
 
 import type { BottomBox } from './filterMenuFit';
-import { initialZoom, mapAccessibilityLabel } from './mapLabel';
+import { initialZoom, mapAccessibilityLabel, pinAccessibilityLabel } from './mapLabel';
 import { MarkerKeyboard } from './markerKeyboard';
 import { PinImages, pinModules } from './pinImages';
+import { isMarkedPin, pinStarOverhang, pinStarSize } from './pinStar';
 import { StationMapFrame, type MapControl, type StationMapProps } from './StationMapFrame';
 import { useMapViewStart } from './useMapViewStart';
+import { useMarkedIdSet } from './useMarkedIdSet';
 
 interface PinImage {
   readonly url: string;
@@ -56,32 +58,62 @@ const defaultPinHtml =
   '<div style="width:22px;height:22px;margin:1px 4px;border-radius:50% 50% 50% 0;transform:rotate(-45deg);' +
   `background:${colors.mapPinFill};border:2px solid ${colors.mapPinBorder};box-sizing:border-box"></div>`;
 
-/** Marks the pin element so that tests and tools can find the stations on the map. */
-function tagged<I extends L.Icon | L.DivIcon>(icon: I, type: StationType): I {
+// A five-pointed star in a 24 × 24 box.
+const starPath = 'M12 2.3L14.6 9.2L22 9.6L16.2 14.2L18.2 21.3L12 17.2L5.8 21.3L7.8 14.2L2 9.6L9.4 9.2Z';
+const starGlyphSize = pinStarSize - 4;
+
+/** The star over a marked station's pin (pinStar.ts), placed on the pin element's top-right corner. */
+const pinStarHtml =
+  `<span data-testid="pin-star" aria-hidden="true" style="position:absolute;top:-${pinStarOverhang}px;` +
+  `right:-${pinStarOverhang}px;width:${pinStarSize}px;height:${pinStarSize}px;box-sizing:border-box;` +
+  `border-radius:50%;background:${colors.mapPinStarBadge};border:1px solid ${colors.mapPinStarBadgeRim};` +
+  'display:flex;align-items:center;justify-content:center;pointer-events:none">' +
+  `<svg width="${starGlyphSize}" height="${starGlyphSize}" viewBox="0 0 24 24" focusable="false">` +
+  `<path d="${starPath}" fill="${colors.mapPinStar}" stroke="${colors.mapPinStarOutline}" ` +
+  'stroke-width="2" stroke-linejoin="round"/></svg></span>';
+
+/** Text fit to stand inside an HTML attribute's quotes. */
+function attributeText(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+}
+
+/** Marks the pin element so that tests and tools can find the stations on the map, and the marked ones. */
+function tagged<I extends L.Icon | L.DivIcon>(icon: I, type: StationType, marked: boolean): I {
   const create = icon.createIcon.bind(icon);
   icon.createIcon = (oldIcon?: HTMLElement) => {
     const element = create(oldIcon);
     element.setAttribute('data-testid', 'station-pin');
     element.setAttribute('data-station-type', type);
+    if (marked) element.setAttribute('data-marked', 'true');
+    else element.removeAttribute('data-marked');
     return element;
   };
   return icon;
 }
 
-function makeIcon(type: StationType, image: PinImage | undefined): L.Icon | L.DivIcon {
+/**
+ * A type's pin, plain or with the star. An image pin with the star is the image
+ * inside a box of its own size, so that it stands on its place exactly as the plain one.
+ */
+function makeIcon(type: StationType, image: PinImage | undefined, marked: boolean): L.Icon | L.DivIcon {
+  const star = marked ? pinStarHtml : '';
   if (!image) {
     return tagged(
-      L.divIcon({ html: defaultPinHtml, className: '', iconSize: [30, 28], iconAnchor: [15, 28] }),
+      L.divIcon({ html: defaultPinHtml + star, className: '', iconSize: [30, 28], iconAnchor: [15, 28] }),
       type,
+      marked,
     );
   }
+  const size: L.PointTuple = [image.width, image.height];
+  const anchor: L.PointTuple = [image.width / 2, image.height];
+  if (!marked) return tagged(L.icon({ iconUrl: image.url, iconSize: size, iconAnchor: anchor }), type, false);
+  const picture =
+    `<img src="${attributeText(image.url)}" width="${image.width}" height="${image.height}" alt="" ` +
+    'draggable="false" style="display:block">';
   return tagged(
-    L.icon({
-      iconUrl: image.url,
-      iconSize: [image.width, image.height],
-      iconAnchor: [image.width / 2, image.height],
-    }),
+    L.divIcon({ html: picture + star, className: '', iconSize: size, iconAnchor: anchor }),
     type,
+    true,
   );
 }
 
@@ -186,6 +218,8 @@ function StationMarkers({ entries, icons, onOpen, onList, focusMap, menuRows }: 
   const shownSpots = useRef(new Map<number, L.Marker>());
   const clusters = useMemo(() => new MarkerClusters(entries), [entries]);
   const markers = useMemo(() => clusters.markersFor(view.bounds, view.zoom), [clusters, view]);
+  // Not part of the grouping: a mark changes only the icons of the pins made.
+  const markedIds = useMarkedIdSet();
 
   useEffect(() => {
     layer.addTo(map);
@@ -205,14 +239,21 @@ function StationMarkers({ entries, icons, onOpen, onList, focusMap, menuRows }: 
     const wanted = new Set<number>();
     for (const entry of markers.stations) {
       wanted.add(entry.key);
-      const icon = icons[entry.type];
+      const station = entry.station;
+      const marked = isMarkedPin(station, markedIds);
+      const icon = icons[entry.type][marked ? 'marked' : 'plain'];
       const existing = stationMarkers.get(entry.key);
-      if (existing && existing.station === entry.station) {
-        if (existing.marker.options.icon !== icon) keys.setIcon(pinKey(entry.key), icon);
+      if (existing && existing.station === station) {
+        if (existing.marker.options.icon !== icon) {
+          keys.setIcon(
+            pinKey(entry.key),
+            icon,
+            pinAccessibilityLabel(station.name, kindLabels[entry.type], marked),
+          );
+        }
         continue;
       }
       if (existing) drop(keys, layer, pinKey(entry.key), existing.marker);
-      const station = entry.station;
       const key = pinKey(entry.key);
       const marker = L.marker([entry.latitude, entry.longitude], {
         ...markerOptions,
@@ -224,7 +265,7 @@ function StationMarkers({ entries, icons, onOpen, onList, focusMap, menuRows }: 
       layer.addLayer(marker);
       keys.add(key, {
         marker,
-        label: copy.stations.map.pinLabel(station.name, kindLabels[entry.type]),
+        label: pinAccessibilityLabel(station.name, kindLabels[entry.type], marked),
         activate: () => {
           // Back from the station's page, focus returns to its pin.
           rememberOpener(keys.focuser(key));
@@ -239,7 +280,7 @@ function StationMarkers({ entries, icons, onOpen, onList, focusMap, menuRows }: 
         stationMarkers.delete(key);
       }
     }
-  }, [markers, icons, layer, keys]);
+  }, [markers, icons, markedIds, layer, keys]);
 
   // A group's id names the same group only within one grouping, and a spot's key
   // the same stations: a new selection makes its groups and spots anew.
@@ -500,7 +541,17 @@ const buttonStyles = StyleSheet.create({
   pressed: { opacity: 0.7 },
 });
 
-type IconTable = Readonly<Record<StationType, L.Icon | L.DivIcon>>;
+/** A type's pin for a station the user has not marked and for one they have. */
+interface PinPair {
+  readonly plain: L.Icon | L.DivIcon;
+  readonly marked: L.Icon | L.DivIcon;
+}
+
+type IconTable = Readonly<Record<StationType, PinPair>>;
+
+function pinPair(type: StationType, image: PinImage | undefined): PinPair {
+  return { plain: makeIcon(type, image, false), marked: makeIcon(type, image, true) };
+}
 
 /**
  * One map view's pins and the Leaflet icons made from them. The icons are made
@@ -514,10 +565,10 @@ class PinIcons {
   icons(): IconTable {
     if (!this.table || this.madeFrom !== this.images.count) {
       this.table = {
-        coffee_shop: makeIcon('coffee_shop', this.images.get('coffee_shop')),
-        refill: makeIcon('refill', this.images.get('refill')),
-        zav: makeIcon('zav', this.images.get('zav')),
-        pass: makeIcon('pass', this.images.get('pass')),
+        coffee_shop: pinPair('coffee_shop', this.images.get('coffee_shop')),
+        refill: pinPair('refill', this.images.get('refill')),
+        zav: pinPair('zav', this.images.get('zav')),
+        pass: pinPair('pass', this.images.get('pass')),
       };
       this.madeFrom = this.images.count;
     }

@@ -14,5 +14,11 @@ export function mapAccessibilityLabel(maker: MapMaker): string {
   return labels[maker];
 }
 
+/** What a screen reader says for a station's own pin: its name and kind, and that it is marked if it is. */
+export function pinAccessibilityLabel(name: string | undefined, kind: string, marked: boolean): string {
+  const label = copy.stations.map.pinLabel(name, kind);
+  return marked ? `${label}, ${copy.marked.pinSuffix}` : label;
+}
+
 /** The camera's zoom when a map view opens. */
 export const initialZoom = 14.4746;

@@ -128,10 +128,15 @@ export class MarkerKeyboard {
     this.markers.delete(key);
   }
 
-  /** Gives the marker another icon; a new icon element keeps the old one's part. */
-  setIcon(key: string, icon: L.Icon | L.DivIcon): void {
-    const entry = this.markers.get(key);
-    if (entry === undefined) return;
+  /**
+   * Gives the marker another icon, and another label when it says more now (a
+   * station marked); a new icon element keeps the old one's part.
+   */
+  setIcon(key: string, icon: L.Icon | L.DivIcon, label?: string): void {
+    const known = this.markers.get(key);
+    if (known === undefined) return;
+    const entry = label === undefined ? known : { ...known, label };
+    this.markers.set(key, entry);
     const before = entry.marker.getElement();
     const hadFocus = before !== undefined && before === document.activeElement;
     entry.marker.setIcon(icon);
