@@ -72,10 +72,12 @@ test.describe('filter menu by keyboard', () => {
     await shot('keyboard-filter-space');
     await expectNoSeriousA11yViolations(page);
 
+    // Folded, the button says that one filter (Verkaufsstelle off) hides stations.
     await page.keyboard.press('Escape');
-    await expect(button(page, openMenu)).toBeFocused();
+    const counted = `${openMenu} (1 Filter aktiv)`;
+    await expect(button(page, counted)).toBeFocused();
     await expect(page.getByRole('checkbox')).toHaveCount(0);
-    expect(await focusedName(page)).toBe(openMenu);
+    expect(await focusedName(page)).toBe(counted);
     await shot('keyboard-filter-escape');
   });
 });

@@ -42,7 +42,8 @@ async function focusStop(page: Page): Promise<{ now: Stop; settled: Stop }> {
       const control = active instanceof HTMLElement && active !== document.body ? active : undefined;
       const row = control?.closest('[data-testid="station-row"]');
       const list = control?.closest('[role="list"]');
-      const describedBy = control?.getAttribute('aria-describedby');
+      // "Station merken" is described by the station's name and then its place.
+      const describedBy = control?.getAttribute('aria-describedby')?.split(' ').at(-1);
       const distance = [...(row?.querySelectorAll('[aria-hidden="true"]') ?? [])]
         .map((node) => node.textContent ?? '')
         .find((text) => /^\d+m$/.test(text));
@@ -78,16 +79,20 @@ function heldStation({ name, place, rowPlace, station, metres }: Stop) {
   return { name, place, rowPlace, station, metres };
 }
 
+/** A row's buttons in Tab order. */
+const controls = ['detail', 'directions', 'mark'] as const;
+type Control = (typeof controls)[number];
+const lastControl = controls[controls.length - 1];
+
 /** Expects the focus on `control` of row `position` of `count`, on screen and staying with its station. */
-async function expectStop(
-  page: Page,
-  control: 'detail' | 'directions',
-  position: number,
-  count: number,
-): Promise<Stop> {
+async function expectStop(page: Page, control: Control, position: number, count: number): Promise<Stop> {
   const { now, settled } = await focusStop(page);
   const station = now.station;
-  const name = control === 'detail' ? `Detailansicht zu ${station}` : `Zu ${station} navigieren`;
+  const name = {
+    detail: `Detailansicht zu ${station}`,
+    directions: `Zu ${station} navigieren`,
+    mark: 'Station merken',
+  }[control];
   const where = `stop at row ${position}, ${control}`;
   expect(now, where).toMatchObject({
     name,
@@ -126,7 +131,7 @@ async function tabIntoList(page: Page): Promise<void> {
 async function walk(
   page: Page,
   key: 'Tab' | 'Shift+Tab',
-  from: { position: number; control: 'detail' | 'directions' },
+  from: { position: number; control: Control },
   stops: number,
   count: number,
 ): Promise<Stop[]> {
@@ -135,11 +140,10 @@ async function walk(
   const forward = key === 'Tab';
   for (let step = 0; step < stops; step++) {
     await page.keyboard.press(key);
-    if (forward) {
-      if (control === 'detail') control = 'directions';
-      else [position, control] = [position + 1, 'detail'];
-    } else if (control === 'directions') control = 'detail';
-    else [position, control] = [position - 1, 'directions'];
+    const index = controls.indexOf(control) + (forward ? 1 : -1);
+    if (index === controls.length) [position, control] = [position + 1, controls[0]];
+    else if (index < 0) [position, control] = [position - 1, lastControl];
+    else control = controls[index];
     const stop = await expectStop(page, control, position, count);
     if (step % 50 === 49) {
       // Now and then long after the list has drawn the rows that scrolled in.
@@ -197,7 +201,7 @@ test.describe('with the position known', () => {
   test.use({ geolocation: cityCentre, permissions: ['geolocation'] });
 
   test('Tab reaches all 300 stations nearest first, Shift+Tab walks back', async ({ page, shot }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(360_000);
     const count = 300;
     const records = generateStations(count);
     await serveStationList(page, records);
@@ -205,7 +209,7 @@ test.describe('with the position known', () => {
     await expect(page.getByRole('list', { name: listName })).toBeVisible();
 
     await tabIntoList(page);
-    const down = await walk(page, 'Tab', { position: 1, control: 'detail' }, 2 * count - 1, count);
+    const down = await walk(page, 'Tab', { position: 1, control: 'detail' }, 3 * count - 1, count);
     const names = new Set(down.map((stop) => stop.station));
     expect(names).toEqual(new Set(records.map((record) => record.name)));
     // The nearest station by an independent formula is the first stop.
@@ -222,8 +226,8 @@ test.describe('with the position known', () => {
     const up = await walk(
       page,
       'Shift+Tab',
-      { position: count, control: 'directions' },
-      2 * count - 1,
+      { position: count, control: lastControl },
+      3 * count - 1,
       count,
     );
     expect(up.map((stop) => stop.name)).toEqual(down.map((stop) => stop.name).reverse());
@@ -236,7 +240,7 @@ test.describe('with the position known', () => {
     await serveStationList(page, generateStations(count));
     await openList(page);
     await tabIntoList(page);
-    await walk(page, 'Tab', { position: 1, control: 'detail' }, 6, count);
+    await walk(page, 'Tab', { position: 1, control: 'detail' }, 9, count);
     const focused = (await focusStop(page)).now;
     expect(focused.place).toBe('Station 4 von 300');
     const scroller = page.getByRole('list', { name: listName });
@@ -258,6 +262,8 @@ test.describe('with the position known', () => {
     // Tab goes on from the focused button, whose row scrolls back into view.
     await page.keyboard.press('Tab');
     await expectStop(page, 'directions', 4, count);
+    await page.keyboard.press('Tab');
+    await expectStop(page, 'mark', 4, count);
     await page.keyboard.press('Tab');
     await expectStop(page, 'detail', 5, count);
     await shot('list-keyboard-focused-row');
@@ -284,7 +290,7 @@ test.describe('with the position known', () => {
     await serveStationList(page, records);
     await openList(page);
     await tabIntoList(page);
-    const down = await walk(page, 'Tab', { position: 1, control: 'detail' }, 49, count);
+    const down = await walk(page, 'Tab', { position: 1, control: 'detail' }, 74, count);
     expect(down[0].station).toBe(byDistance[0].name);
     const focused = down[down.length - 1];
     expect(focused.place).toBe('Station 25 von 10000');
@@ -319,7 +325,7 @@ test.describe('with the position known', () => {
       await serveStationList(page, records);
       await openList(page);
       await tabIntoList(page);
-      const down = await walk(page, 'Tab', { position: 1, control: 'detail' }, 59, count);
+      const down = await walk(page, 'Tab', { position: 1, control: 'detail' }, 89, count);
       await shot('list-keyboard-narrow');
       await endOfList(page, count);
       await expectRowsInOrder(page, 2);

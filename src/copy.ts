@@ -5,8 +5,6 @@
 // Plain TypeScript that imports nothing of React or the platform: the model reads
 // its status texts from here too. Long documents live beside it in ./copy/.
 
-import { imprintMarkdown, privacyMarkdown } from './copy/legalDocuments';
-
 /** A kept list's time, each part as it is to be written ("05", not "5"). */
 interface ClockParts {
   readonly day: string;
@@ -403,8 +401,8 @@ const german = {
     screenLabel: 'Impressum / Datenschutz Bildschirm',
     imprintTab: 'Impressum',
     privacyTab: 'Datenschutz',
-    imprintMarkdown,
-    privacyMarkdown,
+    // The documents themselves are in copy/legalDocuments.ts, which only the legal
+    // screen's bundle brings.
   },
 } as const;
 

@@ -1,18 +1,15 @@
 import './gestureRoot';
 
 import { registerRootComponent } from 'expo';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect, useState } from 'react';
 
+import { lockPortrait } from '@/device/orientation';
 import { startStationClock } from '@/stations/appStations';
 
 import { MyApp } from './MyApp';
 
-// Portrait up only. Some browsers refuse the lock (it needs full screen there);
-// the app starts all the same once the request has been answered either way.
-const orientationRequest: Promise<void> = ScreenOrientation.lockAsync(
-  ScreenOrientation.OrientationLock.PORTRAIT_UP,
-).catch(() => undefined);
+// Portrait up only; the app starts once the request has been answered either way.
+const orientationRequest: Promise<void> = lockPortrait();
 
 function Root() {
   const [started, setStarted] = useState(false);

@@ -1,32 +1,16 @@
 // How the app leaves itself: links to the system's link opener, and on Android a view intent.
-import * as IntentLauncher from 'expo-intent-launcher';
 import { Linking, Platform } from 'react-native';
 
 import { debugLog } from '@/log';
 
-import { encodeUriLikeEncodeURI, openableLink } from './linkText';
+import { openableLink } from './linkText';
+import { isActivityStillPending, sendViewIntent } from './viewIntent';
 
 export { mapDirectionsLink } from './linkText';
-
-/** Android's ACTION_VIEW; expo-intent-launcher's action list has only settings screens. */
-const androidViewAction = 'android.intent.action.VIEW';
-
-/**
- * expo-intent-launcher keeps one activity pending until it returns a result and
- * refuses every new one meanwhile with this code. A browser that never reports
- * back would otherwise leave every later link tap without effect.
- */
-const activityStillPendingCode = 'E_ACTIVITY_ALREADY_STARTED';
 
 /** The message keeps the link as it was given, stray whitespace included: that is what a reader of the log must find. */
 function couldNotLaunch(url: string | undefined): Error {
   return new Error(`Could not launch ${url}`);
-}
-
-function isActivityStillPending(error: unknown): boolean {
-  return (
-    typeof error === 'object' && error !== null && 'code' in error && error.code === activityStillPendingCode
-  );
 }
 
 /**
@@ -45,11 +29,6 @@ export async function launchURL(url: string | undefined): Promise<void> {
 /** For buttons: hands the link on and writes a failure to the debug log; the user sees nothing. */
 export function openLink(url: string | undefined): void {
   launchURL(url).catch((error: unknown) => debugLog(error));
-}
-
-/** Turns a synchronous throw into a rejection, so every failure takes the same path. */
-async function sendViewIntent(link: string): Promise<unknown> {
-  return IntentLauncher.startActivityAsync(androidViewAction, { data: encodeUriLikeEncodeURI(link) });
 }
 
 /**

@@ -1,14 +1,14 @@
 // The when-in-use location permission and one reading of the device's position.
 import * as Location from 'expo-location';
 
-type LocationPermissionStatus = 'denied' | 'disabled' | 'granted' | 'restricted' | 'unknown';
-const locationWhenInUse = 'locationWhenInUse';
-type LocationPermissionResult = Readonly<Record<typeof locationWhenInUse, LocationPermissionStatus>>;
+import {
+  locationWhenInUse,
+  type LocationPermissionResult,
+  type LocationPermissionStatus,
+  type Position,
+} from './locationTypes';
 
-export interface Position {
-  readonly latitude: number;
-  readonly longitude: number;
-}
+export type { Position };
 
 /**
  * expo-location knows granted, denied and undetermined. A denial the system will

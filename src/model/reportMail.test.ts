@@ -1,4 +1,5 @@
 import { copy } from '@/copy';
+import { imprintMarkdown } from '@/copy/legalDocuments';
 import { everyDay, stationJson } from '@/testing/stationFixtures';
 
 import { reportMailLink } from './reportMail';
@@ -155,6 +156,6 @@ describe('reportMailLink', () => {
   );
 
   it('writes by default to the support address of the imprint', () => {
-    expect(copy.legal.imprintMarkdown).toContain(`E-Mail: ${defaultSupportMail}`);
+    expect(imprintMarkdown).toContain(`E-Mail: ${defaultSupportMail}`);
   });
 });

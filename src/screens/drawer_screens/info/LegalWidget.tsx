@@ -22,6 +22,7 @@ import {
 import { Platform, ScrollView, StyleSheet, Text, View, type TextProps, type TextStyle } from 'react-native';
 
 import { copy } from '@/copy';
+import { imprintMarkdown, privacyMarkdown } from '@/copy/legalDocuments';
 import { onLinkTapped } from '@/device/links';
 import { openableLink } from '@/device/linkText';
 import { debugLog } from '@/log';
@@ -151,12 +152,8 @@ function LegalDocument({ markdown, testID, tab }: { markdown: string; testID: st
   );
 }
 
-const ImprintPage = () => (
-  <LegalDocument testID="legal-imprint" tab="imprint" markdown={copy.legal.imprintMarkdown} />
-);
-const PrivacyPage = () => (
-  <LegalDocument testID="legal-privacy" tab="privacy" markdown={copy.legal.privacyMarkdown} />
-);
+const ImprintPage = () => <LegalDocument testID="legal-imprint" tab="imprint" markdown={imprintMarkdown} />;
+const PrivacyPage = () => <LegalDocument testID="legal-privacy" tab="privacy" markdown={privacyMarkdown} />;
 
 /** The tab bar sits along the bottom edge of a white bar of toolbar height. */
 function LegalTabBar(props: MaterialTopTabBarProps) {

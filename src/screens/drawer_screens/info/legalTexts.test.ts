@@ -1,9 +1,9 @@
-import { copy } from '@/copy';
+import {
+  imprintMarkdown as markdownDataImprint,
+  privacyMarkdown as markdownDataPrivacy,
+} from '@/copy/legalDocuments';
 
 import appConfig from '../../../../app.config';
-
-// The two documents the legal screen shows, as the copy holds them.
-const { imprintMarkdown: markdownDataImprint, privacyMarkdown: markdownDataPrivacy } = copy.legal;
 
 interface Token {
   type: string;

@@ -15,8 +15,7 @@ import { useStationStore } from '@/screens/stationStoreContext';
 import { loadErrorMessage, start, type LoadErrorDisplayMs } from '@/stations/startSequence';
 import { spacing, textVariants, theme } from '@/theme';
 
-// Exactly this file, no density variants: it is drawn scaled to cover the screen.
-const titleImage = require('../../../../assets/title_blue.jpg') as number;
+import { titlePicture } from './titlePicture';
 
 /** The toast type that `MyApp`'s toast host draws as the red load-error toast. */
 export const loadErrorToastType = 'loadError';
@@ -54,9 +53,11 @@ export function SplashScreen() {
 
   useEffect(() => {
     // Into the cache before it is needed, so the picture is there on the first frame.
-    Asset.fromModule(titleImage)
-      .downloadAsync()
-      .catch(() => undefined);
+    if (typeof titlePicture === 'number') {
+      Asset.fromModule(titlePicture)
+        .downloadAsync()
+        .catch(() => undefined);
+    }
   });
 
   // The web page's own copy of this screen goes once the picture is here (or failed to
@@ -66,7 +67,7 @@ export function SplashScreen() {
   return (
     <View style={styles.screen} accessible role="main" accessibilityLabel={copy.splash.screenLabel}>
       <Image
-        source={titleImage}
+        source={titlePicture}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
         contentPosition="center"

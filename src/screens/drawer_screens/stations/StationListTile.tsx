@@ -188,7 +188,6 @@ export const StationListTile = memo(function StationListTile({
         {narrow && distance >= 0 ? <Distance metres={distance} /> : null}
       </View>
       {!narrow && distance >= 0 ? <Distance metres={distance} /> : null}
-      <MarkButton station={station} look="row" color={theme.splashColor} description={markDescription} />
       <Pressable
         ref={detailButton}
         role="button"
@@ -208,6 +207,8 @@ export const StationListTile = memo(function StationListTile({
       >
         <MaterialIcons name="directions" size={24} color={theme.splashColor} />
       </Pressable>
+      {/* Last, so that Tab meets a row's buttons in the order they stand, detail first. */}
+      <MarkButton station={station} look="row" color={theme.splashColor} description={markDescription} />
     </View>
   );
 });

@@ -16,10 +16,10 @@ import { stationJson } from '@/testing/stationFixtures';
 import { StationsWidget } from './StationsWidget';
 
 // The map has its own tests; here it only has to say what it was given.
-jest.mock('./StationMapWidget', () => {
+jest.mock('./StationMap', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    StationMapWidget: ({ stations, initialPosition }: { stations: unknown[]; initialPosition: object }) => (
+    StationMap: ({ stations, initialPosition }: { stations: unknown[]; initialPosition: object }) => (
       <MockText testID="map">{`${stations.length} ${JSON.stringify(initialPosition)}`}</MockText>
     ),
   };

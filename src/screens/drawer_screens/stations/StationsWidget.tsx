@@ -15,7 +15,7 @@ import { EmptyStateCard } from './EmptyStateCard';
 import { FilterMenuRoomContext } from './FilterButton';
 import { KeptListNote } from './KeptListNote';
 import { StationListWidget } from './StationListWidget';
-import { StationMapWidget } from './StationMapWidget';
+import { StationMap } from './StationMap';
 import { StationNotice } from './StationNotice';
 import { FocusAfterActionContext, useFocusAfterAction } from './useFocusAfterAction';
 import { useReloadStations } from './useReloadStations';
@@ -142,7 +142,7 @@ export function StationsWidget() {
         <View style={styles.view} onLayout={(event) => setViewHeight(event.nativeEvent.layout.height)}>
           {isMapView ? (
             <FilterMenuRoomContext.Provider value={viewHeight}>
-              <StationMapWidget stations={searched} initialPosition={screen.initialPosition} />
+              <StationMap stations={searched} initialPosition={screen.initialPosition} />
             </FilterMenuRoomContext.Provider>
           ) : (
             <StationListWidget />
