@@ -12,9 +12,8 @@ import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { addressRouter, navigationRef } from '@/screens/appAddresses';
 import { AppMain } from '@/screens/AppMain';
-import { StationScreenRoute } from '@/screens/detail/StationScreenRoute';
-import { OnboardingRoute } from '@/screens/drawer_screens/onboarding/OnboardingRoute';
 import { loadErrorToastType, SplashScreen } from '@/screens/drawer_screens/splash/SplashScreen';
+import { OnboardingRoute, StationScreenRoute } from '@/screens/routeScreens';
 import { colors, spacing, textVariants, theme } from '@/theme';
 
 import { copy } from './copy';
