@@ -15,7 +15,7 @@ export function run(): void {
   atMoment(saturdayNight, () => {
     check(Station.fromJsonArray(data).length === count, `reads all ${count} stations`);
     compare({
-      name: `reading ${count.toLocaleString('en')} stations`,
+      name: `reading ${count.toLocaleString('en')} stations, warm`,
       baselineLabel: 'JSON.parse of their body',
       baseline: () => JSON.parse(body),
       candidate: () => Station.fromJsonArray(data),

@@ -107,3 +107,28 @@ export function compare({
 export function report(line: string): void {
   process.stdout.write(`${line}\n`);
 }
+
+/**
+ * One call of each, baseline first, for work whose first call is what counts (code
+ * the engine has not compiled yet). Noisier than `compare`: the runner's fresh
+ * processes and its median of three are what steady it.
+ */
+export function compareOnce({
+  name,
+  baselineLabel,
+  baseline,
+  candidate,
+  target,
+}: Pick<Comparison, 'name' | 'baselineLabel' | 'baseline' | 'candidate' | 'target'>): number {
+  const baselineMs = time(baseline, 1);
+  const candidateMs = time(candidate, 1);
+  sink = undefined;
+  const ratio = candidateMs / baselineMs;
+  const met = ratio <= target;
+  outcomes.push({ name: `${name} vs ${baselineLabel}`, ratio, target, met });
+  report(
+    `${name}: ${ratio.toFixed(2)}× ${baselineLabel} (target ≤ ${target.toFixed(2)}×; ` +
+      `${milliseconds(candidateMs)} ms vs ${milliseconds(baselineMs)} ms, one call each)${met ? '' : '  MISSED'}`,
+  );
+  return ratio;
+}
