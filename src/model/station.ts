@@ -310,6 +310,30 @@ export class Station {
     return stations;
   }
 
+  /**
+   * Reads a list slice by slice (see stationBodySlices.ts) as `fromJsonArray` reads it
+   * whole: one moment for every status, and a flawed record named by its place in the
+   * whole list. `read` throws as `fromJsonArray` would; `stations` grows with each slice.
+   */
+  static sliceReader(): { readonly stations: Station[]; read(records: unknown): void } {
+    const moment = new ReadingMoment();
+    const stations: Station[] = [];
+    return {
+      stations,
+      read(records) {
+        if (!Array.isArray(records))
+          throw new StationReadError(undefined, 'data', `must be an array, not ${typeName(records)}`);
+        const offset = stations.length;
+        let index = 0;
+        try {
+          for (; index < records.length; index++) stations.push(new Station(records[index], moment));
+        } catch (error) {
+          throw asReadError(error, offset + index);
+        }
+      },
+    };
+  }
+
   private constructor(source: unknown, moment: ReadingMoment) {
     if (!isObject(source)) throw new FieldError('(station)', `must be an object, not ${typeName(source)}`);
     const json = source;
