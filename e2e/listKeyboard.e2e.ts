@@ -223,13 +223,7 @@ test.describe('with the position known', () => {
     await page.keyboard.press('Tab');
     expect((await focusStop(page)).now.inList).toBe(false);
     await page.keyboard.press('Shift+Tab');
-    const up = await walk(
-      page,
-      'Shift+Tab',
-      { position: count, control: lastControl },
-      3 * count - 1,
-      count,
-    );
+    const up = await walk(page, 'Shift+Tab', { position: count, control: lastControl }, 3 * count - 1, count);
     expect(up.map((stop) => stop.name)).toEqual(down.map((stop) => stop.name).reverse());
     await page.keyboard.press('Shift+Tab');
     expect((await focusStop(page)).now.inList).toBe(false);
