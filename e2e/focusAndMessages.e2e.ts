@@ -202,15 +202,14 @@ test('the toast takes no focus, and leaves the tree once it has gone', async ({ 
   const toast = page.getByRole('alert').filter({ hasText: loadError });
   await expect(toast).toBeVisible({ timeout: 20_000 });
   await expect(toast).toHaveCount(0, { timeout: 10_000 });
-  // Nothing of the toast host is a Tab stop: Tab goes round the screen without meeting it.
-  const host = page.getByTestId('toastAnimatedContainer');
+  // Nothing of the toast is left: no Tab stop, nothing in the tree.
+  await expect(page.getByTestId('toast')).toHaveCount(0);
   for (let stop = 0; stop < 12; stop++) {
     await page.keyboard.press('Tab');
     expect(
       await page.evaluate(() => document.activeElement?.closest('[data-testid^="toast"]') ?? null),
     ).toBeNull();
   }
-  await expect(host.locator('[tabindex="0"]')).toHaveCount(0);
   // What stays of it while it slides away is hidden from screen readers.
   expect(
     await page

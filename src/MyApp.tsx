@@ -6,15 +6,15 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
-import { LogBox, Text, View } from 'react-native';
+import { LogBox } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { addressRouter, navigationRef } from '@/screens/appAddresses';
 import { AppMain } from '@/screens/AppMain';
-import { loadErrorToastType, SplashScreen } from '@/screens/drawer_screens/splash/SplashScreen';
+import { SplashScreen } from '@/screens/drawer_screens/splash/SplashScreen';
 import { OnboardingRoute, StationScreenRoute } from '@/screens/routeScreens';
-import { colors, spacing, textVariants, theme } from '@/theme';
+import { ToastHost } from '@/screens/toast/ToastHost';
+import { theme } from '@/theme';
 
 import { copy } from './copy';
 import { GestureRoot } from './gestureRoot';
@@ -75,35 +75,6 @@ export const formatDocumentTitle: TitleFormatter = (options, route) => {
   }
 };
 
-// The one toast of the app: a failed station load, red with white text, announced as an alert.
-// Material's red 700 rather than the lighter red 500: white 14 px text on red 500
-// reaches only 3.7:1, below the 4.5:1 that small text needs.
-// The host draws a toast of its default type before any was shown, invisible but
-// focusable, and keeps a hidden one in place: neither may reach the keyboard or a
-// screen reader, so the library's own types draw nothing and ours leaves the tree
-// as it starts to slide away.
-const noToast = () => null;
-const toastConfig: ToastConfig = {
-  success: noToast,
-  error: noToast,
-  info: noToast,
-  [loadErrorToastType]: ({ text1, isVisible }) => (
-    <View
-      role={isVisible ? 'alert' : undefined}
-      aria-hidden={!isVisible}
-      style={{
-        backgroundColor: colors.error,
-        borderRadius: 24,
-        marginHorizontal: spacing.lg,
-        paddingHorizontal: spacing.md,
-        paddingVertical: spacing.sm,
-      }}
-    >
-      <Text style={{ ...textVariants.toast, textAlign: 'center' }}>{text1}</Text>
-    </View>
-  ),
-};
-
 export function MyApp() {
   useEffect(() => addressRouter.start(), []);
   return (
@@ -124,7 +95,7 @@ export function MyApp() {
             ))}
           </Stack.Navigator>
         </NavigationContainer>
-        <Toast config={toastConfig} />
+        <ToastHost />
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { Platform } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { Api } from '@/api/api';
+import { toastMessages } from '@/screens/toast/toastMessages';
 
 import { SplashScreen } from './SplashScreen';
 
@@ -29,7 +29,7 @@ afterEach(() => {
 
 function renderWithAnswer(answer: Promise<{ status: number; data: unknown }>) {
   jest.spyOn(Api.prototype, 'getStations').mockReturnValue(answer);
-  const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  const show = jest.spyOn(toastMessages, 'show').mockImplementation(() => undefined);
   render(<SplashScreen />);
   return show;
 }
@@ -50,18 +50,16 @@ it('sets the light status bar on iOS only', () => {
 it('shows the red toast at the bottom and goes on with no stations after a failed answer', async () => {
   const show = renderWithAnswer(Promise.resolve({ status: 500, data: { error: 'boom' } }));
   await act(() => jest.advanceTimersByTimeAsync(3000));
-  expect(show).toHaveBeenCalledWith({
-    type: 'loadError',
-    text1: 'Fehler beim Laden der Daten. Bitte versuche es später erneut',
-    position: 'bottom',
-    visibilityTime: Platform.OS === 'ios' ? 1000 : 2000,
-  });
+  expect(show).toHaveBeenCalledWith(
+    'Fehler beim Laden der Daten. Bitte versuche es später erneut',
+    Platform.OS === 'ios' ? 1000 : 2000,
+  );
   expect(mockNavigation.replace).toHaveBeenCalledWith('/onboarding', { stations: [] });
 });
 
 it('shows the toast for 2 s on both platforms when the request fails', async () => {
   const show = renderWithAnswer(Promise.reject(new TypeError('Network request failed')));
   await act(() => jest.advanceTimersByTimeAsync(3000));
-  expect(show).toHaveBeenCalledWith(expect.objectContaining({ visibilityTime: 2000 }));
+  expect(show).toHaveBeenCalledWith(expect.any(String), 2000);
   expect(mockNavigation.replace).toHaveBeenCalledTimes(1);
 });

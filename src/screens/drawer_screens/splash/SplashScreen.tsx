@@ -4,7 +4,6 @@ import { Image } from 'expo-image';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { copy } from '@/copy';
 import { hideStartScreen } from '@/device/startScreen';
@@ -12,24 +11,17 @@ import { Preferences } from '@/persistence/preferences';
 import type { AppNavigation } from '@/routes';
 import { decorative } from '@/screens/components/decorative';
 import { useStationStore } from '@/screens/stationStoreContext';
+import { toastMessages } from '@/screens/toast/toastMessages';
 import { loadErrorMessage, start, type LoadErrorDisplayMs } from '@/stations/startSequence';
 import { spacing, textVariants, theme } from '@/theme';
 
 import { titlePicture } from './titlePicture';
 
-/** The toast type that `MyApp`'s toast host draws as the red load-error toast. */
-export const loadErrorToastType = 'loadError';
-
 /** Android's short toast duration; iOS has its own, per failure. */
 const shortToastMs = 2000;
 
 function showLoadErrorToast(iosDisplayMs: LoadErrorDisplayMs): void {
-  Toast.show({
-    type: loadErrorToastType,
-    text1: loadErrorMessage,
-    position: 'bottom',
-    visibilityTime: Platform.OS === 'ios' ? iosDisplayMs : shortToastMs,
-  });
+  toastMessages.show(loadErrorMessage, Platform.OS === 'ios' ? iosDisplayMs : shortToastMs);
 }
 
 /** Route "/": the title picture while the start sequence loads the stations. */
