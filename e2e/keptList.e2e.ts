@@ -135,6 +135,94 @@ test('an empty answer shows no stations, but the next start without network stil
   await expect(page.getByTestId('stations-empty-state')).toHaveCount(0);
 });
 
+/** What the browser holds of the kept list: the stored text as the app reads it, or what is in its place. */
+function storedKeptText(page: Page): Promise<unknown> {
+  return page.evaluate(
+    () =>
+      new Promise<unknown>((resolve, reject) => {
+        const open = indexedDB.open('keptStations', 1);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const database = open.result;
+          const store = database.transaction('keptStations').objectStore('keptStations');
+          const head = store.get('last');
+          const pieces = store.getAll(IDBKeyRange.bound(['last', 0], ['last', Infinity]));
+          store.transaction.oncomplete = () => {
+            database.close();
+            const count: unknown = head.result;
+            resolve(
+              typeof count === 'number' && pieces.result.length === count ? pieces.result.join('') : count,
+            );
+          };
+        };
+      }),
+  );
+}
+
+test('the kept list is the answer’s body as it came, and shows on the next start without network', async ({
+  page,
+}) => {
+  // Spacing, escapes and characters that serialising the list again would change.
+  const [first, second, third] = yesterday.map((record) => JSON.stringify(record));
+  const body = `\r\n{ "data" :\t[${first} ,\n${second.replace('Rathaus', 'Rath\\u00e4us 🥤\u2028')},${third}] }\n`;
+  await page.route(stationsUrl, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body,
+      headers: { 'access-control-allow-origin': '*' },
+    }),
+  );
+  await startApp(page);
+  await expect(pins(page)).toHaveCount(3, { timeout: 20_000 });
+  await expect.poll(() => storedKeptText(page)).toEqual(expect.stringContaining(body));
+
+  await serveStationsFrom(page, 'refused');
+  await page.reload();
+  await expect(page.getByTestId('kept-list-note')).toContainText(
+    'Keine Verbindung – gespeicherte Stationen.',
+    {
+      timeout: 20_000,
+    },
+  );
+  await expect(pins(page)).toHaveCount(3);
+});
+
+test('a list kept by an earlier build of the app still shows', async ({ page }) => {
+  await serveStationsFrom(page, 'refused');
+  await startApp(page);
+  await expect(page.getByRole('alert').filter({ hasText: loadError })).toBeVisible({ timeout: 20_000 });
+  // Earlier builds held the records serialised again, as one text under 'last'.
+  await page.evaluate(
+    (records) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('keptStations', 1);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const database = open.result;
+          const transaction = database.transaction('keptStations', 'readwrite');
+          const text = JSON.stringify({ version: 1, savedAt: Date.now() - 3_600_000, data: records });
+          transaction.objectStore('keptStations').put(text, 'last');
+          transaction.oncomplete = () => {
+            database.close();
+            resolve();
+          };
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+    yesterday,
+  );
+
+  await page.reload();
+  await expect(page.getByTestId('kept-list-note')).toContainText(
+    'Keine Verbindung – gespeicherte Stationen.',
+    {
+      timeout: 20_000,
+    },
+  );
+  await expect(pins(page)).toHaveCount(3);
+});
+
 test('a station request that is redirected counts as no answer', async ({ page, shot }) => {
   await serveStationsFrom(page, 'redirectHttp');
   await startApp(page);

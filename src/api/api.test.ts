@@ -132,7 +132,8 @@ describe('the HTTP client', () => {
     ['404', () => status404, 404],
   ])('completes a %s answer normally, with its status and decoded body', async (_name, service, status) => {
     const answer = await createHttpClient(service().url, nodeFetch).get('stations');
-    expect(answer).toEqual({ status, data: { error: `status ${status} on purpose` } });
+    const body = { error: `status ${status} on purpose` };
+    expect(answer).toEqual({ status, data: body, text: JSON.stringify(body) });
   });
 
   it('does not retry a failed answer', async () => {
@@ -149,7 +150,25 @@ describe('the HTTP client', () => {
 
   it('hands on a body without a JSON content type as text, even if it looks like JSON', async () => {
     const answer = await createHttpClient(textUrl, nodeFetch).get('stations');
-    expect(answer).toEqual({ status: 200, data: '{"data":[]}' });
+    expect(answer).toEqual({ status: 200, data: '{"data":[]}', text: '{"data":[]}' });
+  });
+
+  it('hands on the body as it came along with the decoded one, whatever its spacing and characters', async () => {
+    const body = Buffer.from('\r\n{ "data" :\t[ {"name":"Caf\\u00e9 Grün 🥤\u2028","lat":50.930e0} ] }\n');
+    // Split inside the four bytes of the emoji.
+    const split = body.indexOf(Buffer.from('🥤')) + 2;
+    const server = await startServer((response) => {
+      response.writeHead(200, json);
+      response.write(body.subarray(0, split));
+      setTimeout(() => response.end(body.subarray(split)), 20);
+    });
+    try {
+      const answer = await createHttpClient(server.url, nodeFetch).get('stations');
+      expect(Buffer.from(answer.text)).toEqual(body);
+      expect(answer.data).toEqual({ data: [{ name: 'Café Grün 🥤\u2028', lat: 50.93 }] });
+    } finally {
+      await server.close();
+    }
   });
 
   it('fails with a transport error when no answer comes', async () => {
@@ -336,6 +355,54 @@ describe('the size ceiling', () => {
     await expect(request).rejects.toThrow(TransportError);
   });
 
+  describe('by default', () => {
+    const mebibyte = 1024 * 1024;
+    const ceiling = 64 * mebibyte;
+
+    /**
+     * Streams `size` bytes of a JSON body padded with spaces, in pieces of 1 MiB and
+     * without a content-length; unless `ends`, the body then stalls, unfinished.
+     */
+    function streamJsonOf(size: number, ends = true): (response: ServerResponse) => void {
+      return (response) => {
+        response.writeHead(200, json);
+        const start = '{"data":[';
+        const end = ']}';
+        let left = size - start.length - end.length;
+        response.write(start);
+        const next = (): void => {
+          if (response.destroyed) return;
+          if (left <= 0) {
+            if (ends) response.end(end);
+            else response.write(' '.repeat(end.length));
+            return;
+          }
+          const length = Math.min(left, mebibyte);
+          left -= length;
+          if (response.write(' '.repeat(length))) setImmediate(next);
+          else response.once('drain', next);
+        };
+        next();
+      };
+    }
+
+    it('takes an answer of 64 MiB', async () => {
+      server = await startServer(streamJsonOf(ceiling));
+      const answer = await createHttpClient(server.url, nodeFetch).get('stations');
+      expect(answer.status).toBe(200);
+      expect(answer.text).toHaveLength(ceiling);
+      expect(answer.data).toEqual({ data: [] });
+    });
+
+    // Its end never comes: only counting the bytes as they come can refuse it within the deadline.
+    it('refuses an answer one byte over 64 MiB while it streams, and hangs up', async () => {
+      server = await startServer(streamJsonOf(ceiling + 1, false));
+      const request = createHttpClient(server.url, nodeFetch).get('stations');
+      await expect(request).rejects.toThrow(`answer larger than ${ceiling} bytes refused`);
+      expect(await settlesWithin(server.hungUp, 1_500)).toBe(true);
+    });
+  });
+
   it('takes the 10,000-station answer (about 6 MB) under the default ceiling', async () => {
     const large = await startStationService({ port: 0, count: 10_000 });
     try {
@@ -397,7 +464,7 @@ describe('redirects', () => {
     });
     const request = createHttpClient(baseUrl, fetchGiving(response)).get('stations');
     if (refusal === undefined) {
-      await expect(request).resolves.toEqual({ status: 200, data: { data: [] } });
+      await expect(request).resolves.toEqual({ status: 200, data: { data: [] }, text: '{"data":[]}' });
     } else {
       await expect(request).rejects.toThrow(TransportError);
       await expect(request).rejects.toThrow(`${refusal} (${finalUrl})`);

@@ -8,9 +8,9 @@
 //   fails as "no answer". The platforms give us no such bound (Android's client
 //   waits forever on a silent connection), and a silent or drip-feeding server
 //   would otherwise leave the app waiting for good;
-// - a body larger than 20 MB is refused as "no answer" (the live list of
-//   stations is a few MB), and read as a stream where the platform allows, so
-//   it is never held whole;
+// - a body larger than 64 MiB is refused as "no answer" (the service may
+//   send up to 50,000 stations, about 30 MB), and read as a stream where the
+//   platform allows, so that a larger one is never held whole;
 // - the station request follows no redirect: a redirect is "no answer". A
 //   browser cannot show the hops of a chain, so one that went https → http →
 //   https would look like a plain https answer; `redirect: 'error'` refuses them
@@ -20,7 +20,9 @@
 //   or ends on http. The service URL must therefore be the final one;
 // - a body is decoded as JSON when the answer declares a JSON content type, else
 //   handed on as text; a body that claims to be JSON but is not is handed on as
-//   its text too, so the caller's reading of it fails where failures are handled;
+//   its text too, so the caller's reading of it fails where failures are handled.
+//   The text comes with the decoded body either way: the station list is kept on
+//   the device as the text that came, without serialising it again;
 // - every exchange is written to the developers' debug log.
 // No retries.
 
@@ -39,10 +41,16 @@ interface HttpAnswer {
   readonly status: number;
   /** The decoded body: parsed JSON when the answer declared a JSON content type, else its text. */
   readonly data: unknown;
+  /** The body's text as it came (decoded from UTF-8), which `data` was parsed from. */
+  readonly text: string;
 }
 
-/** The answer to `getStations`: when the status is 200, `data` is `{ data: [station objects] }`. */
-export type StationsAnswer = HttpAnswer;
+/**
+ * The answer to `getStations`: when the status is 200, `data` is `{ data: [station
+ * objects] }`. The client always gives `text`; an answer without it can be shown
+ * but not kept, as a kept list is the text that came.
+ */
+export type StationsAnswer = Omit<HttpAnswer, 'text'> & { readonly text?: string };
 
 /**
  * No answer at all: no network, refused or broken connection, TLS failure, or an
@@ -68,12 +76,12 @@ export type FetchFunction = (
 interface HttpClientOptions {
   /** Milliseconds from the request leaving until the whole body must be in (default 15 s). */
   readonly deadlineMs?: number;
-  /** The largest body accepted, in bytes (default 20 MB). */
+  /** The largest body accepted, in bytes (default 64 MiB). */
   readonly maxBytes?: number;
 }
 
 const defaultDeadlineMs = 15_000;
-const defaultMaxBytes = 20 * 1024 * 1024;
+const defaultMaxBytes = 64 * 1024 * 1024;
 
 interface HttpClient {
   /** The base URL, always with its trailing slash; request paths are appended to it. */
@@ -157,7 +165,11 @@ export function createHttpClient(
       }
       if (response.redirected) throw new Error(`redirect refused (${response.url})`);
       const text = await readBody(response, maxBytes, controller.signal);
-      return { status, data: decode(uri, text, isJsonContentType(response.headers.get('content-type'))) };
+      return {
+        status,
+        data: decode(uri, text, isJsonContentType(response.headers.get('content-type'))),
+        text,
+      };
     }
 
     let timer: ReturnType<typeof setTimeout> | undefined;

@@ -1,4 +1,3 @@
-import { copy } from '@/copy';
 import { imprintMarkdown } from '@/copy/legalDocuments';
 import { everyDay, stationJson } from '@/testing/stationFixtures';
 

@@ -1,36 +1,76 @@
 // The last good station list, kept in the browser so that a start without network
-// can still show the city's stations. Several MB is past what localStorage allows,
-// so it lives in IndexedDB: one database, one store, one record holding the JSON
-// text. The phones use keptStations.ts instead (same interface, a file).
+// can still show the city's stations. Tens of MB are past what localStorage allows
+// (and its setItem would hold the page still while it copies them), so it lives
+// in IndexedDB: one database, one store. The stored text is held in pieces under
+// the keys ['last', 0], ['last', 1], …, and the record 'last' says how many there
+// are. Earlier builds held the whole text in 'last'; that is still read.
+// The phones use keptStations.ts instead (same interface, a file).
 import { debugLog } from '@/log';
 
-import { keptStationsText, readKeptOrDrop, type KeptStations } from './keptStationsText';
+import { keptStationsPieces, readKeptOrDrop, type KeptAnswer, type KeptStations } from './keptStationsText';
 
-export type { KeptStations };
+export type { KeptAnswer, KeptStations };
 
 const databaseName = 'keptStations';
 const storeName = 'keptStations';
 const recordKey = 'last';
 
+/**
+ * UTF-16 units per record. A put copies its value before it returns (about 1 ms
+ * per MB), so one 30 MB record would hold the page for tens of ms; pieces of at
+ * most 2 MB are put one after another, each from the last one's success, with the
+ * page free to draw in between.
+ */
+const pieceLength = 1024 * 1024;
+
+const pieceKeys = (): IDBKeyRange => IDBKeyRange.bound([recordKey, 0], [recordKey, Infinity]);
+
 /** The kept list, or undefined when there is none or it cannot be read (then it is dropped). Never throws. */
 export function readKeptStations(): Promise<KeptStations | undefined> {
-  return readKeptOrDrop(
-    () => inStore<unknown>('readonly', (store) => store.get(recordKey)),
-    dropKeptStations,
-  );
+  return readKeptOrDrop(readStoredText, dropKeptStations);
 }
 
-/** Keeps `kept`, replacing the last one; a failed write leaves no half record behind. Rejects on failure. */
-export async function writeKeptStations(kept: KeptStations): Promise<void> {
-  const text = keptStationsText(kept);
-  // A transaction commits whole or not at all, so a failed put keeps the old record.
-  await inStore('readwrite', (store) => store.put(text, recordKey));
+/** The stored text; undefined when nothing is kept, something else than a string when it is no whole text. */
+function readStoredText(): Promise<unknown> {
+  return inTransaction('readonly', (store) => {
+    const head = store.get(recordKey);
+    const pieces = store.getAll(pieceKeys());
+    return (): unknown => {
+      const count: unknown = head.result;
+      if (typeof count !== 'number') return count;
+      const found: unknown[] = pieces.result;
+      const whole = found.length === count && found.every((piece) => typeof piece === 'string');
+      return whole ? found.join('') : null;
+    };
+  });
+}
+
+/** Keeps `kept`, replacing the last one; a failed write leaves the last one as it was. Rejects on failure. */
+export async function writeKeptStations(kept: KeptAnswer): Promise<void> {
+  const pieces = keptStationsPieces(kept, pieceLength)[Symbol.iterator]();
+  // One transaction, which commits whole or not at all: a failed put keeps the old list.
+  await inTransaction('readwrite', (store) => {
+    store.delete(pieceKeys());
+    let count = 0;
+    const putNext = (): void => {
+      const next = pieces.next();
+      // The count last, so that it is never put before every piece it counts.
+      if (next.done) store.put(count, recordKey);
+      else store.put(next.value, [recordKey, count++]).onsuccess = putNext;
+    };
+    putNext();
+    return () => undefined;
+  });
 }
 
 /** Forgets the kept list. Never throws. */
 export async function dropKeptStations(): Promise<void> {
   try {
-    await inStore('readwrite', (store) => store.delete(recordKey));
+    await inTransaction('readwrite', (store) => {
+      store.delete(recordKey);
+      store.delete(pieceKeys());
+      return () => undefined;
+    });
   } catch (error) {
     debugLog('could not drop kept stations', error);
   }
@@ -48,19 +88,29 @@ function openDatabase(): Promise<IDBDatabase> {
   });
 }
 
-async function inStore<T>(
+/**
+ * Runs the requests `begin` makes in one transaction; settles with what the
+ * function it returns gives once the transaction has completed. Settled on the
+ * transaction, not on a request: only a completed transaction has really written.
+ */
+async function inTransaction<T>(
   mode: IDBTransactionMode,
-  act: (store: IDBObjectStore) => IDBRequest<T>,
+  begin: (store: IDBObjectStore) => () => T,
 ): Promise<T> {
   const database = await openDatabase();
   try {
     return await new Promise<T>((resolve, reject) => {
       const transaction = database.transaction(storeName, mode);
-      const request = act(transaction.objectStore(storeName));
-      // Settled on the transaction, not the request: only a completed transaction
-      // has really written.
-      transaction.oncomplete = () => resolve(request.result);
-      transaction.onerror = () => reject(transaction.error ?? request.error);
+      let result: () => T;
+      try {
+        result = begin(transaction.objectStore(storeName));
+      } catch (error) {
+        // Else the transaction would commit what was asked before the failure.
+        transaction.abort();
+        throw error;
+      }
+      transaction.oncomplete = () => resolve(result());
+      transaction.onerror = () => reject(transaction.error ?? new Error('transaction failed'));
       transaction.onabort = () => reject(transaction.error ?? new Error('transaction aborted'));
     });
   } finally {

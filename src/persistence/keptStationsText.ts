@@ -1,24 +1,76 @@
 // The one text form of a kept station list, shared by the phones' file and the
-// browser's IndexedDB record, and what both do with a stored text that is not one.
+// browser's IndexedDB records, and what both do with a stored text that is not one.
 // Only the envelope is checked here; the caller re-reads the records themselves.
+//
+// The list is kept as the station answer's body exactly as it came, wrapped by
+// plain string joins: `{"body":<the body>,"version":2,"savedAt":<ms>}`. Serialising
+// the parsed records again would cost about as long as parsing them did, all of it
+// on the thread that draws. The body is wrapped, not checked: it is the text of one
+// JSON value (the client parsed it before the list was shown), so the whole is one
+// JSON document. Our keys come after it, and in JSON's last-key-wins they would
+// outvote any "version" or "savedAt" a body somehow let through.
 import { debugLog } from '@/log';
 
+/** A kept list as read back. */
 export interface KeptStations {
   /** epoch ms */
   readonly savedAt: number;
   readonly data: readonly unknown[];
 }
 
-// Bump when the stored shape changes: an older text then reads as unreadable and
-// is dropped, which costs one download, instead of being misread.
-const formatVersion = 1;
+/** A list to keep: the station answer's body as it came, and when it came. */
+export interface KeptAnswer {
+  /** epoch ms */
+  readonly savedAt: number;
+  /** The body's text, which parses as `{ data: [station records] }`. */
+  readonly body: string;
+}
 
-/** The text to store; throws for a time JSON cannot hold. */
-export function keptStationsText(kept: KeptStations): string {
+// Bump when the stored shape changes: an unknown version then reads as unreadable
+// and is dropped, which costs one download, instead of being misread. Version 1,
+// written by earlier builds, held the records re-serialised
+// (`{"version":1,"savedAt":…,"data":[…]}`); it is still read.
+const formatVersion = 2;
+
+/**
+ * The stored text in pieces of at most `pieceLength` UTF-16 units (at least 2),
+ * their join being the whole text. Made one at a time, so that storing a large list
+ * can hand each piece on and let the app draw between them. Throws at once for a
+ * time JSON cannot hold.
+ */
+export function keptStationsPieces(kept: KeptAnswer, pieceLength: number): Iterable<string> {
   // JSON would turn NaN into null, and the next start would then drop the list:
   // better to refuse now and keep the previous one.
   if (!Number.isFinite(kept.savedAt)) throw new Error(`savedAt is not a time: ${kept.savedAt}`);
-  return JSON.stringify({ version: formatVersion, savedAt: kept.savedAt, data: kept.data });
+  const tail = `,"version":${formatVersion},"savedAt":${JSON.stringify(kept.savedAt)}}`;
+  return (function* pieces() {
+    yield '{"body":';
+    yield* textPieces(kept.body, pieceLength);
+    yield tail;
+  })();
+}
+
+/** The whole stored text at once. */
+export function keptStationsText(kept: KeptAnswer): string {
+  return [...keptStationsPieces(kept, Number.MAX_SAFE_INTEGER)].join('');
+}
+
+/**
+ * `text` in pieces of at most `pieceLength` UTF-16 units, never splitting a
+ * surrogate pair: a lone half would be stored as U+FFFD and the list would no
+ * longer be what came.
+ */
+export function* textPieces(text: string, pieceLength: number): Generator<string> {
+  for (let start = 0; start < text.length; ) {
+    let end = Math.min(start + pieceLength, text.length);
+    if (end < text.length && isHighSurrogate(text.charCodeAt(end - 1))) end--;
+    yield text.slice(start, end);
+    start = end;
+  }
+}
+
+function isHighSurrogate(unit: number): boolean {
+  return unit >= 0xd800 && unit <= 0xdbff;
 }
 
 // No list this app kept was received before 2020; one "received" more than a day
@@ -36,6 +88,21 @@ function isPlausibleSavedAt(savedAt: unknown, now: number): savedAt is number {
   );
 }
 
+/** The records of a kept envelope of a version this app reads, else undefined. */
+function recordsOf(envelope: Record<string, unknown>): unknown[] | undefined {
+  let data: unknown;
+  if (envelope.version === formatVersion) {
+    const { body } = envelope;
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
+    data = (body as Record<string, unknown>).data;
+  } else if (envelope.version === 1) {
+    data = envelope.data;
+  } else {
+    return undefined;
+  }
+  return Array.isArray(data) ? data : undefined;
+}
+
 /**
  * The kept list a stored text holds, or undefined when it is not one (cut off,
  * another version, another shape, a time it cannot have been received at).
@@ -47,11 +114,12 @@ export function parseKeptStations(text: string, now: number = Date.now()): KeptS
   } catch {
     return undefined;
   }
-  if (typeof value !== 'object' || value === null) return undefined;
-  const { version, savedAt, data } = value as Record<string, unknown>;
-  if (version !== formatVersion) return undefined;
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  const envelope = value as Record<string, unknown>;
+  const data = recordsOf(envelope);
+  if (data === undefined) return undefined;
+  const { savedAt } = envelope;
   if (!isPlausibleSavedAt(savedAt, now)) return undefined;
-  if (!Array.isArray(data)) return undefined;
   return { savedAt, data };
 }
 

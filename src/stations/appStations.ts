@@ -17,7 +17,7 @@ export function createAppStationStore(): StationStore {
     dropKept: dropKeptStations,
     requestLocation: async () => (await requestLocationPermission()).locationWhenInUse === 'granted',
     getPosition: getCurrentPosition,
-    // Serialising thousands of records is not urgent: after the screen that needs them has drawn.
+    // Writing tens of MB is not urgent: after the screen that needs the list has drawn.
     later: (work) => setTimeout(work, 500),
   });
 }

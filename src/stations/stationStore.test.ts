@@ -8,7 +8,9 @@ const records = [
   stationJson({ id: 1, name: 'Café Eins', type: 'COFFEE_SHOP', latitude: 50.93, longitude: 10.51 }),
   stationJson({ id: 2, name: 'Refill Zwei', type: 'REFILL', latitude: 50.95, longitude: 10.51 }),
 ];
-const ok = (data: unknown[] = records): StationsAnswer => ({ status: 200, data: { data: data } });
+/** A 200 answer as the client gives it: the body's text and what it parses to. */
+const answerWith = (text: string): StationsAnswer => ({ status: 200, data: JSON.parse(text), text });
+const ok = (data: unknown[] = records): StationsAnswer => answerWith(JSON.stringify({ data: data }));
 const names = (list: { name?: string }[]) => list.map((station) => station.name);
 const never = () => new Promise<StationsAnswer>(() => {});
 const keptRecords = [
@@ -30,13 +32,46 @@ const unreachable = () =>
 
 describe('load', () => {
   it('shows the list of a 200 answer and keeps its records with their time', async () => {
-    const fake = fakeStationStore({ getStations: async () => ok() });
+    const answer = ok();
+    const fake = fakeStationStore({ getStations: async () => answer });
     const outcome = await fake.store.load();
     expect(outcome.kind).toBe('loaded');
     expect(names(fake.store.getSnapshot().stations)).toEqual(['Café Eins', 'Refill Zwei']);
     expect(fake.writes).toHaveLength(1);
-    expect(fake.writes[0].data).toEqual(records);
+    expect(fake.writes[0].body).toBe(answer.text);
+    expect(fake.kept?.data).toEqual(records);
     expect(Math.abs(fake.writes[0].savedAt - Date.now())).toBeLessThan(1000);
+  });
+
+  // What a second serialisation would change: spacing, escapes, number forms, extra keys.
+  it.each<[string, string]>([
+    [
+      'spacing, tabs and line breaks',
+      `\r\n {\t"data" :\n[ ${JSON.stringify(records[0])} ,\r\n\t${JSON.stringify(records[1])} ] }\n`,
+    ],
+    ['escaped and raw non-ASCII', JSON.stringify({ data: records }).replace('Café', 'Caf\\u00e9 🥤\u2028')],
+    ['number forms and an extra key', `{"meta":{"count":2.0,"at":1e3},"data":${JSON.stringify(records)}}`],
+  ])('keeps the body exactly as it came: %s', async (_case, text) => {
+    const fake = fakeStationStore({ getStations: async () => answerWith(text) });
+    expect((await fake.store.load()).kind).toBe('loaded');
+    expect(fake.writes.map((write) => write.body)).toEqual([text]);
+    expect(fake.kept?.data).toHaveLength(2);
+  });
+
+  it('shows an answer that comes without its text, but keeps nothing', async () => {
+    const fake = fakeStationStore({ getStations: async () => ({ status: 200, data: { data: records } }) });
+    expect((await fake.store.load()).kind).toBe('loaded');
+    expect(names(fake.store.getSnapshot().stations)).toEqual(['Café Eins', 'Refill Zwei']);
+    expect(fake.writes).toEqual([]);
+  });
+
+  it('hands the body on to be written only when the app has time for it', async () => {
+    let work: (() => void) | undefined;
+    const fake = fakeStationStore({ getStations: async () => ok(), later: (next) => (work = next) });
+    await fake.store.load();
+    expect(fake.writes).toEqual([]);
+    work?.();
+    expect(fake.writes).toHaveLength(1);
   });
 
   it.each<[string, () => Promise<StationsAnswer>, string]>([

@@ -9,7 +9,7 @@ import { debugLog } from '@/log';
 import { assignDistances } from '@/model/distances';
 import { schemeClock } from '@/model/schemeClock';
 import { refreshOpeningStatuses, Station } from '@/model/station';
-import type { KeptStations } from '@/persistence/keptStations';
+import type { KeptAnswer, KeptStations } from '@/persistence/keptStations';
 
 import { settleWithin } from './deadline';
 
@@ -61,7 +61,7 @@ export interface StationSnapshot {
 export interface StationStoreDeps {
   getStations(): Promise<StationsAnswer>;
   readKept(): Promise<KeptStations | undefined>;
-  writeKept(kept: KeptStations): Promise<void>;
+  writeKept(kept: KeptAnswer): Promise<void>;
   dropKept(): Promise<void>;
   /** The when-in-use permission was granted (asking if needed). */
   requestLocation(): Promise<boolean>;
@@ -90,10 +90,6 @@ function stationsFromBody(body: unknown): Station[] {
 function dayOf(instant: number): number {
   const { year, month, day } = schemeClock.wallClock(instant);
   return (year * 100 + month) * 100 + day;
-}
-
-function recordsOf(body: unknown): readonly unknown[] {
-  return (body as { data: readonly unknown[] }).data;
 }
 
 export class StationStore {
@@ -152,7 +148,7 @@ export class StationStore {
         outcome = { kind: 'badStatus', status: answer.status };
       } else {
         const stations = stationsFromBody(answer.data);
-        if (stations.length > 0) this.keep(recordsOf(answer.data));
+        if (stations.length > 0 && answer.text !== undefined) this.keep(answer.text);
         outcome = { kind: 'loaded', stations };
       }
     } catch (error) {
@@ -297,8 +293,13 @@ export class StationStore {
     });
   }
 
-  private keep(data: readonly unknown[]): void {
-    const kept: KeptStations = { savedAt: Date.now(), data };
+  /**
+   * Keeps the body that came, as it came: serialising the records again would take
+   * about as long as parsing them did. Only the write holds the text once it is
+   * handed on, so it can go as soon as it is written.
+   */
+  private keep(body: string): void {
+    const kept: KeptAnswer = { savedAt: Date.now(), body };
     const write = () => {
       this.deps.writeKept(kept).catch((error: unknown) => debugLog('keeping the stations failed:', error));
     };

@@ -1,7 +1,8 @@
 // A station store on stand-ins: a scripted service, a kept list in memory, a fixed position.
 import type { StationsAnswer } from '@/api/api';
 import type { Position } from '@/device/location';
-import type { KeptStations } from '@/persistence/keptStations';
+import type { KeptAnswer, KeptStations } from '@/persistence/keptStations';
+import { keptStationsText, parseKeptStations } from '@/persistence/keptStationsText';
 import { StationStore, type StationStoreDeps } from '@/stations/stationStore';
 
 export interface FakeStore {
@@ -9,7 +10,8 @@ export interface FakeStore {
   readonly getStations: jest.Mock<Promise<StationsAnswer>, []>;
   /** What the device holds now; set it to start with a kept list. */
   kept: KeptStations | undefined;
-  readonly writes: KeptStations[];
+  /** What was handed to the device store, in order. */
+  readonly writes: KeptAnswer[];
 }
 
 export function fakeStationStore(
@@ -27,7 +29,8 @@ export function fakeStationStore(
     readKept: async () => fake.kept,
     writeKept: async (kept) => {
       fake.writes.push(kept);
-      fake.kept = kept;
+      // Through the stored text, as on a device: a body that would not read back is not kept.
+      fake.kept = parseKeptStations(keptStationsText(kept));
     },
     dropKept: async () => {
       fake.kept = undefined;
