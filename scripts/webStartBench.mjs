@@ -1,14 +1,25 @@
-// How the web build starts with 300 and with 10,000 stations, in Debian's Chromium:
-// the main screen after the splash, the marker elements the map makes, a filter tap,
-// the bundle's size, and the splash's first paint next to a plain Leaflet page. Every
-// number is a ratio between two things measured in the same run, so it means the same
-// on a fast and on a slow machine.
+// How the web build starts with 300 to 50,000 stations in Debian's Chromium, at the
+// machine's own speed and with the CPU slowed down four times: when the main screen
+// is painted (counted from the start of the navigation, so a load that outlasts the
+// 3 s splash shows), the longest main-thread task of the start and of the status
+// clock's minute tick (the Long Tasks API's and the browser trace's), the marker
+// elements the map makes, a filter tap at the start zoom and zoomed out over the
+// whole sample area, the size of the bundle and of the scripts the page loads before
+// anything else, and the splash's first paint next to a plain Leaflet page. Timings
+// are ratios between things measured in the same run or the longest task against a
+// budget, so that they mean the same on a fast and on a slow machine; runs of all
+// counts take turns, so noise hits them alike.
 //
-//   node scripts/webStartBench.mjs [--runs N] [--no-build]
+//   node scripts/webStartBench.mjs [--runs N] [--no-build] [--counts 300,10000]
+//     [--cpu 1,4] [--minute-runs N]
 //
-// Builds the export into dist-bench/ (--no-build reuses it), serves it, starts two
-// sample services of its own and stops them at the end. Takes ports 4350–4359. Exits
-// non-zero when a target is missed. Not part of `npm test`: it takes minutes.
+// --counts and --cpu pick some of the station counts (300, the baseline, is always
+// run) and CPU slow-downs; the default is all of them. The minute tick is measured
+// in the first --minute-runs runs (default 2, 0 skips it) with 50,000 stations at
+// 1× CPU, and each one waits for the clock's next minute. Builds the export into
+// dist-bench/ (--no-build reuses it), serves it, starts a sample service of its own
+// for each count and stops them at the end. Takes ports 4350–4359. Exits non-zero
+// when a target is missed. Not part of `npm test`: it takes minutes.
 import { spawn, spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -33,28 +44,67 @@ const portRange = [4350, 4359];
 /** The address the export asks (scripts/buildWeb.mjs); the page's routes send it to our services. */
 const appStationsUrl = 'http://127.0.0.1:4310/api/stations';
 const splashMs = 3000;
-const counts = [300, 10_000];
+const baselineCount = 300;
+const allCounts = [baselineCount, 10_000, 30_000, 50_000];
+const allCpuRates = [1, 4];
+/** Where each filter toggle is timed against the baseline, at 1× CPU. */
+const startZoomToggleCount = 10_000;
+const zoomedOutToggleCount = 30_000;
+/** The status clock's tick redoes every station's opening status: the most stations show it best. */
+const minuteTickCount = 50_000;
+const minuteMs = 60_000;
 const splashSelector = `[aria-label="${copy.splash.screenLabel}"]`;
-// The map draws each station as its own pin today; a clustering map's groups count too.
-const markerSelector = '[data-testid="station-pin"], [data-testid="station-cluster"], .marker-cluster';
+// The map draws a station as its own pin, a group of them as a disc with its count,
+// and stations at one place as such a disc too.
+const markerSelector =
+  '[data-testid="station-pin"], [data-testid="station-cluster"], [data-testid="station-spot"], .marker-cluster';
 /** The pin count counts as settled once it stays the same this long. */
 const settleMs = 1000;
+/** How long a start may take at most before the run counts as broken. */
+const startTimeoutMs = 90_000;
 
 const targets = {
-  mainScreen: 2,
+  mainScreen: 1.3,
+  startLongTaskMs: 200,
+  minuteLongTaskMs: 50,
   peakMarkers: 500,
   filterToggle: 1.5,
   splashPaint: 4,
+  startScriptsRaw: 1_000_000,
+  startScriptsGzip: 300_000,
 };
 
+function listOf(text, flag) {
+  const values = String(text)
+    .split(',')
+    .map((part) => Number(part.trim()));
+  if (values.length === 0 || values.some((value) => !Number.isFinite(value) || value <= 0)) {
+    throw new Error(`${flag} takes numbers above 0, separated by commas`);
+  }
+  return [...new Set(values)].sort((a, b) => a - b);
+}
+
 function parseArguments(argv) {
-  const options = { runs: 5, build: true };
+  const options = { runs: 5, build: true, counts: allCounts, cpuRates: allCpuRates, minuteRuns: 2 };
   for (let index = 0; index < argv.length; index++) {
-    if (argv[index] === '--no-build') options.build = false;
-    else if (argv[index] === '--runs') options.runs = Number(argv[++index]);
-    else throw new Error(`unknown argument ${argv[index]}`);
+    const argument = argv[index];
+    if (argument === '--no-build') options.build = false;
+    else if (argument === '--runs') options.runs = Number(argv[++index]);
+    else if (argument === '--minute-runs') options.minuteRuns = Number(argv[++index]);
+    else if (argument === '--counts') options.counts = listOf(argv[++index], '--counts');
+    else if (argument === '--cpu') options.cpuRates = listOf(argv[++index], '--cpu');
+    else throw new Error(`unknown argument ${argument}`);
   }
   if (!Number.isInteger(options.runs) || options.runs < 1) throw new Error('--runs takes a whole number ≥ 1');
+  if (!Number.isInteger(options.minuteRuns) || options.minuteRuns < 0)
+    throw new Error('--minute-runs takes a whole number ≥ 0');
+  if (options.counts.some((count) => !Number.isInteger(count) || count > 100_000))
+    throw new Error('--counts takes whole numbers up to 100,000 (what the sample service makes)');
+  // Every count is measured against the baseline.
+  options.counts = [...new Set([baselineCount, ...options.counts])].sort((a, b) => a - b);
+  if (options.counts.length + 1 > portRange[1] - portRange[0] + 1)
+    throw new Error(`at most ${portRange[1] - portRange[0]} counts: one port each, and one for the pages`);
+  options.minuteRuns = Math.min(options.minuteRuns, options.runs);
   return options;
 }
 
@@ -153,15 +203,33 @@ function writePlainLeafletPage() {
 
 function bundleSizes() {
   const folder = join(root, dist, '_expo/static/js/web');
+  const files = readdirSync(folder).filter((file) => file.endsWith('.js'));
+  const all = sizesOf(files.map((file) => join(folder, file)));
+  // What the page loads before the app can draw anything; the other chunks come on demand.
+  const html = readFileSync(join(root, dist, 'index.html'), 'utf8');
+  const sources = [...html.matchAll(/<script\b[^>]*\bsrc=["']?([^"' >]+)/g)].map((match) => match[1]);
+  if (sources.length === 0) throw new Error(`${dist}/index.html loads no script`);
+  const startScripts = sizesOf(
+    sources.map((source) => join(root, dist, new URL(source, 'http://x/').pathname)),
+  );
+  return {
+    files,
+    ...all,
+    startFiles: sources.map((source) => source.split('/').at(-1)),
+    startRaw: startScripts.raw,
+    startGzip: startScripts.gzip,
+  };
+}
+
+function sizesOf(paths) {
   let raw = 0;
   let gzip = 0;
-  const files = readdirSync(folder).filter((file) => file.endsWith('.js'));
-  for (const file of files) {
-    const bytes = readFileSync(join(folder, file));
+  for (const path of paths) {
+    const bytes = readFileSync(path);
     raw += bytes.length;
     gzip += gzipSync(bytes).length;
   }
-  return { files, raw, gzip };
+  return { raw, gzip };
 }
 
 const isLocal = (url) => url.hostname === '127.0.0.1' || url.protocol === 'data:' || url.protocol === 'blob:';
@@ -180,11 +248,29 @@ async function newContext(browser) {
   return context;
 }
 
-function readProbe(page) {
-  return page.evaluate(() => ({ ...window.__startProbe, taps: [...window.__startProbe.taps] }));
+/** A page whose main thread runs `rate` times slower than the machine's (Chromium's CPU throttling). */
+async function newPage(context, rate) {
+  const page = await context.newPage();
+  if (rate !== 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  }
+  return page;
 }
 
-/** Waits until the pin count has not changed for `settleMs` and its change is painted. */
+function readProbe(page) {
+  return page.evaluate(() => {
+    const probe = window.__startProbe;
+    return {
+      ...probe,
+      taps: [...probe.taps],
+      longTasks: [...probe.longTasks],
+      minuteTimers: [...probe.minuteTimers],
+    };
+  });
+}
+
+/** Waits until the markers have not changed for `settleMs` and their change is painted. */
 async function settledMarkers(page, timeout = 20_000) {
   await page.waitForFunction(
     (quietMs) => {
@@ -199,55 +285,73 @@ async function settledMarkers(page, timeout = 20_000) {
   return readProbe(page);
 }
 
-/** Taps a filter toggle; milliseconds from the tap to the painted, settled pin count. */
+/** The longest of the long tasks that start within [from, to] on the page's clock; 0 when none did. */
+function longestTask(longTasks, from, to) {
+  let longest = { ms: 0, at: Number.NaN };
+  for (const [at, ms] of longTasks) if (at >= from && at <= to && ms > longest.ms) longest = { ms, at };
+  return longest;
+}
+
+// The Long Tasks API leaves out what runs in a microtask checkpoint outside a task
+// (the continuation of a body stream's read, say, where a JSON.parse of the whole
+// answer can sit), so the browser's own trace is read as well.
+const traceCategories = ['toplevel', 'blink.user_timing'];
+const clockMark = 'webStartBench-clock';
+
+/**
+ * Stops the browser's trace; the page's main-thread tasks of 50 ms or more in it
+ * ([start, duration] on the page's clock), outermost ones only.
+ */
+async function stopTrace(browser, page) {
+  const markedAt = await page.evaluate((name) => {
+    performance.mark(name);
+    return performance.now();
+  }, clockMark);
+  const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
+  const events = Array.isArray(trace) ? trace : trace.traceEvents;
+  const mark = events.find((event) => event.name === clockMark);
+  if (!mark) throw new Error('the trace holds no mark from the page');
+  const offset = mark.ts / 1000 - markedAt;
+  const tasks = events
+    .filter(
+      (event) =>
+        event.ph === 'X' &&
+        event.pid === mark.pid &&
+        event.tid === mark.tid &&
+        event.cat.split(',').includes('toplevel') &&
+        event.dur >= 50_000,
+    )
+    .map((event) => [event.ts / 1000 - offset, event.dur / 1000])
+    .sort((a, b) => a[0] - b[0]);
+  const outermost = [];
+  for (const task of tasks) {
+    const last = outermost.at(-1);
+    if (last && task[0] + task[1] <= last[0] + last[1]) continue;
+    outermost.push(task);
+  }
+  return outermost;
+}
+
+/** Taps a filter toggle; milliseconds from the tap to the painted, settled markers. */
 async function timeToggle(page, toggle) {
   const before = await settledMarkers(page);
   await toggle.click();
-  await page.waitForFunction((count) => window.__startProbe.markers !== count, before.markers, {
-    timeout: 20_000,
-    polling: 50,
-  });
+  await page.waitForFunction(
+    ({ markers, shown }) => window.__startProbe.markers !== markers || window.__startProbe.shown !== shown,
+    { markers: before.markers, shown: before.shown },
+    { timeout: 20_000, polling: 50 },
+  );
   const after = await settledMarkers(page);
   if (after.taps.length !== before.taps.length + 1) throw new Error('the tap did not reach the page once');
   const tappedAt = after.taps.at(-1);
-  return { ms: after.markersChangePaintedAt - tappedAt, from: before.markers, to: after.markers };
+  return { ms: after.markersChangePaintedAt - tappedAt, before, after };
 }
 
-async function runApp(browser, webUrl, servicePort, expectedPins) {
-  const context = await newContext(browser);
-  const page = await context.newPage();
-  let routed = 0;
-  await page.route(appStationsUrl, (route) => {
-    routed++;
-    // The browser itself talks to the service, so the app reads the answer as it comes.
-    return route.continue({ url: `http://127.0.0.1:${servicePort}/api/stations` });
-  });
-  await page.addInitScript(() => window.localStorage.setItem('prefOnboardingDone', 'true'));
-  await page.addInitScript(installStartProbe, { splashMs, splashSelector, markerSelector });
-  await page.goto(webUrl);
-  await page.waitForFunction(() => Number.isFinite(window.__startProbe.mainPaintedAt), undefined, {
-    timeout: 60_000,
-    polling: 100,
-  });
-  const started = await settledMarkers(page);
-  // The splash's timer starts right after the station request leaves: a 3 s timer
-  // set at another moment is someone else's.
-  const requestedAt = await page.evaluate(
-    (url) => performance.getEntriesByType('resource').find((entry) => entry.name === url)?.startTime,
-    appStationsUrl,
-  );
-  if (!(Math.abs(started.timerSetAt - requestedAt) < 250)) {
-    throw new Error(
-      `a ${splashMs} ms timer at ${started.timerSetAt} ms, the station request at ${requestedAt} ms`,
-    );
-  }
-  if (routed !== 1)
-    throw new Error(`the app asked ${appStationsUrl} ${routed} times (built for another address?)`);
-  if (expectedPins !== undefined && started.markers !== expectedPins) {
-    throw new Error(`${started.markers} pins on the map, ${expectedPins} stations to pin`);
-  }
+const filterButton = (page) => page.getByRole('button', { name: copy.stations.filter.open, exact: true });
 
-  await page.getByRole('button', { name: copy.stations.filter.open, exact: true }).click();
+/** Cafés off and on again; the menu is open before and after. */
+async function toggleCafes(page) {
+  await filterButton(page).click();
   const cafes = page.getByRole('checkbox', {
     name: copy.stations.filter.typeLabel(copy.stations.filter.types.coffee_shop),
     exact: true,
@@ -257,22 +361,175 @@ async function runApp(browser, webUrl, servicePort, expectedPins) {
   await page.waitForTimeout(600);
   const off = await timeToggle(page, cafes);
   const on = await timeToggle(page, cafes);
-  if (on.to !== started.markers) throw new Error(`cafés back on: ${on.to} pins, ${started.markers} before`);
-  await context.close();
-  return {
-    mainMs: started.mainPaintedAt - started.timerEndAt,
-    peakMarkers: started.peakMarkers,
+  if (off.after.shown >= off.before.shown) throw new Error('cafés off: no fewer stations on the map');
+  if (on.after.shown !== off.before.shown || on.after.markers !== off.before.markers) {
+    throw new Error(
+      `cafés back on: ${on.after.markers} markers for ${on.after.shown} stations, ` +
+        `${off.before.markers} for ${off.before.shown} before`,
+    );
+  }
+  return { offMs: off.ms, onMs: on.ms };
+}
+
+async function closeFilters(page) {
+  await page.getByRole('button', { name: copy.stations.filter.close, exact: true }).click();
+  await filterButton(page).waitFor({ state: 'visible' });
+  await page.waitForTimeout(600);
+}
+
+/** Whether every station is on the map and every marker inside the map's box. */
+function everyStationInView(page, stations) {
+  return page.evaluate(
+    ({ selector, stations }) => {
+      if (window.__startProbe.shown !== stations) return false;
+      const box = document.querySelector('.leaflet-container')?.getBoundingClientRect();
+      if (!box) return false;
+      return [...document.querySelectorAll(selector)].every((marker) => {
+        const rect = marker.getBoundingClientRect();
+        const x = rect.left + rect.width / 2;
+        const y = rect.top + rect.height / 2;
+        return x >= box.left && x <= box.right && y >= box.top && y <= box.bottom;
+      });
+    },
+    { selector: markerSelector, stations },
+  );
+}
+
+/** Presses the map's zoom-out button until the whole sample area is in view; how many presses it took. */
+async function zoomOutOverAll(page, stations) {
+  const zoomOut = page.getByRole('button', { name: copy.stations.map.zoomOut, exact: true });
+  for (let presses = 1; presses <= 8; presses++) {
+    await zoomOut.click();
+    const pressedAt = (await readProbe(page)).taps.at(-1);
+    // The zoom animates for a quarter of a second; the markers follow once it ends,
+    // if anything changes for them at all.
+    await page.waitForFunction(
+      (at) => window.__startProbe.markersChangedAt > at || performance.now() - at > 800,
+      pressedAt,
+      { timeout: 20_000, polling: 50 },
+    );
+    await settledMarkers(page);
+    if (await everyStationInView(page, stations)) return presses;
+  }
+  throw new Error('8 presses on the zoom-out button and the sample area is still not in view');
+}
+
+/**
+ * Waits for the clock's next minute boundary (at least a second away) and 2 s more;
+ * the window from 100 ms before the boundary to 2 s after it, on the page's clock.
+ */
+async function waitForMinuteTick(page) {
+  const { now, timeOrigin } = await page.evaluate(() => ({
+    now: Date.now(),
+    timeOrigin: performance.timeOrigin,
+  }));
+  let boundary = Math.ceil(now / minuteMs) * minuteMs;
+  if (boundary - now < 1000) boundary += minuteMs;
+  await page.waitForTimeout(boundary - now + 2200);
+  const probe = await readProbe(page);
+  if (!probe.minuteTimers.some((firedAt) => firedAt >= boundary && firedAt <= boundary + 2000)) {
+    throw new Error(`no timer fired at the minute boundary ${new Date(boundary).toISOString()}`);
+  }
+  const onPageClock = boundary - timeOrigin;
+  return { from: onPageClock - 100, to: onPageClock + 2000 };
+}
+
+/**
+ * One start of the app with `service`'s stations at `rate`× CPU, then what `plan`
+ * asks: the minute tick, the filter toggle at the start zoom, the filter toggle
+ * zoomed out over the whole sample area.
+ */
+async function runApp(browser, webUrl, service, rate, plan) {
+  const context = await newContext(browser);
+  const page = await newPage(context, rate);
+  let routed = 0;
+  await page.route(appStationsUrl, (route) => {
+    routed++;
+    // The browser itself talks to the service, so the app reads the answer as it comes.
+    return route.continue({ url: `http://127.0.0.1:${service.port}/api/stations` });
+  });
+  await page.addInitScript(() => window.localStorage.setItem('prefOnboardingDone', 'true'));
+  await page.addInitScript(installStartProbe, { splashMs, splashSelector, markerSelector });
+  await browser.startTracing(page, { categories: traceCategories });
+  await page.goto(webUrl);
+  try {
+    await page.waitForFunction(() => Number.isFinite(window.__startProbe.mainPaintedAt), undefined, {
+      timeout: startTimeoutMs,
+      polling: 100,
+    });
+  } catch (error) {
+    const probe = await readProbe(page);
+    throw new Error(
+      `${service.count} stations, ${rate}× CPU: no main screen with markers within ${startTimeoutMs / 1000} s ` +
+        `(splash gone at ${probe.splashGoneAt} ms, ${probe.markers} markers; the answer refused?)`,
+      { cause: error },
+    );
+  }
+  const started = await settledMarkers(page, startTimeoutMs);
+  // The splash's timer starts right after the station request leaves: a 3 s timer
+  // set at another moment is someone else's.
+  const request = await page.evaluate(
+    (url) =>
+      performance
+        .getEntriesByType('resource')
+        .find((entry) => entry.name === url)
+        ?.toJSON(),
+    appStationsUrl,
+  );
+  if (!(Math.abs(started.timerSetAt - request?.startTime) < 250)) {
+    throw new Error(
+      `a ${splashMs} ms timer at ${started.timerSetAt} ms, the station request at ${request?.startTime} ms`,
+    );
+  }
+  if (routed !== 1)
+    throw new Error(`the app asked ${appStationsUrl} ${routed} times (built for another address?)`);
+  // Up to 1,500 stations the map pins every one; beyond, only those around the view.
+  if (service.pinnable <= 1500 && started.markers !== service.pinnable) {
+    throw new Error(`${started.markers} pins on the map, ${service.pinnable} stations to pin`);
+  }
+  const minuteWindow = plan.minuteTick ? await waitForMinuteTick(page) : undefined;
+  const traced = await stopTrace(browser, page);
+  const { longTasks } = await readProbe(page);
+  const longest = (from, to) => {
+    const fromApi = longestTask(longTasks, from, to);
+    const fromTrace = longestTask(traced, from, to);
+    return { ...(fromTrace.ms > fromApi.ms ? fromTrace : fromApi), api: fromApi.ms };
+  };
+  // The start is over once the main screen is painted and its markers have settled.
+  const startEnd = Math.max(started.mainPaintedAt, started.markersChangePaintedAt);
+  const startTasks = traced.filter(([at]) => at >= 0 && at <= startEnd);
+  const result = {
+    mainMs: started.mainPaintedAt,
+    timerEndAt: started.timerEndAt,
+    answerAt: request.responseEnd,
+    startLongest: longest(0, startEnd),
+    startLongTasks: startTasks.length,
+    startBlockedMs: startTasks.reduce((sum, [, ms]) => sum + ms, 0),
     settledMarkers: started.markers,
     firstContentfulPaint: started.firstContentfulPaint,
     splashPaintedAt: started.splashPaintedAt,
-    cafesOffMs: off.ms,
-    cafesOnMs: on.ms,
   };
+  if (minuteWindow) result.minuteTick = longest(minuteWindow.from, minuteWindow.to);
+  if (plan.startZoomToggle) {
+    const toggle = await toggleCafes(page);
+    result.cafesOffMs = toggle.offMs;
+    result.cafesOnMs = toggle.onMs;
+    if (plan.zoomedOutToggle) await closeFilters(page);
+  }
+  if (plan.zoomedOutToggle) {
+    result.zoomOutPresses = await zoomOutOverAll(page, service.pinnable);
+    const toggle = await toggleCafes(page);
+    result.zoomedOutCafesOffMs = toggle.offMs;
+    result.zoomedOutCafesOnMs = toggle.onMs;
+  }
+  result.peakMarkers = (await readProbe(page)).peakMarkers;
+  await context.close();
+  return result;
 }
 
-async function runPlainLeaflet(browser, url) {
+async function runPlainLeaflet(browser, url, rate) {
   const context = await newContext(browser);
-  const page = await context.newPage();
+  const page = await newPage(context, rate);
   await page.goto(url);
   const paint = await page.evaluate(
     () =>
@@ -310,13 +567,34 @@ function ratioLine(name, baselineLabel, candidate, baseline, target, runs) {
 function countLine(name, value, target, detail) {
   const met = value <= target;
   if (!met) missed++;
-  lines.push(`${name}: ${value} (target ≤ ${target}; ${detail})${met ? '' : '  MISSED'}`);
+  lines.push(
+    `${name}: ${value.toLocaleString('en')} (target ≤ ${target.toLocaleString('en')}; ${detail})${met ? '' : '  MISSED'}`,
+  );
+}
+
+/**
+ * A longest task against its budget: the median of the runs' longest (trace or Long
+ * Tasks API, whichever saw more), each run's shown beside it and the API's alone.
+ */
+function taskLine(name, perRun, target) {
+  const value = median(perRun.map((task) => task.ms));
+  const met = value <= target;
+  if (!met) missed++;
+  const ms = (task) => (task === 0 ? 'none ≥ 50' : task.toFixed(0));
+  const runs = `${perRun.length} run${perRun.length === 1 ? '' : 's'}`;
+  lines.push(
+    `${name}: ${value === 0 ? 'no task of 50 ms or more' : `${value.toFixed(0)} ms`} (target ≤ ${target} ms; ` +
+      `median of ${runs}: ${perRun.map((task) => ms(task.ms)).join(', ')} ms; ` +
+      `the Long Tasks API alone: ${perRun.map((task) => ms(task.api)).join(', ')} ms)${met ? '' : '  MISSED'}`,
+  );
 }
 
 const megabytes = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const label = (count) => count.toLocaleString('en');
 
 async function main() {
   const options = parseArguments(process.argv.slice(2));
+  const { counts, cpuRates, runs } = options;
   if (options.build) build();
   if (!existsSync(join(root, dist, 'index.html')))
     throw new Error(`no export in ${dist}/: run without --no-build`);
@@ -349,70 +627,144 @@ async function main() {
     ).length;
   }
 
+  const togglesAt = cpuRates.includes(1) ? 1 : undefined;
+  const startZoomToggle = togglesAt !== undefined && counts.includes(startZoomToggleCount);
+  const zoomedOutToggle = togglesAt !== undefined && counts.includes(zoomedOutToggleCount);
+  const minuteRuns = togglesAt !== undefined && counts.includes(minuteTickCount) ? options.minuteRuns : 0;
+  // The plain page and the splash are compared at one speed: the fastest asked for.
+  const paintRate = cpuRates[0];
+
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-  const results = new Map(counts.map((count) => [count, []]));
+  const key = (rate, count) => `${rate}× ${count}`;
+  const results = new Map();
+  for (const rate of cpuRates) for (const count of counts) results.set(key(rate, count), []);
   const plainPaints = [];
   try {
-    for (let run = 1; run <= options.runs; run++) {
-      for (const service of services) {
-        // Up to 1,500 stations the map pins every one; beyond, only those around the view.
-        const expected = service.pinnable <= 1500 ? service.pinnable : undefined;
-        const result = await runApp(browser, webUrl, service.port, expected);
-        results.get(service.count).push(result);
-        console.log(
-          `run ${run}, ${service.count} stations: main screen ${result.mainMs.toFixed(0)} ms after the timer, ` +
-            `${result.peakMarkers} marker elements at most (${result.settledMarkers} settled), ` +
-            `cafés off ${result.cafesOffMs.toFixed(0)} ms, on ${result.cafesOnMs.toFixed(0)} ms, ` +
+    for (let run = 1; run <= runs; run++) {
+      for (const rate of cpuRates) {
+        for (const service of services) {
+          const { count } = service;
+          const plan = {
+            startZoomToggle:
+              rate === togglesAt && startZoomToggle && [baselineCount, startZoomToggleCount].includes(count),
+            zoomedOutToggle:
+              rate === togglesAt && zoomedOutToggle && [baselineCount, zoomedOutToggleCount].includes(count),
+            minuteTick: rate === togglesAt && count === minuteTickCount && run <= minuteRuns,
+          };
+          const result = await runApp(browser, webUrl, service, rate, plan);
+          results.get(key(rate, count)).push(result);
+          const parts = [
+            `main screen ${result.mainMs.toFixed(0)} ms from navigation start ` +
+              `(station answer in at ${result.answerAt.toFixed(0)} ms, splash timer over at ${result.timerEndAt.toFixed(0)} ms)`,
+            `longest start task ${result.startLongest.ms.toFixed(0)} ms at ${result.startLongest.at.toFixed(0)} ms ` +
+              `(Long Tasks API: ${result.startLongest.api.toFixed(0)} ms; ${result.startLongTasks} tasks ≥ 50 ms in the trace, ` +
+              `${result.startBlockedMs.toFixed(0)} ms in all)`,
+            `${result.peakMarkers} marker elements at most (${result.settledMarkers} settled)`,
+          ];
+          if (plan.startZoomToggle)
+            parts.push(`cafés off ${result.cafesOffMs.toFixed(0)} ms, on ${result.cafesOnMs.toFixed(0)} ms`);
+          if (plan.zoomedOutToggle)
+            parts.push(
+              `zoomed out (${result.zoomOutPresses} presses) cafés off ${result.zoomedOutCafesOffMs.toFixed(0)} ms, ` +
+                `on ${result.zoomedOutCafesOnMs.toFixed(0)} ms`,
+            );
+          if (plan.minuteTick)
+            parts.push(
+              `minute tick's longest task ${result.minuteTick.ms.toFixed(0)} ms ` +
+                `(Long Tasks API: ${result.minuteTick.api.toFixed(0)} ms)`,
+            );
+          parts.push(
             `first paint ${result.firstContentfulPaint.toFixed(0)} ms (splash painted ${result.splashPaintedAt.toFixed(0)} ms)`,
-        );
+          );
+          console.log(`run ${run}, ${label(count)} stations, ${rate}× CPU: ${parts.join(', ')}`);
+        }
       }
-      const plain = await runPlainLeaflet(browser, new URL(plainPath, webUrl).href);
+      const plain = await runPlainLeaflet(browser, new URL(plainPath, webUrl).href, paintRate);
       plainPaints.push(plain);
-      console.log(`run ${run}, plain Leaflet page: first paint ${plain.toFixed(0)} ms`);
+      console.log(`run ${run}, plain Leaflet page, ${paintRate}× CPU: first paint ${plain.toFixed(0)} ms`);
     }
   } finally {
     await browser.close();
     stopAll();
   }
 
-  const [few, many] = counts.map((count) => results.get(count));
-  const [fewLabel, manyLabel] = counts.map((count) => count.toLocaleString('en'));
-  const runs = `${options.runs}`;
-  const at = (list, key) => median(list.map((result) => result[key]));
-  ratioLine(
-    `main screen painted after the splash timer, ${manyLabel} stations`,
-    `the same with ${fewLabel}`,
-    at(many, 'mainMs'),
-    at(few, 'mainMs'),
-    targets.mainScreen,
-    runs,
-  );
-  countLine(
-    `peak marker elements, ${manyLabel} stations`,
-    Math.max(...many.map((result) => result.peakMarkers)),
-    targets.peakMarkers,
-    `${Math.max(...few.map((result) => result.peakMarkers))} with ${fewLabel}; highest of ${runs} runs`,
-  );
-  for (const [direction, key] of [
-    ['off', 'cafesOffMs'],
-    ['on', 'cafesOnMs'],
-  ]) {
-    ratioLine(
-      `filter toggle, cafés ${direction}, ${manyLabel} stations`,
-      `the same with ${fewLabel}`,
-      at(many, key),
-      at(few, key),
-      targets.filterToggle,
-      runs,
+  const at = (list, name) =>
+    median(list.map((result) => result[name]).filter((value) => value !== undefined));
+  const others = counts.filter((count) => count !== baselineCount);
+  const fewLabel = `the same with ${label(baselineCount)}`;
+  for (const rate of cpuRates) {
+    const few = results.get(key(rate, baselineCount));
+    for (const count of others) {
+      ratioLine(
+        `main screen painted from navigation start, ${label(count)} stations, ${rate}× CPU`,
+        fewLabel,
+        at(results.get(key(rate, count)), 'mainMs'),
+        at(few, 'mainMs'),
+        targets.mainScreen,
+        runs,
+      );
+    }
+  }
+  const taskRate = cpuRates.at(-1);
+  for (const count of counts) {
+    taskLine(
+      `longest task during the start, ${label(count)} stations, ${taskRate}× CPU`,
+      results.get(key(taskRate, count)).map((result) => result.startLongest),
+      targets.startLongTaskMs,
     );
+  }
+  if (minuteRuns > 0) {
+    taskLine(
+      `the minute tick's longest task, ${label(minuteTickCount)} stations, ${togglesAt}× CPU`,
+      results
+        .get(key(togglesAt, minuteTickCount))
+        .filter((result) => result.minuteTick !== undefined)
+        .map((result) => result.minuteTick),
+      targets.minuteLongTaskMs,
+    );
+  } else {
+    lines.push(`  (the minute tick not measured: it needs ${label(minuteTickCount)} stations at 1× CPU)`);
+  }
+  for (const count of others) {
+    const peaks = cpuRates.flatMap((rate) =>
+      results.get(key(rate, count)).map((result) => result.peakMarkers),
+    );
+    const fewPeaks = cpuRates.flatMap((rate) =>
+      results.get(key(rate, baselineCount)).map((result) => result.peakMarkers),
+    );
+    countLine(
+      `peak marker elements, ${label(count)} stations`,
+      Math.max(...peaks),
+      targets.peakMarkers,
+      `${Math.max(...fewPeaks)} with ${label(baselineCount)}; highest of ${peaks.length} starts`,
+    );
+  }
+  const toggles = [];
+  if (startZoomToggle) toggles.push([startZoomToggleCount, 'at the start zoom', 'cafesOffMs', 'cafesOnMs']);
+  if (zoomedOutToggle)
+    toggles.push([zoomedOutToggleCount, 'zoomed out', 'zoomedOutCafesOffMs', 'zoomedOutCafesOnMs']);
+  for (const [count, where, offKey, onKey] of toggles) {
+    for (const [direction, name] of [
+      ['off', offKey],
+      ['on', onKey],
+    ]) {
+      ratioLine(
+        `filter toggle ${where}, cafés ${direction}, ${label(count)} stations, ${togglesAt}× CPU`,
+        fewLabel,
+        at(results.get(key(togglesAt, count)), name),
+        at(results.get(key(togglesAt, baselineCount)), name),
+        targets.filterToggle,
+        runs,
+      );
+    }
   }
   // The page itself paints a copy of the splash screen (public/index.html) before the
   // app's script has come, so the first contentful paint is that copy's: the moment the
   // splash is on screen for the user. The app's own splash screen, which takes its place
   // without a visible change, is printed beside it: that is the time the script needs.
-  const started = [...few, ...many];
+  const started = counts.flatMap((count) => results.get(key(paintRate, count)));
   ratioLine(
-    'splash first-contentful-paint',
+    `splash first-contentful-paint, ${paintRate}× CPU`,
     'a plain Leaflet page',
     median(started.map((result) => result.firstContentfulPaint)),
     median(plainPaints),
@@ -426,6 +778,14 @@ async function main() {
   const bundle = bundleSizes();
   lines.push(
     `bundle: ${megabytes(bundle.raw)} raw, ${megabytes(bundle.gzip)} gzip (${bundle.files.join(', ')})`,
+  );
+  const startFiles = `the scripts index.html loads: ${bundle.startFiles.join(', ')}`;
+  countLine('start scripts, raw bytes', bundle.startRaw, targets.startScriptsRaw, startFiles);
+  countLine(
+    'start scripts, gzip bytes',
+    bundle.startGzip,
+    targets.startScriptsGzip,
+    'the same, each gzipped',
   );
 
   console.log('');

@@ -1,7 +1,9 @@
 // What webStartBench.mjs puts into the page before the app's code runs: it notes,
-// on the page's own clock (performance.now), when the splash's 3 s timer ends, when
-// the splash goes and the map's markers are first painted, how many marker elements
-// there are at most, and when their number last changed. Playwright sends this
+// on the page's own clock (performance.now, which counts from the start of the
+// navigation), when the splash's 3 s timer ends, when the splash goes and the map's
+// markers are first painted, how many marker elements there are at most, how many
+// stations they stand for, when that last changed, every long main-thread task, and
+// when the timers that are due at a minute boundary fire. Playwright sends this
 // function to the page as source, so it must not use anything from this module.
 
 /**
@@ -18,11 +20,17 @@ export function installStartProbe({ splashMs, splashSelector, markerSelector }) 
     splashGoneAt: Number.NaN,
     mainPaintedAt: Number.NaN,
     markers: 0,
+    /** The stations the markers stand for: a pin one, a group or a spot its count. */
+    shown: 0,
     peakMarkers: 0,
     markersChangedAt: Number.NaN,
     markersChangePaintedAt: Number.NaN,
     /** When each tap (pointer down) reached the page. */
     taps: [],
+    /** Every task of 50 ms or more (Long Tasks API): [start, duration]. */
+    longTasks: [],
+    /** Date.now() as each timer due within 50 ms after a minute boundary fired. */
+    minuteTimers: [],
   };
   Object.defineProperty(window, '__startProbe', { value: probe });
 
@@ -32,13 +40,21 @@ export function installStartProbe({ splashMs, splashSelector, markerSelector }) 
   const afterPaint = (record) =>
     requestAnimationFrame(() => realSetTimeout(() => record(performance.now()), 0));
 
-  // The start sequence's minimum splash time is the first timer of exactly that length.
   window.setTimeout = function (handler, delay, ...rest) {
+    // The start sequence's minimum splash time is the first timer of exactly that length.
     if (delay === splashMs && Number.isNaN(probe.timerSetAt) && typeof handler === 'function') {
       probe.timerSetAt = performance.now();
       const timed = handler;
       handler = function (...args) {
         probe.timerEndAt = performance.now();
+        return timed.apply(this, args);
+      };
+    }
+    // The status clock's tick: without it, a quiet minute window proves nothing.
+    else if (typeof handler === 'function' && delay >= 100 && (Date.now() + delay) % 60_000 < 50) {
+      const timed = handler;
+      handler = function (...args) {
+        probe.minuteTimers.push(Date.now());
         return timed.apply(this, args);
       };
     }
@@ -50,6 +66,9 @@ export function installStartProbe({ splashMs, splashSelector, markerSelector }) 
       if (entry.name === 'first-contentful-paint') probe.firstContentfulPaint = entry.startTime;
     }
   }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) probe.longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
 
   const look = () => {
     const now = performance.now();
@@ -61,10 +80,15 @@ export function installStartProbe({ splashMs, splashSelector, markerSelector }) 
     if (!splash && !Number.isNaN(probe.splashSeenAt) && Number.isNaN(probe.splashGoneAt)) {
       probe.splashGoneAt = now;
     }
-    const markers = document.querySelectorAll(markerSelector).length;
+    const elements = document.querySelectorAll(markerSelector);
+    let shown = 0;
+    for (const element of elements) shown += Number(element.getAttribute('data-count') ?? 1);
+    const markers = elements.length;
     probe.peakMarkers = Math.max(probe.peakMarkers, markers);
-    if (markers !== probe.markers) {
+    // Zoomed out, a filter can change what the groups hold and leave their number.
+    if (markers !== probe.markers || shown !== probe.shown) {
       probe.markers = markers;
+      probe.shown = shown;
       probe.markersChangedAt = now;
       probe.markersChangePaintedAt = Number.NaN;
       afterPaint((at) => {
@@ -78,6 +102,11 @@ export function installStartProbe({ splashMs, splashSelector, markerSelector }) 
   };
   // Mutation callbacks run after each task's changes, so a peak that one task builds
   // and the next takes down is still seen.
-  new MutationObserver(look).observe(document, { childList: true, subtree: true });
+  new MutationObserver(look).observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['data-count'],
+  });
   document.addEventListener('pointerdown', () => probe.taps.push(performance.now()), true);
 }
