@@ -133,7 +133,7 @@ describe('the HTTP client', () => {
   ])('completes a %s answer normally, with its status and decoded body', async (_name, service, status) => {
     const answer = await createHttpClient(service().url, nodeFetch).get('stations');
     const body = { error: `status ${status} on purpose` };
-    expect(answer).toEqual({ status, data: body, text: JSON.stringify(body) });
+    expect(answer).toEqual({ status, data: body, json: true, text: JSON.stringify(body) });
   });
 
   it('does not retry a failed answer', async () => {
@@ -150,7 +150,7 @@ describe('the HTTP client', () => {
 
   it('hands on a body without a JSON content type as text, even if it looks like JSON', async () => {
     const answer = await createHttpClient(textUrl, nodeFetch).get('stations');
-    expect(answer).toEqual({ status: 200, data: '{"data":[]}', text: '{"data":[]}' });
+    expect(answer).toEqual({ status: 200, data: '{"data":[]}', json: false, text: '{"data":[]}' });
   });
 
   it('hands on the body as it came along with the decoded one, whatever its spacing and characters', async () => {
@@ -464,7 +464,12 @@ describe('redirects', () => {
     });
     const request = createHttpClient(baseUrl, fetchGiving(response)).get('stations');
     if (refusal === undefined) {
-      await expect(request).resolves.toEqual({ status: 200, data: { data: [] }, text: '{"data":[]}' });
+      await expect(request).resolves.toEqual({
+        status: 200,
+        data: { data: [] },
+        json: true,
+        text: '{"data":[]}',
+      });
     } else {
       await expect(request).rejects.toThrow(TransportError);
       await expect(request).rejects.toThrow(`${refusal} (${finalUrl})`);
@@ -607,7 +612,9 @@ describe('Api', () => {
     const before = normal.stationRequests();
     const answer = await new (freshApi())().getStations();
     expect(answer.status).toBe(200);
-    expect((answer.data as { data: unknown[] }).data.length).toBeGreaterThan(0);
+    // The body comes unparsed, for the station store to read in slices.
+    expect(answer).toMatchObject({ json: true, data: answer.text });
+    expect((JSON.parse(answer.text!) as { data: unknown[] }).data.length).toBeGreaterThan(0);
     expect(normal.stationRequests() - before).toBe(1);
   });
 });

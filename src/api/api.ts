@@ -39,8 +39,13 @@ const stationApiBaseUrl = process.env.EXPO_PUBLIC_STATION_API_URL || defaultStat
 
 interface HttpAnswer {
   readonly status: number;
-  /** The decoded body: parsed JSON when the answer declared a JSON content type, else its text. */
+  /**
+   * The decoded body: parsed JSON when the answer declared a JSON content type, else
+   * its text; always the text when the request asked for it unparsed.
+   */
   readonly data: unknown;
+  /** The answer declared a JSON content type. */
+  readonly json?: boolean;
   /** The body's text as it came (decoded from UTF-8), which `data` was parsed from. */
   readonly text: string;
 }
@@ -86,8 +91,11 @@ const defaultMaxBytes = 64 * 1024 * 1024;
 interface HttpClient {
   /** The base URL, always with its trailing slash; request paths are appended to it. */
   readonly baseUrl: string;
-  /** GET `path` below the base URL; the request leaves at once. */
-  get(path: string): Promise<HttpAnswer>;
+  /**
+   * GET `path` below the base URL; the request leaves at once. `parseJson: false`
+   * leaves a JSON body as its text, for a caller that parses it in parts.
+   */
+  get(path: string, options?: { readonly parseJson?: boolean }): Promise<HttpAnswer>;
 }
 
 /** application/json, text/json and any application/…+json, with or without parameters. */
@@ -134,7 +142,7 @@ export function createHttpClient(
   const send: FetchFunction = fetchFunction ?? ((input, init) => fetch(input, init));
   const { deadlineMs = defaultDeadlineMs, maxBytes = defaultMaxBytes } = options;
 
-  async function get(path: string): Promise<HttpAnswer> {
+  async function get(path: string, { parseJson = true } = {}): Promise<HttpAnswer> {
     const uri = base + path;
     logRequest({ uri, method: 'GET', headers: [], deadlineMs, maxBytes });
     const controller = new AbortController();
@@ -165,11 +173,8 @@ export function createHttpClient(
       }
       if (response.redirected) throw new Error(`redirect refused (${response.url})`);
       const text = await readBody(response, maxBytes, controller.signal);
-      return {
-        status,
-        data: decode(uri, text, isJsonContentType(response.headers.get('content-type'))),
-        text,
-      };
+      const json = isJsonContentType(response.headers.get('content-type'));
+      return { status, data: parseJson ? decode(uri, text, json) : text, json, text };
     }
 
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -212,8 +217,12 @@ export class Api {
     Api.instance = this;
   }
 
-  /** GET stations: the request leaves now; the caller waits for the answer when it needs it. */
+  /**
+   * GET stations: the request leaves now; the caller waits for the answer when it
+   * needs it. The body comes as its text: the station store parses a list of tens of
+   * thousands of stations in slices, so that the app keeps drawing meanwhile.
+   */
   getStations(): Promise<StationsAnswer> {
-    return this.client.get('stations');
+    return this.client.get('stations', { parseJson: false });
   }
 }

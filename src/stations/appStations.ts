@@ -3,6 +3,7 @@
 import { Api } from '@/api/api';
 import { onForegroundChange } from '@/device/foreground';
 import { getCurrentPosition, requestLocationPermission } from '@/device/location';
+import { nextTurn } from '@/device/nextTurn';
 import { dropKeptStations, readKeptStations, writeKeptStations } from '@/persistence/keptStations';
 
 import { StationStore } from './stationStore';
@@ -19,6 +20,8 @@ export function createAppStationStore(): StationStore {
     getPosition: getCurrentPosition,
     // Writing tens of MB is not urgent: after the screen that needs the list has drawn.
     later: (work) => setTimeout(work, 500),
+    // A list of tens of thousands is read in slices, and the splash keeps moving between them.
+    pause: nextTurn,
   });
 }
 

@@ -58,6 +58,39 @@ describe('load', () => {
     expect(fake.kept?.data).toHaveLength(2);
   });
 
+  describe('a body that comes as its text, as the client hands it over', () => {
+    const asText = (text: string, json = true): StationsAnswer => ({ status: 200, data: text, json, text });
+    const many = Array.from({ length: 4500 }, (_, id) => stationJson({ id, name: `Station ${id}` }));
+
+    it('reads it in slices with a pause between them, to the list one reading gives', async () => {
+      const text = JSON.stringify({ data: many });
+      const pause = jest.fn(() => Promise.resolve());
+      const fake = fakeStationStore({ getStations: async () => asText(text), pause });
+      expect((await fake.store.load()).kind).toBe('loaded');
+      const oneGo = fakeStationStore({ getStations: async () => answerWith(text) });
+      await oneGo.store.load();
+      expect(fake.store.getSnapshot().stations).toEqual(oneGo.store.getSnapshot().stations);
+      // 2,000 records a slice, so three slices, and a pause before each but the first
+      // (and between the steps of the scan before them).
+      expect(pause.mock.calls.length).toBeGreaterThanOrEqual(2);
+      expect(fake.writes.map((write) => write.body)).toEqual([text]);
+    });
+
+    it.each([
+      ['no JSON', asText('{"data":[1,')],
+      [
+        'a record that does not read',
+        asText(JSON.stringify({ data: [...many.slice(0, 2500), { id: 'x' }] })),
+      ],
+      ['JSON that was not declared as such', asText(JSON.stringify({ data: records }), false)],
+    ])('fails as one reading would for %s, and keeps nothing', async (_case, answer) => {
+      const fake = fakeStationStore({ getStations: async () => answer });
+      expect((await fake.store.load()).kind).toBe('failed');
+      expect(fake.store.getSnapshot().stations).toEqual([]);
+      expect(fake.writes).toEqual([]);
+    });
+  });
+
   it('shows an answer that comes without its text, but keeps nothing', async () => {
     const fake = fakeStationStore({ getStations: async () => ({ status: 200, data: { data: records } }) });
     expect((await fake.store.load()).kind).toBe('loaded');

@@ -9,6 +9,7 @@ import { debugLog } from '@/log';
 import { assignDistances } from '@/model/distances';
 import { schemeClock } from '@/model/schemeClock';
 import { refreshOpeningStatuses, Station } from '@/model/station';
+import { readBodyInSlices } from '@/model/stationBodySlices';
 import type { KeptAnswer, KeptStations } from '@/persistence/keptStations';
 
 import { settleWithin } from './deadline';
@@ -68,6 +69,8 @@ export interface StationStoreDeps {
   getPosition(): Promise<Position>;
   /** Runs `work` soon, off the current task (keeping the list is not urgent). */
   later?(work: () => void): void;
+  /** Lets the app draw between two slices of a long list (by default, no pause). */
+  pause?(): Promise<void>;
 }
 
 /**
@@ -79,6 +82,11 @@ const requestNetMs = 16_000;
 const keptReadDeadlineMs = 3000;
 
 type Listener = () => void;
+
+/** Records read per slice of a body that comes as text, between two pauses for the app. */
+const recordsPerSlice = 2000;
+
+const noPause = () => Promise.resolve();
 
 /** The stations of a 200 answer; throws when the body is no `{ data: [...] }` the reader accepts. */
 function stationsFromBody(body: unknown): Station[] {
@@ -147,7 +155,7 @@ export class StationStore {
       } else if (answer.status !== 200) {
         outcome = { kind: 'badStatus', status: answer.status };
       } else {
-        const stations = stationsFromBody(answer.data);
+        const stations = await this.readAnswer(answer);
         if (stations.length > 0 && answer.text !== undefined) this.keep(answer.text);
         outcome = { kind: 'loaded', stations };
       }
@@ -167,6 +175,18 @@ export class StationStore {
       this.publish({ lastLoadFailed: true, keptReason: keptShown ? this.keptReason() : undefined });
     }
     return outcome;
+  }
+
+  /**
+   * The stations of a 200 answer. A JSON body handed over as its text is read slice by
+   * slice with a pause for the app between slices; the result, and what fails to
+   * read, are those of reading it in one go. A body that is no declared JSON fails.
+   */
+  private async readAnswer(answer: StationsAnswer): Promise<Station[]> {
+    if (typeof answer.data !== 'string' || answer.json === false) return stationsFromBody(answer.data);
+    const reader = Station.sliceReader();
+    await readBodyInSlices(answer.data, recordsPerSlice, reader.read, this.deps.pause ?? noPause);
+    return reader.stations;
   }
 
   /**
