@@ -1,7 +1,17 @@
 // The map builds its marker set on every drawing (each filter tap, each new list),
 // so with 10,000 stations it must cost about what one plain pass over the list does:
 // at most twice that, as each marker also gets its key and position record.
-import { markersInView, selectMarkers } from '@/model/markerSelection';
+//
+// A selection that lets other stations through is grouped anew, and that grouping is
+// most of what a filter tap costs a big scheme: so a new selection is also timed with
+// the grouping it leads to, against supercluster's own load of the same points, which
+// no grouping by supercluster can beat. At most 1.3× that: the selection pass, the
+// points and the first view's markers on top of the load.
+import Supercluster from 'supercluster';
+
+import { groupingOptions } from '@/model/clusters';
+import { markersInView, selectMarkers, type MarkerEntry } from '@/model/markerSelection';
+import { MarkerSets } from '@/model/markerSets';
 import { Station, type StationType } from '@/model/station';
 import { check } from './support/check';
 import { atMoment, wednesdayAfternoon } from './support/clock';
@@ -9,6 +19,7 @@ import { compare } from './support/measure';
 import { makeStationObjects } from './support/stations';
 
 const count = 10_000;
+const bigCount = 50_000;
 const allTypes = new Set<StationType>(['coffee_shop', 'zav', 'refill', 'pass']);
 const withoutCafes = new Set<StationType>(['zav', 'refill', 'pass']);
 
@@ -55,6 +66,8 @@ export function run(): void {
     });
   }
 
+  groupingRuns();
+
   // The browser map keeps only the markers around the view.
   const view = { south: 50.9, west: 10.45, north: 50.96, east: 10.58 };
   compare({
@@ -66,4 +79,59 @@ export function run(): void {
     rounds: 31,
     callsPerTiming: 5,
   });
+}
+
+// The whole scheme on a phone held zoomed out: groups, as far more than 300 are in view.
+const schemeView = { south: 50.7, west: 10.1, north: 51.2, east: 10.9 };
+const schemeZoom = 11;
+
+function pointsOf(entries: readonly MarkerEntry[]): Supercluster.PointFeature<{ entry: number }>[] {
+  return entries.map((entry, index) => ({
+    type: 'Feature',
+    properties: { entry: index },
+    geometry: { type: 'Point', coordinates: [entry.longitude, entry.latitude] },
+  }));
+}
+
+/** Counts supercluster's loads while `work` runs. */
+function loadsDuring(work: () => void): number {
+  const load = Supercluster.prototype.load;
+  let loads = 0;
+  Supercluster.prototype.load = function counted(this: Supercluster, ...points) {
+    loads++;
+    return load.apply(this, points);
+  };
+  try {
+    work();
+  } finally {
+    Supercluster.prototype.load = load;
+  }
+  return loads;
+}
+
+function groupingRuns(): void {
+  const stations = atMoment(wednesdayAfternoon, () => Station.fromJsonArray(makeStationObjects(bigCount)));
+  for (const [label, filters, showOnlyOpen] of cases) {
+    const points = pointsOf(selectMarkers(stations, filters, showOnlyOpen));
+    // What a filter tap that lets other stations through does: a selection the map
+    // has no grouping for, grouped for the view.
+    const tap = () =>
+      new MarkerSets().select(stations, filters, showOnlyOpen).markersFor(schemeView, schemeZoom);
+    let grouped = 0;
+    const loads = loadsDuring(() => {
+      grouped = tap().clusters.length;
+      tap();
+    });
+    check(loads === 2, `${label}: each new selection groups once (${loads} loads for two)`);
+    check(grouped > 0, `${label}: the zoomed-out view shows groups`);
+    compare({
+      name: `a new marker set and its grouping, ${label}, ${bigCount.toLocaleString('en')} stations`,
+      baselineLabel: "supercluster's load",
+      baseline: () => new Supercluster(groupingOptions).load(points),
+      candidate: tap,
+      target: 1.3,
+      rounds: 11,
+      warmUpRounds: 3,
+    });
+  }
 }

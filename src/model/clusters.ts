@@ -55,22 +55,22 @@ export function zoomThatSplits(expansionZoom: number, zoom: number, maxZoom: num
 
 // Both maps count zoom levels on 256-pixel tiles; groups reach about 60 px around
 // their first station, a bit more than a pin is wide.
-const clusterOptions = { radius: 60, extent: 256, minZoom: 0, maxZoom: 17, minPoints: 2 } as const;
+export const groupingOptions = { radius: 60, extent: 256, minZoom: 0, maxZoom: 17, minPoints: 2 } as const;
 
 interface PointProperties {
-  /** The entry's place in the selection. */
-  readonly entry: number;
+  readonly entry: MarkerEntry;
 }
 
 /**
- * The markers for one selection. Make one per selection; the grouping is worked
- * out only when a view first needs it, and then kept for every later view.
+ * The markers for one selection. Make one per selection (MarkerSets keeps them
+ * across drawings); the grouping is worked out only when a view first needs it,
+ * and then kept for every later view.
  */
 export class MarkerClusters {
   private index: Supercluster<PointProperties> | undefined;
   private all: SpotMarkers | undefined;
 
-  constructor(private readonly entries: readonly MarkerEntry[]) {}
+  constructor(readonly entries: readonly MarkerEntry[]) {}
 
   /**
    * The markers for `view` at `zoom` (fractional zooms count as the level below):
@@ -98,7 +98,7 @@ export class MarkerClusters {
       if ('cluster' in properties && properties.cluster) {
         clusters.push({ id: properties.cluster_id, count: properties.point_count, latitude, longitude });
       } else {
-        stations.push(this.entries[(properties as PointProperties).entry]);
+        stations.push((properties as PointProperties).entry);
       }
     }
     // Past its last zoom supercluster hands out every station alone, also those at
@@ -118,11 +118,11 @@ export class MarkerClusters {
     const target = zoomThatSplits(expansionZoom, zoom, maxZoom);
     // Only a group that parts past the grouping's last zoom can be stations at one
     // place: only then are its stations worth reading here.
-    if (target !== undefined && expansionZoom <= clusterOptions.maxZoom)
+    if (target !== undefined && expansionZoom <= groupingOptions.maxZoom)
       return { kind: 'zoom', zoom: target };
     const entries = index
       .getLeaves(clusterId, Infinity)
-      .map((leaf) => this.entries[leaf.properties.entry])
+      .map((leaf) => leaf.properties.entry)
       .sort((a, b) => a.key - b.key);
     if (target !== undefined && !atOneSpot(entries)) return { kind: 'zoom', zoom: target };
     return { kind: 'list', entries };
@@ -130,10 +130,11 @@ export class MarkerClusters {
 
   private grouped(): Supercluster<PointProperties> {
     if (!this.index) {
-      this.index = new Supercluster<PointProperties>(clusterOptions).load(
-        this.entries.map((entry, index) => ({
+      // Each point carries its entry: a station left alone or a leaf is its marker as it is.
+      this.index = new Supercluster<PointProperties>(groupingOptions).load(
+        this.entries.map((entry) => ({
           type: 'Feature',
-          properties: { entry: index },
+          properties: { entry },
           geometry: { type: 'Point', coordinates: [entry.longitude, entry.latitude] },
         })),
       );

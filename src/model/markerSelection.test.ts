@@ -1,6 +1,6 @@
 import { everyDay, weekdays } from '@/testing/stationFixtures';
 
-import { markersInView, selectMarkers } from './markerSelection';
+import { markersInView, selectMarkers, selectMarkersLike } from './markerSelection';
 import { Station, type StationType } from './station';
 
 const closedAllWeek = Object.fromEntries(weekdays.map((day) => [day, {}]));
@@ -127,6 +127,47 @@ describe('selectMarkers', () => {
     expect(again).toBe(first);
     expect(replaced).not.toBe(second);
     expect(replaced).toMatchObject({ key: 1, latitude: 51 });
+  });
+});
+
+describe('selectMarkersLike', () => {
+  const select = (filters: StationType[], showOnlyOpen: boolean) =>
+    selectMarkers(sample, new Set(filters), showOnlyOpen);
+
+  it.each<[string, StationType[], boolean, StationType[], boolean]>([
+    ['the same choice', allTypes, true, allTypes, true],
+    [
+      'a kind switched off whose stations are all closed',
+      allTypes,
+      true,
+      ['coffee_shop', 'zav', 'refill'],
+      true,
+    ],
+    ['"gerade geöffnet" where every station of the kind is open', ['refill'], false, ['refill'], true],
+  ])('hands back the earlier selection itself for %s', (_, before, openBefore, now, openNow) => {
+    const previous = select(before, openBefore);
+    expect(selectMarkersLike(sample, new Set(now), openNow, previous)).toBe(previous);
+  });
+
+  it.each<[string, StationType[], boolean, StationType[], boolean]>([
+    ['a station more', ['zav'], false, ['zav', 'refill'], false],
+    ['a station fewer at the end', allTypes, false, ['coffee_shop', 'zav', 'refill'], false],
+    ['a station fewer in between', allTypes, false, allTypes, true],
+    ['other stations altogether', ['zav'], false, ['pass'], false],
+    ['no station left', allTypes, false, [], false],
+  ])('makes the new selection for %s', (_, before, openBefore, now, openNow) => {
+    const previous = select(before, openBefore);
+    const selected = selectMarkersLike(sample, new Set(now), openNow, previous);
+    expect(selected).not.toBe(previous);
+    expect(selected).toEqual(select(now, openNow));
+  });
+
+  it('follows a status that changed in place', () => {
+    const late = station({ id: 9, type: 'ZAV', open: true });
+    const list = [...sample, late];
+    const previous = selectMarkers(list, new Set(allTypes), true);
+    Object.assign(late, { isOpen: false });
+    expect(selectMarkersLike(list, new Set(allTypes), true, previous)).toEqual(previous.slice(0, -1));
   });
 });
 

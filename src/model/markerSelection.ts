@@ -1,7 +1,7 @@
 // Which stations the map shows as markers. Plain TypeScript, shared by the phone
 // map and its web twin.
 
-import type { Station, StationType } from './station';
+import { StationType, type Station } from './station';
 
 export interface MarkerEntry {
   /**
@@ -27,23 +27,69 @@ export function selectMarkers(
   showOnlyOpen: boolean,
 ): MarkerEntry[] {
   const entries: MarkerEntry[] = [];
-  if (filters.size === 0) return entries;
-  const made = entriesMadeFor(stations);
-  for (let index = 0; index < stations.length; index++) {
-    const station = stations[index];
-    const type = station.type;
-    if (type === undefined || !filters.has(type)) continue;
-    if (showOnlyOpen && !station.isOpen) continue;
-    const { latitude, longitude } = station;
-    if (latitude === undefined || longitude === undefined) continue;
-    let entry = made[index];
-    if (entry === undefined || entry.station !== station) {
-      entry = { key: index, station, type, latitude, longitude };
-      made[index] = entry;
-    }
-    entries.push(entry);
-  }
+  collect(stations, filters, showOnlyOpen, noEntries, entries);
   return entries;
+}
+
+/**
+ * `selectMarkers`, but `previous` itself comes back when it holds exactly the
+ * entries selected now. A minute tick mostly changes no marker: then this
+ * allocates nothing, and whatever is keyed on the selection's identity (the
+ * grouping index) stays.
+ */
+export function selectMarkersLike(
+  stations: readonly Station[],
+  filters: ReadonlySet<StationType>,
+  showOnlyOpen: boolean,
+  previous: readonly MarkerEntry[],
+): readonly MarkerEntry[] {
+  return collect(stations, filters, showOnlyOpen, previous, undefined);
+}
+
+const noEntries: readonly MarkerEntry[] = [];
+const kinds = Object.values(StationType);
+
+/**
+ * One pass for both: while the stations found agree with `previous` they are only
+ * counted; the array is made at the first difference, from what agreed so far.
+ */
+function collect(
+  stations: readonly Station[],
+  filters: ReadonlySet<StationType>,
+  showOnlyOpen: boolean,
+  previous: readonly MarkerEntry[],
+  into: MarkerEntry[] | undefined,
+): readonly MarkerEntry[] {
+  let entries = into;
+  let agreeing = 0;
+  if (filters.size > 0) {
+    const made = entriesMadeFor(stations);
+    // Usually every kind is on: then the type need only be there.
+    const everyKind = kinds.every((kind) => filters.has(kind));
+    for (let index = 0; index < stations.length; index++) {
+      const station = stations[index];
+      const type = station.type;
+      if (type === undefined || (!everyKind && !filters.has(type))) continue;
+      if (showOnlyOpen && !station.isOpen) continue;
+      const { latitude, longitude } = station;
+      if (latitude === undefined || longitude === undefined) continue;
+      let entry = made[index];
+      if (entry === undefined || entry.station !== station) {
+        entry = { key: index, station, type, latitude, longitude };
+        made[index] = entry;
+      }
+      if (entries === undefined) {
+        if (previous[agreeing] === entry) {
+          agreeing++;
+          continue;
+        }
+        entries = previous.slice(0, agreeing);
+      }
+      entries.push(entry);
+    }
+  }
+  if (entries !== undefined) return entries;
+  return agreeing === previous.length ? previous : previous.slice(0, agreeing);
 }
 
 // Each filter tap selects from the same list again: the entries are made once per

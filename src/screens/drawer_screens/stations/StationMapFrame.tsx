@@ -8,7 +8,9 @@ import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { selectMarkers, type MarkerEntry } from '@/model/markerSelection';
+import type { MarkerClusters } from '@/model/clusters';
+import type { MarkerEntry } from '@/model/markerSelection';
+import { MarkerSets } from '@/model/markerSets';
 import type { Station } from '@/model/station';
 import type { AppNavigation } from '@/routes';
 import { useAppState } from '@/screens/appStateContext';
@@ -35,7 +37,11 @@ export interface MapControl {
 
 /** What the frame hands the map it draws. */
 export interface MapContent {
-  readonly markers: readonly MarkerEntry[];
+  /**
+   * The stations the filters let through and their grouping: the same object while
+   * the same stations take part, so that the grouping is made once for them.
+   */
+  readonly clusters: MarkerClusters;
   /** For a tapped station. */
   readonly onOpen: (station: Station) => void;
   /**
@@ -86,8 +92,10 @@ const filterButtonRoom = edgeGap + 40 + spacing.xs;
 export function StationMapFrame({ stations, label, controls, children }: Props) {
   const appState = useAppState();
   const { currentFilters, showOnlyOpen, version } = appState;
-  // Opening statuses change in place each minute: the only-open filter must follow them.
+  // Opening statuses change in place each minute: the only-open filter must follow
+  // them. Without it they choose no marker, so a tick does not select again.
   const { statusRevision } = useStationSnapshot();
+  const selectingRevision = showOnlyOpen ? statusRevision : 0;
   const navigation = useNavigation<AppNavigation>();
   const insets = useSafeAreaInsets();
   // Held as state, not a ref: the map drawn inside is handed a focuser for it.
@@ -99,13 +107,16 @@ export function StationMapFrame({ stations, label, controls, children }: Props) 
   const [controlHeights, setControlHeights] = useState<Readonly<Record<string, number>>>({});
 
   const onOpen = useCallback((station: Station) => navigation.navigate('/detail', { station }), [navigation]);
-  const markers = useMemo(
-    () => selectMarkers(stations, currentFilters, showOnlyOpen),
+  const [markerSets] = useState(() => new MarkerSets());
+  const clusters = useMemo(
+    () => markerSets.select(stations, currentFilters, showOnlyOpen),
     // The filter set changes in place and the statuses inside the records: the
-    // state's version and the status revision say when to select again.
+    // state's version and the status revision say when to select again. A selection
+    // of the same stations hands back the same grouping (MarkerSets).
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [stations, currentFilters, showOnlyOpen, version, statusRevision],
+    [markerSets, stations, currentFilters, showOnlyOpen, version, selectingRevision],
   );
+  const markers = clusters.entries;
 
   // The open list shows the stations of its place that the filters let through,
   // and none while none is; a new list of stations makes new markers, which
@@ -155,7 +166,7 @@ export function StationMapFrame({ stations, label, controls, children }: Props) 
       onLayout={(event) => setMapWidth(event.nativeEvent.layout.width)}
     >
       <View ref={setMapNode} style={styles.map} {...labelledNode(label)}>
-        {children({ markers, onOpen, onList, focusMap, menuRows: rowsOverMap })}
+        {children({ clusters, onOpen, onList, focusMap, menuRows: rowsOverMap })}
       </View>
       {listed !== undefined && group !== undefined ? (
         <View style={[styles.list, { bottom: filterButtonRoom + insets.bottom }]} pointerEvents="box-none">

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Asset } from 'expo-asset';
 import { Platform } from 'react-native';
+import Supercluster from 'supercluster';
 
 import { getLocationPermissionStatus, requestLocationPermission } from '@/device/location';
 import { setDebugLogSink } from '@/log';
@@ -12,7 +13,7 @@ import { StationStoreContext } from '@/screens/stationStoreContext';
 import { MarkedStations } from '@/stations/markedStations';
 import { fakeStationStore } from '@/testing/fakeStationStore';
 import { inKaltruns } from '@/testing/kaltrunsTime';
-import { stationJson, weekdays } from '@/testing/stationFixtures';
+import { everyDay, stationJson, weekdays } from '@/testing/stationFixtures';
 
 import { pinModules } from './pinImages';
 import { StationMapWidget } from './StationMapWidget';
@@ -337,6 +338,85 @@ describe('StationMapWidget', () => {
       expect(counted).toBe(400);
       await showRegion(0.004, 0.004);
       expect(clusters()).toHaveLength(0);
+    });
+  });
+
+  describe('a big scheme at a minute tick', () => {
+    // A Monday.
+    const at = (hours: number, minutes = 0) => inKaltruns(2024, 0, 15, hours, minutes);
+    // 800 on a grid: 400 ZAVs open until six, 400 cafés until eight.
+    const records = Array.from({ length: 800 }, (_, index) => ({
+      id: 2000 + index,
+      name: `Station ${index}`,
+      type: index % 2 === 0 ? 'ZAV' : 'COFFEE_SHOP',
+      latitude: 50.9 + Math.floor(index / 40) * 0.002,
+      longitude: 10.48 + (index % 40) * 0.002,
+      opening_hours: everyDay('08:00', index % 2 === 0 ? '18:00' : '20:00'),
+    }));
+    let loads: jest.SpyInstance;
+    beforeEach(() => {
+      loads = jest.spyOn(Supercluster.prototype, 'load');
+    });
+    afterEach(() => loads.mockRestore());
+
+    async function renderZoomedOut(from: Date, showOnlyOpen: boolean, list = records) {
+      const { store } = fakeStationStore({
+        getStations: async () => ({ status: 200, data: { data: list } }),
+      });
+      await store.load();
+      store.refreshStatuses(from);
+      const state = new AppState(DrawerItem.stations, store.getSnapshot().stations);
+      if (showOnlyOpen) state.toggleOnlyOpen();
+      render(
+        <StationStoreContext.Provider value={store}>
+          <AppStateContext.Provider value={state}>
+            <StationMapWidget stations={state.stations} initialPosition={centre} />
+          </AppStateContext.Provider>
+        </StationStoreContext.Provider>,
+      );
+      await act(async () => {});
+      const map = screen.getByTestId('map-view', { includeHiddenElements: true });
+      await act(async () =>
+        map.props.onRegionChangeComplete({
+          latitude: 50.92,
+          longitude: 10.52,
+          latitudeDelta: 0.5,
+          longitudeDelta: 0.5,
+        }),
+      );
+      return { store, state };
+    }
+    const counted = () =>
+      markers().reduce((sum, marker) => sum + (Number(/^\d+/.exec(marker.props.title ?? '')?.[0]) || 1), 0);
+
+    it.each<[string, boolean, Date, Date, number, number]>([
+      ['the ZAVs close, every station shown', false, at(17, 50), at(18), 0, 800],
+      ['the ZAVs close soon, "gerade geöffnet" on', true, at(12), at(17, 45), 0, 800],
+      ['the ZAVs close, "gerade geöffnet" on', true, at(17, 50), at(18), 1, 400],
+    ])('groups anew only when other stations take part: %s', async (_, onlyOpen, from, to, builds, shown) => {
+      const { store } = await renderZoomedOut(from, onlyOpen);
+      expect(loads).toHaveBeenCalledTimes(1);
+      act(() => store.refreshStatuses(to));
+      expect(loads).toHaveBeenCalledTimes(1 + builds);
+      expect(counted()).toBe(shown);
+    });
+
+    it('brings the statuses of a listed group up to date, without grouping anew', async () => {
+      const atOnePlace = records.map((record) => ({ ...record, latitude: 50.93, longitude: 10.51 }));
+      const { store } = await renderZoomedOut(at(17, 30), true, atOnePlace);
+      fireEvent.press(markers()[0]);
+      const firstRow = () => screen.getAllByTestId('station-group-row')[0].props.accessibilityLabel;
+      expect(firstRow()).toBe('Station 0, ZAV Standort, Schließt in 30 Minuten');
+      act(() => store.refreshStatuses(at(17, 40)));
+      expect(firstRow()).toBe('Station 0, ZAV Standort, Schließt in 20 Minuten');
+      expect(loads).toHaveBeenCalledTimes(1);
+    });
+
+    it('groups anew when a kind is switched off', async () => {
+      const { state } = await renderZoomedOut(at(12), false);
+      act(() => state.toggleFilter('zav'));
+      expect(loads).toHaveBeenCalledTimes(2);
+      expect(counted()).toBe(400);
     });
   });
 

@@ -7,10 +7,10 @@ import MapView, { Marker, PROVIDER_GOOGLE, type MapViewProps } from 'react-nativ
 import { copy } from '@/copy';
 import {
   boundsOfRegion,
-  MarkerClusters,
   regionAt,
   zoomOfRegion,
   type Cluster,
+  type MarkerClusters,
   type Region,
 } from '@/model/clusters';
 import type { MarkerEntry } from '@/model/markerSelection';
@@ -153,7 +153,7 @@ const clusterAnchor = { x: 0.5, y: 0.5 };
 const deepestZoom = 20;
 
 interface MarkersProps {
-  readonly entries: readonly MarkerEntry[];
+  readonly clusters: MarkerClusters;
   readonly pins: PinImages<number>;
   readonly initialPosition: StationMapProps['initialPosition'];
   readonly provider: MapViewProps['provider'];
@@ -167,14 +167,13 @@ interface MarkersProps {
  * put thousands of markers on the phone. Until the map reports its region, the
  * region is worked out from the start camera and the window.
  */
-function StationMap({ entries, pins, initialPosition, provider, onOpen, onList }: MarkersProps) {
+function StationMap({ clusters, pins, initialPosition, provider, onOpen, onList }: MarkersProps) {
   const screenSize = useWindowDimensions();
   const [size, setSize] = useState({ width: screenSize.width, height: screenSize.height });
   const [region, setRegion] = useState<Region>(() =>
     regionAt(initialPosition, initialZoom, screenSize.width, screenSize.height),
   );
   const mapRef = useRef<MapView>(null);
-  const clusters = useMemo(() => new MarkerClusters(entries), [entries]);
   const markers = useMemo(
     () => clusters.markersFor(boundsOfRegion(region, 0.5), zoomOfRegion(region, size.width)),
     [clusters, region, size.width],
@@ -255,9 +254,9 @@ export function StationMapWidget({ stations, initialPosition }: StationMapProps)
       stations={stations}
       label={mapAccessibilityLabel(provider === PROVIDER_GOOGLE ? 'google' : 'apple')}
     >
-      {({ markers, onOpen, onList }) => (
+      {({ clusters, onOpen, onList }) => (
         <StationMap
-          entries={markers}
+          clusters={clusters}
           pins={pins}
           initialPosition={initialPosition}
           provider={provider}

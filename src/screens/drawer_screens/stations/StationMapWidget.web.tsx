@@ -14,7 +14,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { copy } from '@/copy';
 import { getCurrentPosition, type Position } from '@/device/location';
 import { isReducedMotion, useReducedMotion } from '@/device/reducedMotion';
-import { MarkerClusters } from '@/model/clusters';
+import type { MarkerClusters } from '@/model/clusters';
 import type { MarkerEntry, ViewBounds } from '@/model/markerSelection';
 import type { Spot } from '@/model/spots';
 import type { Station, StationType } from '@/model/station';
@@ -118,7 +118,7 @@ function makeIcon(type: StationType, image: PinImage | undefined, marked: boolea
 }
 
 interface LayerProps {
-  readonly entries: readonly MarkerEntry[];
+  readonly clusters: MarkerClusters;
   readonly icons: IconTable;
   readonly onOpen: (station: Station) => void;
   readonly onList: (entries: readonly MarkerEntry[], opener?: Focuser) => void;
@@ -200,7 +200,7 @@ const clusterStyle =
  * is kept. The view is read from the map at once, so that the first drawing
  * already makes only the markers around it.
  */
-function StationMarkers({ entries, icons, onOpen, onList, focusMap, menuRows }: LayerProps) {
+function StationMarkers({ clusters, icons, onOpen, onList, focusMap, menuRows }: LayerProps) {
   const map = useMap();
   const [view, setView] = useState(() => paddedView(map));
   const [layer] = useState(() => L.layerGroup());
@@ -216,7 +216,6 @@ function StationMarkers({ entries, icons, onOpen, onList, focusMap, menuRows }: 
   const shown = useRef(new Map<number, { marker: L.Marker; station: Station }>());
   const shownClusters = useRef(new Map<number, L.Marker>());
   const shownSpots = useRef(new Map<number, L.Marker>());
-  const clusters = useMemo(() => new MarkerClusters(entries), [entries]);
   const markers = useMemo(() => clusters.markersFor(view.bounds, view.zoom), [clusters, view]);
   // Not part of the grouping: a mark changes only the icons of the pins made.
   const markedIds = useMarkedIdSet();
@@ -588,7 +587,7 @@ export function StationMapWidget({ stations, initialPosition }: StationMapProps)
 
   return (
     <StationMapFrame stations={stations} label={mapAccessibilityLabel('openStreetMap')} controls={controls}>
-      {({ markers, onOpen, onList, focusMap, menuRows }) => (
+      {({ clusters, onOpen, onList, focusMap, menuRows }) => (
         <MapContainer
           ref={setMap}
           center={[initialPosition.latitude, initialPosition.longitude]}
@@ -609,7 +608,7 @@ export function StationMapWidget({ stations, initialPosition }: StationMapProps)
             attribution={copy.stations.map.attribution}
           />
           <StationMarkers
-            entries={markers}
+            clusters={clusters}
             icons={pins.icons()}
             onOpen={onOpen}
             onList={onList}

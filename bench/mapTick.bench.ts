@@ -1,0 +1,117 @@
+// Each minute the station store works the opening statuses out again and the map
+// draws anew. With 50,000 stations that drawing must not group them again while the
+// same stations take part: it may cost a few passes over the list (the selection
+// compared with the one shown), never supercluster's load of them, which costs
+// hundreds of such passes. So a tick that changes statuses but no marker is timed
+// against one plain pass reading the two fields a tick changes: at most 3× that.
+import { performance } from 'node:perf_hooks';
+
+import Supercluster from 'supercluster';
+
+import { MarkerSets } from '@/model/markerSets';
+import { refreshOpeningStatuses, Station, type StationType } from '@/model/station';
+import { check } from './support/check';
+import { atMoment, wednesdayAfternoon } from './support/clock';
+import { compare, median, report } from './support/measure';
+import { makeStationObjects } from './support/stations';
+
+const count = 50_000;
+const allTypes = new Set<StationType>(['coffee_shop', 'zav', 'refill', 'pass']);
+const withoutCafes = new Set<StationType>(['zav', 'refill', 'pass']);
+const tickCases: [string, ReadonlySet<StationType>, boolean][] = [
+  ['every station shown', allTypes, false],
+  ['"gerade geöffnet" on', allTypes, true],
+  ['cafés off, "gerade geöffnet" on', withoutCafes, true],
+];
+const schemeView = { south: 50.7, west: 10.1, north: 51.2, east: 10.9 };
+const schemeZoom = 11;
+
+// What a tick changes in each record: whether it is open and the text saying so.
+function twoFieldPass(stations: readonly Station[]): number {
+  let open = 0;
+  let letters = 0;
+  for (let index = 0; index < stations.length; index++) {
+    const station = stations[index];
+    if (station.isOpen) open++;
+    letters += station.openingStatus.length;
+  }
+  return open + letters;
+}
+
+/** The moment `minutes` after `from`. */
+const later = (from: Date, minutes: number) => new Date(from.getTime() + minutes * 60_000);
+
+/** The first moment after `from`, minute by minute, that changes statuses but not who is open. */
+function statusOnlyTick(stations: readonly Station[], from: Date): Date {
+  const openBefore = stations.map((station) => station.isOpen);
+  for (let minutes = 1; minutes <= 120; minutes++) {
+    const moment = later(from, minutes);
+    const changed = refreshOpeningStatuses(stations, moment);
+    const sameOpen = stations.every((station, index) => station.isOpen === openBefore[index]);
+    if (changed > 0 && sameOpen) return moment;
+    if (!sameOpen) refreshOpeningStatuses(stations, from);
+  }
+  throw new Error('no minute within two hours changes statuses but not who is open');
+}
+
+function timeMs(work: () => unknown, rounds: number): number {
+  const times: number[] = [];
+  for (let round = 0; round < rounds; round++) {
+    const start = performance.now();
+    work();
+    times.push(performance.now() - start);
+  }
+  return median(times);
+}
+
+export function run(): void {
+  const stations = atMoment(wednesdayAfternoon, () => Station.fromJsonArray(makeStationObjects(count)));
+  const load = Supercluster.prototype.load;
+  let loads = 0;
+  Supercluster.prototype.load = function counted(this: Supercluster, ...points) {
+    loads++;
+    return load.apply(this, points);
+  };
+
+  for (const [label, filters, showOnlyOpen] of tickCases) {
+    refreshOpeningStatuses(stations, wednesdayAfternoon);
+    const sets = new MarkerSets();
+    const shown = sets.select(stations, filters, showOnlyOpen);
+    shown.markersFor(schemeView, schemeZoom);
+    check(loads > 0, `${label}: the zoomed-out view is grouped`);
+    const tick = statusOnlyTick(stations, wednesdayAfternoon);
+    const loadsBefore = loads;
+    const drawn = sets.select(stations, filters, showOnlyOpen);
+    check(drawn === shown, `${label}: the tick keeps the grouping shown`);
+    compare({
+      name: `a status tick that changes no marker, ${label}, ${count.toLocaleString('en')} stations`,
+      baselineLabel: 'a pass over isOpen and openingStatus',
+      baseline: () => twoFieldPass(stations),
+      candidate: () => sets.select(stations, filters, showOnlyOpen),
+      target: 3,
+      rounds: 31,
+      callsPerTiming: 5,
+    });
+    check(loads === loadsBefore, `${label}: no grouping during the ticks (${loads - loadsBefore} loads)`);
+
+    // The whole of a tick on the main thread, for the record: the store's refresh and
+    // the map's selection. Absolute times depend on the machine, so this is no target.
+    const tickMs = timeMs(() => {
+      refreshOpeningStatuses(stations, tick);
+      sets.select(stations, filters, showOnlyOpen);
+    }, 15);
+    report(`  a whole tick (refresh and selection), ${label}: ${tickMs.toFixed(1)} ms`);
+  }
+
+  // With "gerade geöffnet" on, a minute that opens or closes stations regroups the
+  // open ones: about one load of them. Printed, so that it stays in sight.
+  const open = stations.filter((station) => station.isOpen).length;
+  const regroupMs = timeMs(
+    () => new MarkerSets().select(stations, allTypes, true).markersFor(schemeView, schemeZoom),
+    9,
+  );
+  report(
+    `  regrouping ${open.toLocaleString('en')} open stations after a tick that changed them: ${regroupMs.toFixed(1)} ms`,
+  );
+  Supercluster.prototype.load = load;
+}

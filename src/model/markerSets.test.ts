@@ -1,0 +1,134 @@
+import Supercluster from 'supercluster';
+
+import { inKaltruns } from '@/testing/kaltrunsTime';
+import { everyDay } from '@/testing/stationFixtures';
+
+import { MarkerSets } from './markerSets';
+import { refreshOpeningStatuses, Station, type StationType } from './station';
+
+// A Monday.
+const noon = inKaltruns(2024, 0, 15, 12, 0);
+const minuteLater = inKaltruns(2024, 0, 15, 12, 1);
+const sixPm = inKaltruns(2024, 0, 15, 18, 0);
+
+const hoursByType = {
+  COFFEE_SHOP: everyDay('08:00', '18:00'),
+  ZAV: everyDay('08:00', '20:00'),
+  // Closed at noon, so that "gerade geöffnet" leaves some out.
+  REFILL: everyDay('14:00', '20:00'),
+} as const;
+const types = Object.keys(hoursByType) as (keyof typeof hoursByType)[];
+
+/** 1200 stations on a grid, 400 of each kind: more than get their own pins, so a world view groups them. */
+function scheme(): Station[] {
+  const list = Station.fromJsonArray(
+    Array.from({ length: 1200 }, (_, index) => {
+      const type = types[index % types.length];
+      return {
+        id: index,
+        name: `Station ${index}`,
+        type,
+        latitude: 50.9 + Math.floor(index / 40) * 0.002,
+        longitude: 10.4 + (index % 40) * 0.002,
+        opening_hours: hoursByType[type],
+      };
+    }),
+  );
+  refreshOpeningStatuses(list, noon);
+  return list;
+}
+
+const world = { south: -85, west: -180, north: 85, east: 180 };
+const allKinds: StationType[] = ['coffee_shop', 'zav', 'refill', 'pass'];
+
+interface Map {
+  stations: Station[];
+  filters: Set<StationType>;
+  showOnlyOpen: boolean;
+}
+
+type Change = (map: Map) => void;
+const tick =
+  (moment: Date): Change =>
+  (map) =>
+    refreshOpeningStatuses(map.stations, moment);
+const toggleKind =
+  (type: StationType): Change =>
+  (map) => {
+    if (!map.filters.delete(type)) map.filters.add(type);
+  };
+const toggleOpen: Change = (map) => {
+  map.showOnlyOpen = !map.showOnlyOpen;
+};
+
+let loads: jest.SpyInstance;
+beforeEach(() => {
+  loads = jest.spyOn(Supercluster.prototype, 'load');
+});
+afterEach(() => loads.mockRestore());
+
+describe('MarkerSets', () => {
+  /** Draws the map zoomed out to the world, which needs the grouping, after each change. */
+  function buildsFor(start: Partial<Map>, changes: Change[]): number {
+    const map: Map = { stations: scheme(), filters: new Set(allKinds), showOnlyOpen: false, ...start };
+    const sets = new MarkerSets();
+    const draw = () => sets.select(map.stations, map.filters, map.showOnlyOpen).markersFor(world, 10);
+    draw();
+    loads.mockClear();
+    for (const change of changes) {
+      change(map);
+      draw();
+    }
+    return loads.mock.calls.length;
+  }
+
+  it.each<[string, Partial<Map>, Change[], number]>([
+    ['a minute that changes no status', {}, [tick(minuteLater)], 0],
+    ['a minute that closes cafés, every station shown', {}, [tick(sixPm)], 0],
+    ['a minute that changes no status, "gerade geöffnet" on', { showOnlyOpen: true }, [tick(minuteLater)], 0],
+    ['a minute that closes cafés, "gerade geöffnet" on', { showOnlyOpen: true }, [tick(sixPm)], 1],
+    [
+      'a minute that changes only stations of kinds switched off, "gerade geöffnet" on',
+      { showOnlyOpen: true, filters: new Set<StationType>(['zav']) },
+      [tick(sixPm)],
+      0,
+    ],
+    ['cafés switched off', {}, [toggleKind('coffee_shop')], 1],
+    ['cafés switched off and on again', {}, [toggleKind('coffee_shop'), toggleKind('coffee_shop')], 1],
+    ['a kind no station has switched off', {}, [toggleKind('pass')], 0],
+    ['"gerade geöffnet" switched on and off again', {}, [toggleOpen, toggleOpen], 1],
+    [
+      'cafés switched off, "gerade geöffnet" on and off, cafés on again',
+      {},
+      [toggleKind('coffee_shop'), toggleOpen, toggleOpen, toggleKind('coffee_shop')],
+      2,
+    ],
+    [
+      'a way back to "gerade geöffnet" after its stations changed',
+      {},
+      [toggleOpen, toggleOpen, tick(sixPm), toggleOpen],
+      2,
+    ],
+  ])('groups anew for %s', (_, start, changes, builds) => {
+    expect(buildsFor(start, changes)).toBe(builds);
+  });
+
+  it('groups a new list anew, also with the same records', () => {
+    const sets = new MarkerSets();
+    const filters = new Set(allKinds);
+    const first = scheme();
+    sets.select(first, filters, false).markersFor(world, 10);
+    sets.select(scheme(), filters, false).markersFor(world, 10);
+    expect(loads).toHaveBeenCalledTimes(2);
+  });
+
+  it('hands on the stations a status change lets through, in list order', () => {
+    const stations = scheme();
+    const sets = new MarkerSets();
+    const filters = new Set<StationType>(['coffee_shop', 'refill']);
+    const ids = () => sets.select(stations, filters, true).entries.map((entry) => entry.station.id);
+    expect(ids()).toEqual(stations.filter((station) => station.type === 'coffee_shop').map((s) => s.id));
+    refreshOpeningStatuses(stations, inKaltruns(2024, 0, 15, 15, 0));
+    expect(ids()).toEqual(stations.filter((station) => station.type !== 'zav').map((s) => s.id));
+  });
+});
