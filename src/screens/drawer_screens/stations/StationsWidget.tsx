@@ -14,7 +14,7 @@ import { spacing } from '@/theme';
 import { EmptyStateCard } from './EmptyStateCard';
 import { FilterMenuRoomContext } from './FilterButton';
 import { KeptListNote } from './KeptListNote';
-import { StationListWidget } from './StationListWidget';
+import { StationList } from './StationList';
 import { StationMap } from './StationMap';
 import { StationNotice } from './StationNotice';
 import { FocusAfterActionContext, useFocusAfterAction } from './useFocusAfterAction';
@@ -145,7 +145,7 @@ export function StationsWidget() {
               <StationMap stations={searched} initialPosition={screen.initialPosition} />
             </FilterMenuRoomContext.Provider>
           ) : (
-            <StationListWidget />
+            <StationList />
           )}
           {mapState !== undefined ? (
             // Over the top of the map, clear of the filter button's corner at the bottom.
