@@ -1,0 +1,62 @@
+// What the app holds for a list of 50,000 stations: the stations it read, and the
+// map's grouping index. The stations may take at most a little more heap than the
+// service's records themselves, parsed, would; the index is measured and printed
+// beside them. Heap deltas after a full garbage collection each, so the figures are
+// the data held, not what a step left behind to be collected.
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+
+import { MarkerClusters } from '@/model/clusters';
+import { selectMarkers } from '@/model/markerSelection';
+import { Station, StationType } from '@/model/station';
+import { bodySlices, scanned } from '@/model/stationBodySlices';
+import { check } from './support/check';
+import { outcomes, report } from './support/measure';
+import { makeStationsBody } from './support/stations';
+
+const count = 50_000;
+
+// The benchmark's own process is forked without --expose-gc; this gives it the collector.
+setFlagsFromString('--expose-gc');
+const collect = runInNewContext('gc') as () => void;
+
+function heapUsed(): number {
+  collect();
+  collect();
+  return process.memoryUsage().heapUsed;
+}
+
+const megabytes = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+
+export function run(): void {
+  const body = makeStationsBody(count);
+
+  let before = heapUsed();
+  let records: unknown = (JSON.parse(body) as { data: unknown }).data;
+  const recordsHeap = heapUsed() - before;
+  check(Array.isArray(records) && records.length === count, `parses ${count} records`);
+  records = undefined;
+
+  before = heapUsed();
+  const reader = Station.sliceReader();
+  for (const step of bodySlices(body, 2000)) if (step !== scanned) reader.read(step);
+  const stations = reader.stations;
+  const stationsHeap = heapUsed() - before;
+  check(stations.length === count, `reads ${count} stations`);
+
+  before = heapUsed();
+  const clusters = new MarkerClusters(selectMarkers(stations, new Set(Object.values(StationType)), false));
+  // Zoomed out over all of Germany: the grouping index is built.
+  clusters.markersFor({ south: 47, west: 5, north: 55, east: 15 }, 6);
+  const indexHeap = heapUsed() - before;
+  check(clusters.entries.length > 0, 'the map has markers');
+
+  const ratio = stationsHeap / recordsHeap;
+  const target = 1.2;
+  outcomes.push({ name: 'the stations held vs their parsed records', ratio, target, met: ratio <= target });
+  report(
+    `the ${count.toLocaleString('en')} stations held: ${ratio.toFixed(2)}× the heap of their parsed records ` +
+      `(target ≤ ${target.toFixed(2)}×; ${megabytes(stationsHeap)} vs ${megabytes(recordsHeap)})` +
+      `${ratio <= target ? '' : '  MISSED'}; the map's grouping index ${megabytes(indexHeap)} more`,
+  );
+}
