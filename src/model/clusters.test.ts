@@ -1,3 +1,5 @@
+import Supercluster from 'supercluster';
+
 import { stations } from '@/testing/stationFixtures';
 
 import {
@@ -140,6 +142,103 @@ describe('MarkerClusters', () => {
       const tap = clusters.tapOn(groupAt(clusters, zoom).id, zoom, maxZoom);
       expect(tap).toEqual({ kind: 'list', entries: [...atOnePlace, near] });
     });
+  });
+});
+
+describe('MarkerClusters.prepare', () => {
+  let loads: jest.SpyInstance;
+  beforeEach(() => {
+    loads = jest.spyOn(Supercluster.prototype, 'load');
+  });
+  afterEach(() => loads.mockRestore());
+
+  /** A pause that counts itself and comes back on the next microtask. */
+  const countedPause = () => jest.fn(() => Promise.resolve());
+
+  // A view of the whole grid, groups; one of its corner, few enough for pins; the groups close up.
+  const cornerView = { south: 50.899, west: 10.399, north: 50.9065, east: 10.5 };
+  it.each<[string, typeof world, number]>([
+    ['the world zoomed out', world, 3],
+    ['the grid closer in', world, 12],
+    ['past the last grouped zoom', world, 18],
+    ['a corner with few in view', cornerView, 14],
+  ])('gives the markers of a grouping made in one go for %s, without loading', async (_, view, zoom) => {
+    const entries = grid(2000);
+    const expected = new MarkerClusters(entries).markersFor(view, zoom);
+    loads.mockClear();
+    const prepared = new MarkerClusters(entries);
+    await prepared.prepare(countedPause());
+    expect(prepared.markersFor(view, zoom)).toEqual(expected);
+    expect(loads).not.toHaveBeenCalled();
+  });
+
+  it('leads a tap on a group where one made in one go leads it', async () => {
+    const entries = grid(2000);
+    const prepared = new MarkerClusters(entries);
+    await prepared.prepare(countedPause());
+    const plain = new MarkerClusters(entries);
+    const [first] = prepared.markersFor(world, 10).clusters;
+    expect(prepared.tapOn(first.id, 10, 18)).toEqual(plain.tapOn(first.id, 10, 18));
+  });
+
+  it('makes one grouping for two calls, in steps with a pause between each', async () => {
+    const clusters = new MarkerClusters(grid(2000));
+    const pause = countedPause();
+    const first = clusters.prepare(pause);
+    const second = clusters.prepare(pause);
+    expect(second).toBe(first);
+    await Promise.all([first, second]);
+    const steps = pause.mock.calls.length;
+    // The points, the projection, the tree of single points, and two steps per zoom but the last.
+    expect(steps).toBe(3 + 2 * 18);
+    await clusters.prepare(pause);
+    expect(pause).toHaveBeenCalledTimes(steps);
+    clusters.markersFor(world, 10);
+    expect(loads).not.toHaveBeenCalled();
+  });
+
+  it('has nothing to do for a selection that never groups', async () => {
+    const pause = countedPause();
+    await new MarkerClusters(grid(singlePinsUpTo)).prepare(pause);
+    expect(pause).not.toHaveBeenCalled();
+  });
+
+  it('runs the steps left at once for a view that comes before they are done, and ends with it', async () => {
+    const entries = grid(2000);
+    const clusters = new MarkerClusters(entries);
+    let resume: (() => void) | undefined;
+    let pauses = 0;
+    const preparing = clusters.prepare(
+      () =>
+        new Promise<void>((resolve) => {
+          pauses++;
+          resume = resolve;
+        }),
+    );
+    // Three steps in: the points made, the projection and one tree done.
+    for (let step = 0; step < 3; step++) {
+      resume?.();
+      await Promise.resolve();
+      await Promise.resolve();
+    }
+    expect(pauses).toBe(4);
+    expect(clusters.markersFor(world, 10)).toEqual(new MarkerClusters(entries).markersFor(world, 10));
+    resume?.();
+    await preparing;
+    expect(pauses).toBe(4);
+    // Only the grouping made in one go for the comparison loaded.
+    expect(loads).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a grouping a view made in one go as it is', async () => {
+    const clusters = new MarkerClusters(grid(2000));
+    const pause = countedPause();
+    const preparing = clusters.prepare(pause);
+    const before = clusters.markersFor(world, 10);
+    await preparing;
+    expect(loads).toHaveBeenCalledTimes(1);
+    expect(clusters.markersFor(world, 10)).toEqual(before);
+    expect(pause).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -7,6 +7,7 @@ import Supercluster from 'supercluster';
 
 import { markersInView, type MarkerEntry, type ViewBounds } from './markerSelection';
 import { atOneSpot, groupBySpot, type Spot, type SpotMarkers } from './spots';
+import { finishSteps, loadInSteps } from './steppedClusterLoad';
 
 /**
  * Up to this many stations in view each keep their own pin: a city's usual 50–300
@@ -63,11 +64,16 @@ interface PointProperties {
 
 /**
  * The markers for one selection. Make one per selection (MarkerSets keeps them
- * across drawings); the grouping is worked out only when a view first needs it,
- * and then kept for every later view.
+ * across drawings); the grouping is worked out when a view first needs it, or
+ * ahead of it in steps (`prepare`), and then kept for every later view.
  */
 export class MarkerClusters {
   private index: Supercluster<PointProperties> | undefined;
+  /** A grouping begun by `prepare`, with its steps still to run. */
+  private building:
+    | { readonly index: Supercluster<PointProperties>; readonly steps: Generator<void, void, void> }
+    | undefined;
+  private preparing: Promise<void> | undefined;
   private all: SpotMarkers | undefined;
 
   constructor(readonly entries: readonly MarkerEntry[]) {}
@@ -128,18 +134,58 @@ export class MarkerClusters {
     return { kind: 'list', entries };
   }
 
+  /**
+   * Works out the grouping ahead of the first view that needs it, in steps with
+   * `await pause()` between them, so that no one task of the app takes the whole of
+   * it. A view that needs it earlier runs the steps left at once. Every call shares
+   * one grouping; a selection that never groups has nothing to do.
+   */
+  prepare(pause: () => Promise<void>): Promise<void> {
+    if (this.index !== undefined || this.entries.length <= singlePinsUpTo) return Promise.resolve();
+    this.preparing ??= (async () => {
+      const index = new Supercluster<PointProperties>(groupingOptions);
+      // The points are made in a step of their own: for 50,000 stations they are
+      // about as much work as one of the steps of the load.
+      await pause();
+      if (this.index !== undefined) return;
+      const building = { index, steps: loadInSteps(index, this.points()) };
+      this.building = building;
+      try {
+        for (;;) {
+          await pause();
+          // A view that came first has finished it.
+          if (this.building !== building) return;
+          if (building.steps.next().done) break;
+        }
+        this.index = index;
+      } finally {
+        // A step that failed leaves a view to group in one go.
+        if (this.building === building) this.building = undefined;
+      }
+    })();
+    return this.preparing;
+  }
+
   private grouped(): Supercluster<PointProperties> {
-    if (!this.index) {
-      // Each point carries its entry: a station left alone or a leaf is its marker as it is.
-      this.index = new Supercluster<PointProperties>(groupingOptions).load(
-        this.entries.map((entry) => ({
-          type: 'Feature',
-          properties: { entry },
-          geometry: { type: 'Point', coordinates: [entry.longitude, entry.latitude] },
-        })),
-      );
+    if (this.index === undefined) {
+      if (this.building !== undefined) {
+        finishSteps(this.building.steps);
+        this.index = this.building.index;
+        this.building = undefined;
+      } else {
+        this.index = new Supercluster<PointProperties>(groupingOptions).load(this.points());
+      }
     }
     return this.index;
+  }
+
+  /** Each point carries its entry: a station left alone or a leaf is its marker as it is. */
+  private points(): Supercluster.PointFeature<PointProperties>[] {
+    return this.entries.map((entry) => ({
+      type: 'Feature',
+      properties: { entry },
+      geometry: { type: 'Point', coordinates: [entry.longitude, entry.latitude] },
+    }));
   }
 }
 

@@ -4,6 +4,7 @@ import { inKaltruns } from '@/testing/kaltrunsTime';
 import { everyDay } from '@/testing/stationFixtures';
 
 import { MarkerSets } from './markerSets';
+import { prepareStartMarkers, type ListSource } from './startMarkers';
 import { refreshOpeningStatuses, Station, type StationType } from './station';
 
 // A Monday.
@@ -130,5 +131,85 @@ describe('MarkerSets', () => {
     expect(ids()).toEqual(stations.filter((station) => station.type === 'coffee_shop').map((s) => s.id));
     refreshOpeningStatuses(stations, inKaltruns(2024, 0, 15, 15, 0));
     expect(ids()).toEqual(stations.filter((station) => station.type !== 'zav').map((s) => s.id));
+  });
+});
+
+describe('prepareStartMarkers', () => {
+  /** A store's stand-in that publishes the lists it is given. */
+  function source() {
+    let stations: readonly Station[] = [];
+    const listeners = new Set<() => void>();
+    const list: ListSource & { show(next: readonly Station[]): void; ping(): void } = {
+      subscribe: (listener) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+      getSnapshot: () => ({ stations }),
+      show: (next) => {
+        stations = next;
+        list.ping();
+      },
+      ping: () => listeners.forEach((listener) => listener()),
+    };
+    return list;
+  }
+  const pause = () => Promise.resolve();
+  const settle = async () => {
+    for (let turn = 0; turn < 100; turn++) await Promise.resolve();
+  };
+
+  it('groups a new list for the filters a map starts with, so that the map does not load it', async () => {
+    const list = source();
+    const sets = new MarkerSets();
+    prepareStartMarkers(list, sets, pause);
+    const stations = scheme();
+    list.show(stations);
+    await settle();
+    const markers = sets.select(stations, new Set(allKinds), false).markersFor(world, 10);
+    expect(loads).not.toHaveBeenCalled();
+    expect(markers).toEqual(
+      new MarkerSets().select(stations, new Set(allKinds), false).markersFor(world, 10),
+    );
+  });
+
+  it.each<[string, Partial<Map>]>([
+    ['a kind switched off', { filters: new Set<StationType>(['zav', 'refill']) }],
+    ['"gerade geöffnet" on', { showOnlyOpen: true }],
+  ])('leaves other filter choices to the map: %s', async (_, choice) => {
+    const list = source();
+    const sets = new MarkerSets();
+    prepareStartMarkers(list, sets, pause);
+    const stations = scheme();
+    list.show(stations);
+    await settle();
+    sets
+      .select(stations, choice.filters ?? new Set(allKinds), choice.showOnlyOpen ?? false)
+      .markersFor(world, 10);
+    expect(loads).toHaveBeenCalledTimes(1);
+  });
+
+  it('groups the list shown already when it starts', async () => {
+    const list = source();
+    const stations = scheme();
+    list.show(stations);
+    const sets = new MarkerSets();
+    prepareStartMarkers(list, sets, pause);
+    await settle();
+    sets.select(stations, new Set(allKinds), false).markersFor(world, 10);
+    expect(loads).not.toHaveBeenCalled();
+  });
+
+  it('selects again only for a new list, not for a status tick, and stops when ended', async () => {
+    const list = source();
+    const sets = new MarkerSets();
+    const select = jest.spyOn(sets, 'select');
+    const end = prepareStartMarkers(list, sets, pause);
+    list.show(scheme());
+    list.ping();
+    await settle();
+    expect(select).toHaveBeenCalledTimes(1);
+    end();
+    list.show(scheme());
+    expect(select).toHaveBeenCalledTimes(1);
   });
 });

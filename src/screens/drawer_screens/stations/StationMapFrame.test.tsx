@@ -1,11 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
+import Supercluster from 'supercluster';
 
 import { AppState, DrawerItem } from '@/model/appState';
+import type { MarkerClusters } from '@/model/clusters';
+import { MarkerSets } from '@/model/markerSets';
+import { prepareStartMarkers } from '@/model/startMarkers';
 import { AppStateContext } from '@/screens/appStateContext';
+import { StationStoreContext } from '@/screens/stationStoreContext';
+import { fakeStationStore } from '@/testing/fakeStationStore';
+import { inKaltruns } from '@/testing/kaltrunsTime';
+import { everyDay } from '@/testing/stationFixtures';
 
 import { FilterMenuRoomContext } from './FilterButton';
-import { StationMapFrame, type MapControl } from './StationMapFrame';
+import { MarkerSetsContext, StationMapFrame, type MapControl } from './StationMapFrame';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -82,5 +90,76 @@ describe('StationMapFrame', () => {
   it('leaves the map buttons alone where the rows end short of them', async () => {
     await renderFrame(411);
     expect(buttons.map(reachable)).toEqual([true, true, true]);
+  });
+});
+
+describe('StationMapFrame with a grouping made ahead', () => {
+  // 800 stations on a grid: more than get their own pins, so the whole scheme groups.
+  // At noon (a Monday) the cafés are open and the ZAVs not yet.
+  const noon = inKaltruns(2024, 0, 15, 12, 0);
+  const records = Array.from({ length: 800 }, (_, index) => ({
+    id: 3000 + index,
+    name: `Station ${index}`,
+    type: index % 2 === 0 ? 'ZAV' : 'COFFEE_SHOP',
+    latitude: 50.9 + Math.floor(index / 40) * 0.002,
+    longitude: 10.48 + (index % 40) * 0.002,
+    opening_hours: index % 2 === 0 ? everyDay('14:00', '20:00') : everyDay('08:00', '20:00'),
+  }));
+  const scheme = { south: 50.8, west: 10.4, north: 51, east: 10.6 };
+  let loads: jest.SpyInstance;
+  beforeEach(() => {
+    loads = jest.spyOn(Supercluster.prototype, 'load');
+  });
+  afterEach(() => loads.mockRestore());
+
+  /** A store that has shown its list, with the start's grouping made ahead in `sets`; the frame drawn over it. */
+  async function renderWarmed(change?: (state: AppState) => void) {
+    jest.setSystemTime(noon);
+    const { store } = fakeStationStore({
+      getStations: async () => ({ status: 200, data: { data: records } }),
+    });
+    const sets = new MarkerSets();
+    const warmed = jest.spyOn(sets, 'select');
+    prepareStartMarkers(store, sets, () => Promise.resolve());
+    await store.load();
+    await act(async () => {});
+    const ahead = warmed.mock.results[0]?.value as MarkerClusters;
+    const state = new AppState(DrawerItem.stations, store.getSnapshot().stations);
+    change?.(state);
+    const drawn: MarkerClusters[] = [];
+    render(
+      <StationStoreContext.Provider value={store}>
+        <MarkerSetsContext.Provider value={sets}>
+          <AppStateContext.Provider value={state}>
+            <StationMapFrame stations={state.stations} label="Karte">
+              {({ clusters }) => {
+                drawn.push(clusters);
+                clusters.markersFor(scheme, 11);
+                return null;
+              }}
+            </StationMapFrame>
+          </AppStateContext.Provider>
+        </MarkerSetsContext.Provider>
+      </StationStoreContext.Provider>,
+    );
+    await act(async () => {});
+    return { ahead, drawn };
+  }
+
+  it('draws the markers made ahead for the filters as they start, without grouping anew', async () => {
+    const { ahead, drawn } = await renderWarmed();
+    expect(ahead).toBeDefined();
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.every((clusters) => clusters === ahead)).toBe(true);
+    expect(loads).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, (state: AppState) => void]>([
+    ['a kind switched off', (state) => state.toggleFilter('zav')],
+    ['"gerade geöffnet" on', (state) => state.toggleOnlyOpen()],
+  ])('groups other filter choices as it draws them: %s', async (_, change) => {
+    const { ahead, drawn } = await renderWarmed(change);
+    expect(drawn.at(-1)).not.toBe(ahead);
+    expect(loads).toHaveBeenCalledTimes(1);
   });
 });

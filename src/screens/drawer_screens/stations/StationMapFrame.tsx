@@ -4,13 +4,15 @@
 // detail, and the list of the stations at one place. Each twin draws only its map
 // library's map inside.
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { nextTurn } from '@/device/nextTurn';
 import type { MarkerClusters } from '@/model/clusters';
 import type { MarkerEntry } from '@/model/markerSelection';
 import { MarkerSets } from '@/model/markerSets';
+import { prepareStartMarkers } from '@/model/startMarkers';
 import type { Station } from '@/model/station';
 import type { AppNavigation } from '@/routes';
 import { useAppState } from '@/screens/appStateContext';
@@ -18,6 +20,7 @@ import { outOfReach } from '@/screens/components/decorative';
 import { focuserFor } from '@/screens/detail/focusNode';
 import type { Focuser } from '@/screens/detail/returnFocus';
 import { useStationSnapshot } from '@/screens/stationStoreContext';
+import { stationStore } from '@/stations/appStations';
 import { spacing } from '@/theme';
 
 import { FilterButton } from './FilterButton';
@@ -76,6 +79,17 @@ function labelledNode(label: string) {
     : ({ accessible: true, accessibilityLabel: label } as const);
 }
 
+/** The app's groupings, which every map draws from. */
+const appMarkerSets = new MarkerSets();
+// Each list the app's store shows is grouped for the filters the map starts with,
+// in steps behind the splash, so that the map's first drawing finds it done. From
+// here, not from the store's module: on the web the grouping's code then stays in
+// the map's own bundle, which loads while the splash is up.
+prepareStartMarkers(stationStore, appMarkerSets, nextTurn);
+
+/** The groupings the map draws from: the app's; a test may bring its own. */
+export const MarkerSetsContext = createContext<MarkerSets>(appMarkerSets);
+
 /** The filter menu's and the map buttons' gap to the map's edges. */
 const edgeGap = spacing.xl;
 const controlGap = spacing.sm;
@@ -107,7 +121,7 @@ export function StationMapFrame({ stations, label, controls, children }: Props) 
   const [controlHeights, setControlHeights] = useState<Readonly<Record<string, number>>>({});
 
   const onOpen = useCallback((station: Station) => navigation.navigate('/detail', { station }), [navigation]);
-  const [markerSets] = useState(() => new MarkerSets());
+  const markerSets = useContext(MarkerSetsContext);
   const clusters = useMemo(
     () => markerSets.select(stations, currentFilters, showOnlyOpen),
     // The filter set changes in place and the statuses inside the records: the

@@ -1,0 +1,45 @@
+// The map's first grouping, worked out ahead: a new list comes behind the splash,
+// and grouping 50,000 stations when the map first draws would be one long task.
+// Plain TypeScript, shared by the phone map and its web twin.
+import { debugLog } from '@/log';
+
+import { AppState, DrawerItem } from './appState';
+import type { MarkerSets } from './markerSets';
+import type { Station } from './station';
+
+/** Where new lists come from: the station store, or a test's stand-in. */
+export interface ListSource {
+  subscribe(listener: () => void): () => void;
+  getSnapshot(): { readonly stations: readonly Station[] };
+}
+
+/**
+ * Selects in `sets`, for the list `source` shows and each new one, the markers of
+ * the filters a map starts with, and works out their grouping in steps with
+ * `pause` between them: the splash keeps moving meanwhile, and the map's first
+ * drawing finds the grouping done. Other filter choices are grouped as the map
+ * needs them. Returns the function that ends this.
+ */
+export function prepareStartMarkers(
+  source: ListSource,
+  sets: MarkerSets,
+  pause: () => Promise<void>,
+): () => void {
+  // The filters as a new home state has them, so that this follows their start.
+  const { currentFilters, showOnlyOpen } = new AppState(DrawerItem.stations, []);
+  let seen: readonly Station[] | undefined;
+  const onChange = () => {
+    const { stations } = source.getSnapshot();
+    // Status ticks and distances change the records in place: only a new list is new.
+    if (stations === seen) return;
+    seen = stations;
+    if (stations.length === 0) return;
+    sets
+      .select(stations, currentFilters, showOnlyOpen)
+      .prepare(pause)
+      .catch((error: unknown) => debugLog('grouping the markers ahead failed:', error));
+  };
+  // The list shown already, then each new one.
+  onChange();
+  return source.subscribe(onChange);
+}
