@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { copy } from '@/copy';
 import { focusScreenStart } from '@/device/focus';
-import { holidayNotice } from '@/model/holidays';
 import { nextOpening, todayWeekday } from '@/model/nextOpening';
 import type { Station } from '@/model/station';
 import type { AppNavigation } from '@/routes';
@@ -26,6 +25,7 @@ import {
   isTabletSize,
   readableWidth,
 } from '@/screens/detail/stationDetails';
+import { useHolidayNotice } from '@/screens/useHolidayNotice';
 import { spacing, theme } from '@/theme';
 
 import { useStationSnapshot, useStationStore } from './stationStoreContext';
@@ -71,7 +71,7 @@ export function StationScreen({ station }: { station: Station }) {
   const name = station.name ?? '';
   const now = new Date(statusTime);
   const reopens = station.isOpen ? undefined : nextOpening(station, now);
-  const holiday = holidayNotice(now);
+  const holiday = useHolidayNotice(statusTime);
 
   return (
     <NamedScreen ref={screen} style={styles.screen} label={name}>

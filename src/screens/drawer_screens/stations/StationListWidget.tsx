@@ -3,12 +3,12 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { sortByDistance } from '@/model/distances';
 import { emptyStateFor } from '@/model/emptyState';
-import { holidayNotice } from '@/model/holidays';
 import { stationListRows } from '@/model/stationListRows';
 import { useAppState } from '@/screens/appStateContext';
 import { decorative } from '@/screens/components/decorative';
 import { useMarkedIds } from '@/screens/markedStationsContext';
 import { useStationSnapshot, useStationStore } from '@/screens/stationStoreContext';
+import { useHolidayNotice } from '@/screens/useHolidayNotice';
 import { useSearchedStations } from '@/screens/useSearchedStations';
 import { spacing, zavBluePrimary } from '@/theme';
 
@@ -47,7 +47,7 @@ export function StationListWidget() {
   const markedIds = useMarkedIds();
   const rows = useMemo(() => stationListRows(sorted, new Set(markedIds)), [sorted, markedIds]);
   // The same line in every row on a public holiday.
-  const holiday = holidayNotice(statusTime);
+  const holiday = useHolidayNotice(statusTime);
   const markFocus = useMarkFocusAfterAction();
 
   // Once each time the list view comes on screen.

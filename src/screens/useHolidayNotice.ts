@@ -1,0 +1,30 @@
+import { useEffect, useState } from 'react';
+
+type NoticeAt = (instant: number) => string | undefined;
+
+// The holiday rules are only needed on the list and on a station's page, both of
+// which the browser loads in bundles of their own; asked for here, as the app starts,
+// they come in a small bundle of their own as well, long before either is shown.
+let loaded: NoticeAt | undefined;
+const loading: Promise<NoticeAt> = import('@/model/holidays').then(({ holidayNotice }) => {
+  loaded = holidayNotice;
+  return holidayNotice;
+});
+
+/**
+ * "1. Weihnachtstag: Öffnungszeiten können abweichen" when `instant` falls on a
+ * public holiday, else undefined; also undefined in the moment before the rules
+ * have come, which is over before the splash is.
+ */
+export function useHolidayNotice(instant: number): string | undefined {
+  const [noticeAt, setNoticeAt] = useState<NoticeAt | undefined>(() => loaded);
+  useEffect(() => {
+    if (noticeAt !== undefined) return;
+    let mounted = true;
+    void loading.then((rules) => mounted && setNoticeAt(() => rules));
+    return () => {
+      mounted = false;
+    };
+  }, [noticeAt]);
+  return noticeAt?.(instant);
+}
