@@ -88,6 +88,8 @@ test.describe('focus back from the detail screen', () => {
   test('lands on the detail button of the row that was opened', async ({ page, shot }) => {
     await startOnMap(page);
     await button(page, 'Liste').click();
+    // Once the distances show, the list is sorted and its rows stay where they are.
+    await expect(visible(page.getByText(/^\d+m$/)).first()).toBeVisible({ timeout: 15_000 });
     const rowButton = visible(page.getByRole('button', { name: /^Detailansicht zu / })).nth(2);
     const name = (await rowButton.getAttribute('aria-label')) ?? '';
     await rowButton.focus();
