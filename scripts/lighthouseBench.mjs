@@ -21,6 +21,8 @@ import { gzipSync } from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
+import { contentTypes } from './contentTypes.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 const { chromiumPath } = require('./chromiumPath.js');
@@ -59,17 +61,6 @@ function build() {
   if (result.status !== 0) throw new Error(`the web build failed (exit ${result.status})`);
 }
 
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-};
 const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.ico']);
 
 /**
@@ -87,7 +78,7 @@ function serveExport() {
     const extension = extname(file);
     const hashed = /[.-][0-9a-f]{16,}\./.test(file);
     const headers = {
-      'content-type': types[extension] ?? 'application/octet-stream',
+      'content-type': contentTypes[extension] ?? 'application/octet-stream',
       'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
     };
     let body = readFileSync(file);

@@ -4,20 +4,10 @@ import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
+import { contentTypes } from './contentTypes.mjs';
+
 const root = resolve(process.argv[2] ?? 'dist-e2e');
 const port = Number(process.env.PORT ?? process.argv[3] ?? 4320);
-
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-};
 
 function fileFor(urlPath) {
   const decoded = decodeURIComponent(urlPath.split('?')[0]);
@@ -43,7 +33,7 @@ createServer((request, response) => {
   stream.on('error', () => response.writeHead(404).end('not found'));
   stream.on('open', () => {
     response.writeHead(200, {
-      'content-type': types[extname(file)] ?? 'application/octet-stream',
+      'content-type': contentTypes[extname(file)] ?? 'application/octet-stream',
       'cache-control': 'no-store',
     });
     stream.pipe(response);
