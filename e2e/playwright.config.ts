@@ -36,6 +36,9 @@ export default defineConfig({
     viewport: { width: 411, height: 731 },
     locale: 'de-DE',
     timezoneId: 'Europe/Berlin',
+    // The journeys route the station requests page by page, which a service worker
+    // would pass by; the web app's own journey (webApp.e2e.ts) lets it run.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

@@ -10,7 +10,7 @@
 // Builds the export into dist-lighthouse/ (--no-build reuses it), pointed at a sample
 // service of its own on port 4361, and serves it on 4360. Exits non-zero when a target
 // is missed. Not part of `npm test`: it takes minutes.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { createRequire } from 'node:module';
@@ -21,11 +21,12 @@ import { gzipSync } from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
-import { contentTypes } from './contentTypes.mjs';
+import { addServiceWorker, exportWeb } from './exportWeb.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 const { chromiumPath } = require('./chromiumPath.js');
+const { contentTypes } = require('./contentTypes.js');
 
 const dist = join(root, 'dist-lighthouse');
 const webPort = 4360;
@@ -47,18 +48,10 @@ function parseArguments(argv) {
   return options;
 }
 
-function build() {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-    cwd: root,
-    stdio: ['ignore', 'inherit', 'inherit'],
-    env: {
-      ...process.env,
-      CI: '1',
-      EXPO_OFFLINE: '1',
-      EXPO_PUBLIC_STATION_API_URL: `http://127.0.0.1:${servicePort}/api/`,
-    },
-  });
-  if (result.status !== 0) throw new Error(`the web build failed (exit ${result.status})`);
+async function build() {
+  const status = exportWeb(dist, { EXPO_PUBLIC_STATION_API_URL: `http://127.0.0.1:${servicePort}/api/` });
+  if (status !== 0) throw new Error(`the web build failed (exit ${status})`);
+  await addServiceWorker(dist);
 }
 
 const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.ico']);
@@ -148,7 +141,7 @@ async function audit(chrome) {
 
 async function main() {
   const options = parseArguments(process.argv.slice(2));
-  if (options.build) build();
+  if (options.build) await build();
   if (!existsSync(join(dist, 'index.html')))
     throw new Error('no export in dist-lighthouse/: run without --no-build');
   const server = await serveExport();

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Renders the app's artwork from the SVG sources in art/ into assets/ and server/covers/,
-# and the web page's link preview public/og-image.png from what lands in assets/.
+# the web page's link preview public/og-image.png from what lands in assets/, and the web
+# app's icons in public/icons/.
 # Needs rsvg-convert (librsvg), ImageMagick's convert and, for the preview, Chromium;
 # fonts: DejaVu.
 # Usage: bash scripts/renderArt.sh [OUTPUT...]
@@ -133,4 +134,6 @@ LIST
 
 # After the splash picture it is made from; Chromium draws it (see the script).
 if want public/og-image.png; then node scripts/renderOgImage.mjs; fi
+# The web app's icons, from the app icon's sources (Chromium draws them too).
+if want public/icons; then node scripts/renderWebIcons.mjs; fi
 echo "Artwork rendered."

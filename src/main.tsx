@@ -4,6 +4,7 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 
 import { lockPortrait } from '@/device/orientation';
+import { registerServiceWorker } from '@/device/serviceWorker';
 import { startStationClock } from '@/stations/appStations';
 
 import { MyApp } from './MyApp';
@@ -25,4 +26,6 @@ function Root() {
 
 // Opening statuses follow the clock for as long as the app runs.
 startStationClock();
+// The web app's files for a start without a connection (nothing on the phones).
+registerServiceWorker();
 registerRootComponent(Root);

@@ -78,7 +78,12 @@ export function StationScreen({ station }: { station: Station }) {
       <DetailTitleBar onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom }}>
         <View>
-          <CoverPicture coverUrl={station.coverUrl} type={station.type} height={coverHeight(width)} />
+          {/* The phones are held upright; a browser window may be wide and low. */}
+          <CoverPicture
+            coverUrl={station.coverUrl}
+            type={station.type}
+            height={coverHeight(width, Platform.OS === 'web' ? height : undefined)}
+          />
           <View style={styles.band} />
           {/* The badges line up with the text column below; the column spans the picture and the
               band, so the part of a button above the band still takes touches on Android. */}
@@ -120,7 +125,10 @@ export function StationScreen({ station }: { station: Station }) {
           <Text {...headingProps(sectionLevel)} style={[heading, styles.section]}>
             {copy.detail.openingHours}
           </Text>
-          <Text style={[text.body2, styles.status, { marginTop: layout.gapAboveStatus }]}>
+          <Text
+            style={[text.body2, styles.status, { marginTop: layout.gapAboveStatus }]}
+            testID="opening-status"
+          >
             {station.openingStatus}
           </Text>
           {reopens !== undefined ? (

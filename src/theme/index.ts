@@ -1,5 +1,5 @@
 export { colors, zavBluePrimary } from './colors';
-export { layout } from './layout';
+export { isWideWindow, layout } from './layout';
 export { spacing } from './spacing';
 export {
   buildTextTheme,

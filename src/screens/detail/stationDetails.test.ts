@@ -250,6 +250,18 @@ describe('coverHeight', () => {
   ])('is %i wide: %f high', (width, height) => {
     expect(coverHeight(width)).toBeCloseTo(height, 6);
   });
+
+  it.each([
+    // A browser on a phone or a tablet: as wide as the window makes it.
+    [390, 844, 390 * (3 / 7)],
+    [1024, 1366, 360],
+    // Desktop windows: a third of the height.
+    [1024, 768, 256],
+    [1440, 900, 300],
+    [1920, 1080, 360],
+  ])('in a browser window of %i × %i is %f high', (width, height, expected) => {
+    expect(coverHeight(width, height)).toBeCloseTo(expected, 6);
+  });
 });
 
 describe('kindColors', () => {

@@ -146,9 +146,14 @@ export const readableWidth = 720;
 /** The picture keeps 7:3 up to this height; a wider screen crops it rather than letting it fill the screen. */
 export const maxCoverHeight = 360;
 
-/** The picture's height across the full window width. */
-export function coverHeight(windowWidth: number): number {
-  return Math.min((windowWidth * 3) / 7, maxCoverHeight);
+/**
+ * The picture's height across the full window width. Given the window's height (a
+ * browser's: a desktop window can be wide and low), a third of it at most, so that the
+ * name and the opening status stay in view.
+ */
+export function coverHeight(windowWidth: number, windowHeight?: number): number {
+  const height = Math.min((windowWidth * 3) / 7, maxCoverHeight);
+  return windowHeight === undefined ? height : Math.min(height, windowHeight / 3);
 }
 
 /** Whether a route to the station can be asked for: it needs both coordinates. */

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 
 import { decorative } from '@/screens/components/decorative';
-import { spacing, theme } from '@/theme';
+import { layout as sizes, spacing, theme } from '@/theme';
 
 import type { FactsLayout } from './factsLayout';
 
@@ -14,10 +14,12 @@ interface Props {
 /** One fact: its icon in a white ring above the text; read out as the text alone. */
 export function FactTile({ message, icon, layout }: Props) {
   const { width } = useWindowDimensions();
-  const diameter = width * 0.33;
+  // In the facts column, which stops at a tablet's width.
+  const diameter = Math.min(width, sizes.tabletWidth) * 0.33;
   return (
     <View style={[styles.tile, { margin: layout.tileSpacing }]} accessible>
       <View
+        testID="fact-ring"
         style={[
           styles.ring,
           {

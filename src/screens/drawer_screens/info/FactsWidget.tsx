@@ -9,7 +9,7 @@ import { useAppState } from '@/screens/appStateContext';
 import { decorative } from '@/screens/components/decorative';
 import { elevation } from '@/screens/components/elevation';
 import { headingProps } from '@/screens/detail/headingProps';
-import { spacing, textVariants, theme } from '@/theme';
+import { layout as sizes, spacing, textVariants, theme } from '@/theme';
 
 import { containedSize, factsLayout, type Size } from './factsLayout';
 import { FactTile } from './FactTile';
@@ -82,42 +82,44 @@ export function FactsWidget() {
           style={[styles.pattern, pattern, { left: (content.width - pattern.width) / 2 }]}
           {...decorative}
         />
-        <LabelledPicture
-          source={heroImage}
-          style={[styles.fullWidth, { aspectRatio: hero.width / hero.height }]}
-          label={texts.heroPicture}
-        />
-        {/* Under the title bar's "Tassaro" (level 1): the page's heading, the list's one below it. */}
-        <Text {...headingProps(2)} style={[styles.headline, { fontSize: layout.headlineSize }]}>
-          {texts.heading}
-        </Text>
-        {tileRows.map((row) => (
-          <View key={row[0].message} style={styles.tileRow}>
-            {row.map((tile) => (
-              <FactTile key={tile.message} message={tile.message} icon={tile.icon} layout={layout} />
-            ))}
-          </View>
-        ))}
-        <LabelledPicture
-          source={cupImage}
-          style={[styles.cup, { aspectRatio: cup.width / cup.height }]}
-          resizeMode="contain"
-          label={texts.cupPicture}
-        />
-        <View style={[styles.listSection, { marginHorizontal: layout.listSectionSpacing }]}>
-          <Text {...headingProps(3)} style={styles.listHeadline}>
-            {texts.listHeading}
+        <View style={styles.column}>
+          <LabelledPicture
+            source={heroImage}
+            style={[styles.fullWidth, { aspectRatio: hero.width / hero.height }]}
+            label={texts.heroPicture}
+          />
+          {/* Under the title bar's "Tassaro" (level 1): the page's heading, the list's one below it. */}
+          <Text {...headingProps(2)} style={[styles.headline, { fontSize: layout.headlineSize }]}>
+            {texts.heading}
           </Text>
-          <Markdown style={markdownStyles}>{texts.listMarkdown}</Markdown>
+          {tileRows.map((row) => (
+            <View key={row[0].message} style={styles.tileRow}>
+              {row.map((tile) => (
+                <FactTile key={tile.message} message={tile.message} icon={tile.icon} layout={layout} />
+              ))}
+            </View>
+          ))}
+          <LabelledPicture
+            source={cupImage}
+            style={[styles.cup, { aspectRatio: cup.width / cup.height }]}
+            resizeMode="contain"
+            label={texts.cupPicture}
+          />
+          <View style={[styles.listSection, { marginHorizontal: layout.listSectionSpacing }]}>
+            <Text {...headingProps(3)} style={styles.listHeadline}>
+              {texts.listHeading}
+            </Text>
+            <Markdown style={markdownStyles}>{texts.listMarkdown}</Markdown>
+          </View>
+          <Pressable
+            style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+            onPress={() => openLink(faqLink)}
+            role="button"
+            aria-label={texts.more}
+          >
+            <Text style={styles.buttonLabel}>{texts.more}</Text>
+          </Pressable>
         </View>
-        <Pressable
-          style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
-          onPress={() => openLink(faqLink)}
-          role="button"
-          aria-label={texts.more}
-        >
-          <Text style={styles.buttonLabel}>{texts.more}</Text>
-        </Pressable>
       </View>
     </ScrollView>
   );
@@ -127,6 +129,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.primaryColor },
   content: { backgroundColor: theme.primaryColor, paddingBottom: spacing.md },
   pattern: { position: 'absolute', top: 0 },
+  // A desktop window shows the page as the widest tablet does, on the pattern.
+  column: { width: '100%', maxWidth: sizes.tabletWidth, alignSelf: 'center' },
   // Full width, as tall as the picture's own proportions make it.
   fullWidth: { width: '100%', height: 'auto' },
   headline: {

@@ -1,6 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, type Ref } from 'react';
-import { Image, ImageBackground, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { copy } from '@/copy';
@@ -12,7 +21,7 @@ import { decorative } from '@/screens/components/decorative';
 import { PageCarousel, type PageCarouselController } from '@/screens/components/PageCarousel';
 import { onboardingButtons } from '@/screens/components/pageLogic';
 import { focuserFor } from '@/screens/detail/focusNode';
-import { spacing, textVariants, theme } from '@/theme';
+import { isWideWindow, layout, spacing, textVariants, theme } from '@/theme';
 
 import { skipOnboarding } from './skipOnboarding';
 
@@ -57,6 +66,7 @@ function buildOnboardingPage(index: number, firstText: Ref<View>) {
       <Image
         source={screenshots[index]}
         style={styles.screenshot}
+        testID="onboarding-screenshot"
         resizeMode="contain"
         alt={copy.onboarding.screenshot}
         {...decorative}
@@ -104,6 +114,8 @@ export function OnboardingWidget({ stations }: { stations: Station[] }) {
   };
 
   const buttons = onboardingButtons(isLastPage);
+  const window = useWindowDimensions();
+  const wide = isWideWindow(window.width, window.height);
   return (
     // The background picture is decoration; the pages inside stay reachable.
     <ImageBackground
@@ -122,7 +134,13 @@ export function OnboardingWidget({ stations }: { stations: Station[] }) {
         heading={heading}
         onPageChange={onPageChange}
       />
-      <View style={[styles.buttonRow, { paddingBottom: spacing.md + insets.bottom }]}>
+      <View
+        style={[
+          styles.buttonRow,
+          wide && styles.wideButtonRow,
+          { paddingBottom: spacing.md + insets.bottom },
+        ]}
+      >
         {buttons.map((button) =>
           button === 'gap' ? (
             <View key={button} style={styles.gap} />
@@ -132,6 +150,7 @@ export function OnboardingWidget({ stations }: { stations: Station[] }) {
               ref={button === 'start' ? startButton : undefined}
               label={button === 'next' ? copy.onboarding.next : copy.onboarding.start}
               onPress={button === 'next' ? onNext : onStart}
+              wide={wide}
             />
           ),
         )}
@@ -144,13 +163,14 @@ interface FlatButtonProps {
   readonly label: string;
   readonly onPress: () => void;
   readonly ref?: Ref<View>;
+  readonly wide: boolean;
 }
 
-function FlatButton({ label, onPress, ref }: FlatButtonProps) {
+function FlatButton({ label, onPress, ref, wide }: FlatButtonProps) {
   return (
     <Pressable
       ref={ref}
-      style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+      style={({ pressed }) => [styles.button, wide && styles.wideButton, pressed && styles.buttonPressed]}
       onPress={onPress}
       role="button"
       aria-label={label}
@@ -177,6 +197,15 @@ const styles = StyleSheet.create({
   // which would make the page scroll past the text.
   screenshot: { flexGrow: 1, flexShrink: 1, flexBasis: 0, width: '100%', minHeight: 0 },
   buttonRow: { flexDirection: 'row', paddingHorizontal: spacing.md },
+  // Two buttons of six parts with a gap of one between them: in a wide window the row
+  // stops where each button is as wide as a button grows, in the middle.
+  wideButtonRow: {
+    width: '100%',
+    maxWidth: (layout.buttonWidth * 13) / 6 + 2 * spacing.md,
+    alignSelf: 'center',
+    justifyContent: 'center',
+  },
+  wideButton: { maxWidth: layout.buttonWidth },
   gap: { flex: 1 },
   button: {
     flex: 6,

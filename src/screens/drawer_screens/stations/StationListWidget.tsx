@@ -59,7 +59,7 @@ export function StationListWidget() {
 
   return (
     <View style={styles.area}>
-      <Image source={rhombus} resizeMode="stretch" style={StyleSheet.absoluteFill} {...decorative} />
+      <Image source={rhombus} resizeMode="stretch" style={styles.pattern} {...decorative} />
       {emptyState !== undefined ? (
         <View style={styles.placeholder}>
           <EmptyStateCard
@@ -87,6 +87,9 @@ export function StationListWidget() {
 
 const styles = StyleSheet.create({
   area: { flex: 1, backgroundColor: zavBluePrimary },
+  // The size is given, not only the edges: the browser would otherwise draw the picture at its
+  // own pixel size, 1920 px high, and make the page that much taller than the window.
+  pattern: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   // Where the map has its card: switching views leaves it in place.
   placeholder: { padding: spacing.xs, alignItems: 'center' },
 });
