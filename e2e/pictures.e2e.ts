@@ -113,14 +113,16 @@ for (const viewport of [
       if (picture === null || details === null || badgeBox === null)
         throw new Error('detail page not laid out');
       if (viewport.width > 600) {
-        // A readable column, centred; the picture spans the window but stops at 360 px.
+        // A readable column, centred; the picture spans the window but stops at 360 px,
+        // and in a window wider than tall at a third of its height.
         expect(details.width).toBeLessThanOrEqual(720);
         expect(details.width).toBeGreaterThan(700);
         const left = details.x;
         const right = picture.width - (details.x + details.width);
         expect(Math.abs(left - right)).toBeLessThanOrEqual(2);
-        expect(picture.height).toBeLessThanOrEqual(360);
-        expect(picture.height).toBeGreaterThan(350);
+        const highest = Math.min(360, viewport.width > viewport.height ? viewport.height / 3 : 360);
+        expect(picture.height).toBeLessThanOrEqual(highest);
+        expect(picture.height).toBeGreaterThan(highest - 10);
         // The badge sits at the column's text edge, not at the window's.
         expect(Math.abs(badgeBox.x - (details.x + 40))).toBeLessThanOrEqual(1);
       } else {

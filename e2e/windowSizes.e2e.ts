@@ -133,7 +133,8 @@ for (const [width, height] of [
       // The screenshot takes the height the text and the buttons leave, inside the window.
       const picture = (await page
         .getByRole('group', { name: 'Seite 1 von 4 der Einführung' })
-        .getByTestId('onboarding-screenshot')
+        .locator('img')
+        .locator('..')
         .boundingBox())!;
       expect(picture.height).toBeGreaterThan(height / 2);
       expect(picture.y + picture.height).toBeLessThanOrEqual(height);

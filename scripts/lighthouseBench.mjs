@@ -1,15 +1,17 @@
-// Lighthouse's performance score for the web start page, on its mobile settings
-// (a mid-range phone's CPU and a slow 4G line, simulated), with 300 and with 10,000
-// stations behind it. The export is served compressed and cached as any web host
-// would serve it. Lighthouse scores against fixed thresholds, not against a baseline:
-// the score is the one figure here that is not a ratio, and it is the one a city's
-// web team will look at.
+// Lighthouse's scores for the web app, on its mobile settings (a mid-range phone's CPU
+// and a slow 4G line, simulated): performance, accessibility and best practices of the
+// start page and of the list, and the start page's performance with 10,000 stations
+// behind it. The export is served compressed and cached as any web host would serve
+// it, with its service worker. Lighthouse scores against fixed thresholds, not against
+// a baseline: the scores are the figures here that are not ratios, and they are the
+// ones a city's web team will look at.
 //
 //   node scripts/lighthouseBench.mjs [--runs N] [--no-build]
 //
 // Builds the export into dist-lighthouse/ (--no-build reuses it), pointed at a sample
-// service of its own on port 4361, and serves it on 4360. Exits non-zero when a target
-// is missed. Not part of `npm test`: it takes minutes.
+// service of its own on port 4361, and serves it on 4360. The start page is a first
+// visit (the introduction); the list is a returning user's (the introduction done).
+// Exits non-zero when a target is missed. Not part of `npm test`: it takes minutes.
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -27,14 +29,28 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 const { chromiumPath } = require('./chromiumPath.js');
 const { contentTypes } = require('./contentTypes.js');
+// The puppeteer Lighthouse drives the browser with, for the returning user's storage.
+const puppeteer = createRequire(require.resolve('lighthouse'))('puppeteer-core');
 
 const dist = join(root, 'dist-lighthouse');
 const webPort = 4360;
 const servicePort = 4361;
-/** Lighthouse's performance score (0–100) at least. */
+const categories = ['performance', 'accessibility', 'best-practices'];
+/** Each audit: a page with so many stations behind it, and the scores (0–100) it must reach at least. */
 const targets = [
-  { count: 300, score: 90 },
-  { count: 10_000, score: 80 },
+  {
+    count: 300,
+    path: '/',
+    returning: false,
+    scores: { performance: 90, accessibility: 90, 'best-practices': 90 },
+  },
+  {
+    count: 300,
+    path: '/liste',
+    returning: true,
+    scores: { performance: 90, accessibility: 90, 'best-practices': 90 },
+  },
+  { count: 10_000, path: '/', returning: false, scores: { performance: 80 } },
 ];
 
 function parseArguments(argv) {
@@ -54,7 +70,7 @@ async function build() {
   await addServiceWorker(dist);
 }
 
-const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.ico']);
+const compressible = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.ttf', '.ico']);
 
 /**
  * The export as a host serves it: text compressed, files with a content hash in their
@@ -119,19 +135,53 @@ function median(values) {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-/** One Lighthouse run of the start page in a fresh profile: a first visit. */
-async function audit(chrome) {
+/**
+ * A returning user's browser: the introduction done. Set on a page of the origin that
+ * does not start the app (the manifest), so that the audit still starts from cold
+ * caches and without a service worker.
+ */
+async function markIntroductionDone(chrome) {
+  const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
+  try {
+    const tab = await browser.newPage();
+    await tab.goto(`http://127.0.0.1:${webPort}/manifest.webmanifest`);
+    await tab.evaluate(() => window.localStorage.setItem('prefOnboardingDone', 'true'));
+    await tab.close();
+  } finally {
+    await browser.disconnect();
+  }
+}
+
+/** One Lighthouse run of `path` in a fresh profile. */
+async function audit(chrome, { path, returning }) {
+  if (returning) await markIntroductionDone(chrome);
   const result = await lighthouse(
-    `http://127.0.0.1:${webPort}/`,
-    { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] },
+    `http://127.0.0.1:${webPort}${path}`,
+    {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: categories,
+      // Keeps what markIntroductionDone stored; the profile is fresh for every run anyway.
+      disableStorageReset: returning,
+    },
     // Lighthouse's own defaults are its mobile settings; the machine has no way out,
     // so the map tiles fail at once rather than count as a slow network.
     { extends: 'lighthouse:default', settings: { blockedUrlPatterns: ['*tile.openstreetmap.org*'] } },
   );
-  const { categories, audits } = result.lhr;
+  const { audits } = result.lhr;
   const ms = (id) => audits[id]?.numericValue ?? Number.NaN;
+  const scores = Object.fromEntries(
+    categories.map((category) => [category, Math.round((result.lhr.categories[category]?.score ?? 0) * 100)]),
+  );
+  const failed = categories.flatMap((category) =>
+    (result.lhr.categories[category]?.auditRefs ?? [])
+      .filter((ref) => ref.weight > 0 && audits[ref.id]?.score !== null && audits[ref.id]?.score < 1)
+      .map((ref) => `${category}: ${ref.id}`),
+  );
   return {
-    score: Math.round((categories.performance.score ?? 0) * 100),
+    scores,
+    failed,
     fcp: ms('first-contentful-paint'),
     lcp: ms('largest-contentful-paint'),
     tbt: ms('total-blocking-time'),
@@ -148,7 +198,8 @@ async function main() {
   const lines = [];
   let missed = 0;
   try {
-    for (const { count, score: target } of targets) {
+    for (const target of targets) {
+      const { count, path } = target;
       const service = await startService(count);
       const runs = [];
       try {
@@ -164,11 +215,14 @@ async function main() {
             ],
           });
           try {
-            const result = await audit(chrome);
+            const result = await audit(chrome, target);
             runs.push(result);
             console.log(
-              `run ${run}, ${count} stations: score ${result.score}, FCP ${result.fcp.toFixed(0)} ms, ` +
-                `LCP ${result.lcp.toFixed(0)} ms, TBT ${result.tbt.toFixed(0)} ms, CLS ${result.cls.toFixed(3)}`,
+              `run ${run}, ${path} with ${count} stations: ` +
+                categories.map((category) => `${category} ${result.scores[category]}`).join(', ') +
+                `; FCP ${result.fcp.toFixed(0)} ms, LCP ${result.lcp.toFixed(0)} ms, ` +
+                `TBT ${result.tbt.toFixed(0)} ms, CLS ${result.cls.toFixed(3)}` +
+                (result.failed.length > 0 ? `\n  not passed: ${result.failed.join(', ')}` : ''),
             );
           } finally {
             await chrome.kill();
@@ -177,15 +231,20 @@ async function main() {
       } finally {
         await stopped(service);
       }
-      const score = median(runs.map((run) => run.score));
-      const met = score >= target;
-      if (!met) missed++;
       const at = (key) => median(runs.map((run) => run[key])).toFixed(0);
-      lines.push(
-        `Lighthouse performance, start page, ${count.toLocaleString('en')} stations: ${score} ` +
-          `(target ≥ ${target}; median of ${runs.length}; TBT ${at('tbt')} ms, LCP ${at('lcp')} ms)` +
-          (met ? '' : '  MISSED'),
-      );
+      for (const category of categories) {
+        const score = median(runs.map((run) => run.scores[category]));
+        const minimum = target.scores[category];
+        const met = minimum === undefined || score >= minimum;
+        if (!met) missed++;
+        lines.push(
+          `Lighthouse ${category}, ${path}, ${count.toLocaleString('en')} stations: ${score} ` +
+            (minimum === undefined ? '(no target)' : `(target ≥ ${minimum})`) +
+            `; median of ${runs.length}` +
+            (category === 'performance' ? `; TBT ${at('tbt')} ms, LCP ${at('lcp')} ms` : '') +
+            (met ? '' : '  MISSED'),
+        );
+      }
     }
   } finally {
     server.close();

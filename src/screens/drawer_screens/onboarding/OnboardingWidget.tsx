@@ -66,7 +66,6 @@ function buildOnboardingPage(index: number, firstText: Ref<View>) {
       <Image
         source={screenshots[index]}
         style={styles.screenshot}
-        testID="onboarding-screenshot"
         resizeMode="contain"
         alt={copy.onboarding.screenshot}
         {...decorative}
