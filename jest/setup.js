@@ -1,5 +1,16 @@
 /* global jest */
 require('react-native-gesture-handler/jestSetup');
+// Gesture Handler 3 hands Worklets' UI runtime to its native module just after it
+// loads. Under Jest, Worklets is its web build (jest/resolver.js), which has no UI
+// runtime and throws, outside any test, killing the worker; the web build of
+// Gesture Handler skips the step as well. Like Gesture Handler's own jestSetup,
+// for its src/ and lib/ builds alike.
+jest.mock('react-native-gesture-handler/src/handlers/gestures/installUIRuntimeBindings', () => ({
+  installUIRuntimeBindings: () => {},
+}));
+jest.mock('react-native-gesture-handler/lib/module/handlers/gestures/installUIRuntimeBindings', () => ({
+  installUIRuntimeBindings: () => {},
+}));
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

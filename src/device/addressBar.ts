@@ -26,7 +26,7 @@ export function pathOfLink(url: string): string | undefined {
 export async function initialPath(): Promise<string | undefined> {
   try {
     const url = await Linking.getInitialURL();
-    return url === null ? undefined : pathOfLink(url);
+    return url === null || url === undefined ? undefined : pathOfLink(url);
   } catch (error) {
     debugLog('no initial link:', error);
     return undefined;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import { AccessibilityInfo, Platform, type View } from 'react-native';
+import { AccessibilityInfo, Platform, type HostInstance } from 'react-native';
 
 import { nextFocusStop } from './focusOrder';
 
@@ -7,7 +7,7 @@ import { nextFocusStop } from './focusOrder';
 // behind: in the browser the keyboard focus (react-native-web draws each view as
 // an element), on the phones the screen reader's.
 
-type Target = RefObject<View | null>;
+type Target = RefObject<HostInstance | null>;
 
 const onWeb = Platform.OS === 'web';
 

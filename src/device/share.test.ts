@@ -9,7 +9,9 @@ const [cafe] = stations({ id: 12, name: 'Kaffeehaus Lindenhof' });
 afterEach(() => jest.restoreAllMocks());
 
 it('hands the platform’s share sheet the station’s line and its web address', async () => {
-  const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+  const share = jest
+    .spyOn(Share, 'share')
+    .mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
   await expect(shareStation(cafe)).resolves.toBe('shared');
   const address = 'https://app.tassaro.example/station/12';
   const title = 'Kaffeehaus Lindenhof – #Tassaro';

@@ -1,6 +1,13 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type HostInstance,
+  type ViewStyle,
+} from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { copy } from '@/copy';
@@ -34,9 +41,9 @@ export function HomeScreen() {
 
   const [, redraw] = useReducer((count: number) => count + 1, 0);
 
-  const menuButton = useRef<View>(null);
-  const firstEntry = useRef<View>(null);
-  const screen = useRef<View>(null);
+  const menuButton = useRef<HostInstance>(null);
+  const firstEntry = useRef<HostInstance>(null);
+  const screen = useRef<HostInstance>(null);
   // Where the focus goes once the menu has opened or closed: into the menu, back
   // to its button, or (after a choice) to the chosen screen, never to the page.
   const focusNext = useRef<'menu' | 'menuButton' | 'screen' | null>(null);

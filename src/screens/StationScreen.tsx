@@ -1,6 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type HostInstance,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { copy } from '@/copy';
@@ -50,7 +58,7 @@ export function StationScreen({ station }: { station: Station }) {
   useEffect(() => store.watch(station), [store, station]);
   // The row or pin that opened this screen lies hidden below it now: in the browser
   // the station's name takes the focus. The phones announce the screen's name.
-  const screen = useRef<View>(null);
+  const screen = useRef<HostInstance>(null);
   useEffect(() => {
     if (Platform.OS === 'web') focusScreenStart(screen);
   }, []);

@@ -18,7 +18,10 @@ export type TextRole =
   | 'caption'
   | 'overline';
 
-export type AppTextStyle = Required<Pick<TextStyle, 'fontSize' | 'fontWeight' | 'letterSpacing' | 'color'>>;
+// The colour is one of the palette's strings, so that an icon beside the text can take it too.
+export type AppTextStyle = Required<Pick<TextStyle, 'fontSize' | 'fontWeight' | 'letterSpacing'>> & {
+  readonly color: string;
+};
 export type TextTheme = Readonly<Record<TextRole, AppTextStyle>>;
 
 // Sizes, weights and letter spacing of the Material type scale. React Native has

@@ -4,10 +4,10 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  type ColorValue,
+  type HostInstance,
   type Insets,
+  type OpaqueColorValue,
   type StyleProp,
-  type View,
   type ViewStyle,
 } from 'react-native';
 
@@ -22,7 +22,7 @@ interface Props {
   /** What a screen reader says for the button; the icon itself is hidden from it. */
   readonly label: string;
   readonly icon: ComponentProps<typeof MaterialIcons>['name'];
-  readonly color: ColorValue;
+  readonly color: string | OpaqueColorValue;
   readonly onPress: () => void;
   readonly iconSize?: number;
   /** The round button's diameter. */
@@ -34,7 +34,7 @@ interface Props {
   /** For a menu entry: whether it leads to the screen shown now. */
   readonly selected?: boolean;
   /** The pressable view, for moving the focus to the button. */
-  readonly ref?: Ref<View>;
+  readonly ref?: Ref<HostInstance>;
   /** Where the button sits; for a row (see `children`), also its size. */
   readonly style?: StyleProp<ViewStyle>;
   /**

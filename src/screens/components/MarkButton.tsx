@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Platform, Pressable, StyleSheet, Text, type ColorValue } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, type OpaqueColorValue } from 'react-native';
 
 import { copy } from '@/copy';
 import type { Station } from '@/model/station';
@@ -12,7 +12,7 @@ interface Props {
   readonly station: Station;
   /** 'page': a star with its text, on the station page; 'row': the star alone, in a list row. */
   readonly look: 'page' | 'row';
-  readonly color: ColorValue;
+  readonly color: string | OpaqueColorValue;
   /** More for screen readers, e.g. which row the button belongs to. */
   readonly description?: { readonly hint?: string; readonly describedBy?: string };
 }

@@ -1,12 +1,19 @@
 import { useEffect, type ReactNode, type Ref } from 'react';
-import { AccessibilityInfo, Platform, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  AccessibilityInfo,
+  Platform,
+  View,
+  type HostInstance,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 interface Props {
   /** The screen's name for screen readers; none leaves the screen unnamed. */
   readonly label: string | undefined;
   readonly style?: StyleProp<ViewStyle>;
   /** The screen's region, for moving the focus to the screen (see `focusScreenStart`). */
-  readonly ref?: Ref<View>;
+  readonly ref?: Ref<HostInstance>;
   readonly children: ReactNode;
 }
 

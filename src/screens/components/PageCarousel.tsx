@@ -21,6 +21,7 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type HostInstance,
   type LayoutChangeEvent,
   type ViewStyle,
 } from 'react-native';
@@ -136,8 +137,8 @@ export function PageCarousel({
 
   // An arrow that goes away under the finger or the keyboard hands focus to the
   // other arrow once the page has turned, instead of dropping it to the page.
-  const leftArrow = useRef<View>(null);
-  const rightArrow = useRef<View>(null);
+  const leftArrow = useRef<HostInstance>(null);
+  const rightArrow = useRef<HostInstance>(null);
   const focusAfterTurn = useRef<'left' | 'right' | undefined>(undefined);
   const pressArrow = (side: 'left' | 'right') => {
     const target = pageAfterMove(live.current.page, side === 'left' ? -1 : 1, live.current.pageCount);
@@ -286,7 +287,7 @@ interface ArrowProps {
   readonly side: 'left' | 'right';
   readonly hidden: boolean;
   readonly onPress: () => void;
-  readonly ref: Ref<View>;
+  readonly ref: Ref<HostInstance>;
 }
 
 function Arrow({ side, hidden, onPress, ref }: ArrowProps) {

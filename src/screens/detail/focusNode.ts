@@ -1,4 +1,4 @@
-import { AccessibilityInfo, Platform, type View } from 'react-native';
+import { AccessibilityInfo, Platform, type HostInstance } from 'react-native';
 
 import type { Focuser } from './returnFocus';
 
@@ -13,7 +13,7 @@ interface DomLike {
  * (React Native Web draws each view as an element); the phones move the screen
  * reader's focus, the only focus they have for a view.
  */
-export function focuserFor(ref: { readonly current: View | null }): Focuser {
+export function focuserFor(ref: { readonly current: HostInstance | null }): Focuser {
   return () => {
     const node = ref.current;
     if (node === null) return false;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type Ref } from 'react';
-import { Platform, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View, type TextInputInstance } from 'react-native';
 
 import { copy } from '@/copy';
 import { IconButton } from '@/screens/components/IconButton';
@@ -18,7 +18,7 @@ interface Props {
   readonly text: string;
   readonly onText: (text: string) => void;
   readonly onClose: () => void;
-  readonly inputRef?: Ref<TextInput>;
+  readonly inputRef?: Ref<TextInputInstance>;
 }
 
 /** Browser key events, as far as the field reads them. */

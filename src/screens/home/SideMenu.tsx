@@ -1,5 +1,13 @@
 import { useRef, type RefObject } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type HostInstance,
+  type TextStyle,
+} from 'react-native';
 
 import { copy } from '@/copy';
 import { useFocusTrap } from '@/device/focus';
@@ -26,7 +34,7 @@ interface Props {
   /** Escape in the browser. */
   onClose: () => void;
   /** The first entry, where the focus goes when the menu opens. */
-  firstEntry: RefObject<View | null>;
+  firstEntry: RefObject<HostInstance | null>;
 }
 
 /**
@@ -36,7 +44,7 @@ interface Props {
  * through `aria-modal`, the other platforms through the home screen, which hides it).
  */
 export function SideMenu({ open, selected, onSelect, onClose, firstEntry }: Props) {
-  const menu = useRef<View>(null);
+  const menu = useRef<HostInstance>(null);
   useFocusTrap(menu, open, onClose);
   return (
     <View

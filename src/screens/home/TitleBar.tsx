@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, type Ref } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
+import { StyleSheet, View, type HostInstance, type TextInputInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { copy } from '@/copy';
@@ -19,7 +19,7 @@ interface Props {
   menuOpen: boolean;
   onMenuPress: () => void;
   /** The menu button, where the focus returns when the menu closes. */
-  menuButton?: Ref<View>;
+  menuButton?: Ref<HostInstance>;
   /** The search, on a screen that has one (the stations). */
   search?: SearchProps;
 }
@@ -36,8 +36,8 @@ export interface SearchProps {
 export function TitleBar({ menuOpen, onMenuPress, menuButton, search }: Props) {
   const { top } = useSafeAreaInsets();
   const searching = search?.searching === true;
-  const field = useRef<TextInput>(null);
-  const searchButton = useRef<View>(null);
+  const field = useRef<TextInputInstance>(null);
+  const searchButton = useRef<HostInstance>(null);
   // Into the field when it opens, back to its button when it closes.
   const wasSearching = useRef(searching);
   useEffect(() => {

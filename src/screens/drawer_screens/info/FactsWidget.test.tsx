@@ -53,7 +53,7 @@ describe('FactsWidget', () => {
   });
 
   it('hands the FAQ link to the link opener on every tap', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     renderFacts(false);
 

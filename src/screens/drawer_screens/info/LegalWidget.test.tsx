@@ -57,7 +57,7 @@ describe('LegalWidget', () => {
     'on "%s" hands the tapped link %s on once: a view intent on Android, the link opener elsewhere',
     async (tab, text, href) => {
       jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
       const intent = jest.mocked(IntentLauncher.startActivityAsync);
       await renderLegal();
       if (tab !== 'Impressum') {

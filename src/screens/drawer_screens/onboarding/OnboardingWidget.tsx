@@ -2,13 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, type Ref } from 'react';
 import {
   Image,
-  ImageBackground,
   Platform,
   Pressable,
   StyleSheet,
   Text,
   useWindowDimensions,
   View,
+  type HostInstance,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -50,7 +50,7 @@ const heading = { text: copy.onboarding.heading, level: 1 } as const;
 
 const onWeb = Platform.OS === 'web';
 
-function buildOnboardingPage(index: number, firstText: Ref<View>) {
+function buildOnboardingPage(index: number, firstText: Ref<HostInstance>) {
   const first = index === 0;
   return (
     <View style={styles.page}>
@@ -87,14 +87,14 @@ export function OnboardingWidget({ stations }: { stations: Station[] }) {
   // In the browser the focus would fall to the page when the splash screen goes;
   // it starts on the first page's text instead. The phones announce the screen's
   // name (NamedScreen), which a focus move would talk over.
-  const firstText = useRef<View>(null);
+  const firstText = useRef<HostInstance>(null);
   useEffect(() => {
     if (onWeb) moveFocus(firstText);
   }, []);
 
   // "Weiter" goes away on the last page; if it took the user there, focus moves on to
   // "Los geht's" rather than dropping to the page.
-  const startButton = useRef<View>(null);
+  const startButton = useRef<HostInstance>(null);
   const nextPressed = useRef(false);
   const onNext = () => {
     nextPressed.current = true;
@@ -116,14 +116,10 @@ export function OnboardingWidget({ stations }: { stations: Station[] }) {
   const window = useWindowDimensions();
   const wide = isWideWindow(window.width, window.height);
   return (
-    // The background picture is decoration; the pages inside stay reachable.
-    <ImageBackground
-      source={background}
-      accessible={false}
-      resizeMode="cover"
-      style={[styles.screen, { paddingTop: insets.top }]}
-      imageStyle={styles.background}
-    >
+    // The background picture is decoration, laid over the whole screen under the pages,
+    // which stay reachable (what ImageBackground did, deprecated since React Native 0.88).
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <Image source={background} resizeMode="cover" style={styles.background} {...decorative} />
       <PageCarousel
         ref={carousel}
         pageCount={pageCount}
@@ -154,14 +150,14 @@ export function OnboardingWidget({ stations }: { stations: Station[] }) {
           ),
         )}
       </View>
-    </ImageBackground>
+    </View>
   );
 }
 
 interface FlatButtonProps {
   readonly label: string;
   readonly onPress: () => void;
-  readonly ref?: Ref<View>;
+  readonly ref?: Ref<HostInstance>;
   readonly wide: boolean;
 }
 
@@ -182,7 +178,7 @@ function FlatButton({ label, onPress, ref, wide }: FlatButtonProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.primaryColor },
   // Without a size of its own the browser draws the picture at its pixel size instead of covering the screen.
-  background: { width: '100%', height: '100%' },
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   page: { flexGrow: 1 },
   // Grows with large text or wider spacing instead of cutting the text; the screenshot gives way.
   textBand: {

@@ -9,6 +9,8 @@ import {
   StyleSheet,
   Text,
   View,
+  type HostInstance,
+  type KeyDownEvent,
   type LayoutChangeEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -49,12 +51,6 @@ const fabSize = 40;
 // What the menu's height leaves of the map's: the gap under the menu where the map
 // places it, and a gap above, clear of the bar over the map.
 const gapsAroundMenu = spacing.xl + spacing.xs;
-
-/** A browser key event, as far as the menu reads it. */
-interface KeyEvent {
-  readonly key: string;
-  preventDefault(): void;
-}
 
 interface Colours {
   readonly fill: string;
@@ -163,7 +159,7 @@ export function FilterButton({ onCover }: Props) {
   // A wrapped title makes its toggle taller; each row takes its toggle's height.
   const [toggleHeights, setToggleHeights] = useState(oneLineToggles);
   const [rowsSize, setRowsSize] = useState<Size>({ width: 0, height: 0 });
-  const fab = useRef<View>(null);
+  const fab = useRef<HostInstance>(null);
   const mapHeight = useContext(FilterMenuRoomContext);
   const room = mapHeight === undefined ? undefined : mapHeight - gapsAroundMenu - fabSize - insets.bottom;
   const { gap, scrollHeight } = filterMenuFit(room, toggleHeights);
@@ -215,8 +211,8 @@ export function FilterButton({ onCover }: Props) {
   const escapeFolds =
     Platform.OS === 'web'
       ? {
-          onKeyDown: (event: KeyEvent) => {
-            if (event.key !== 'Escape' || foldedAtRest) return;
+          onKeyDown: (event: KeyDownEvent) => {
+            if (event.nativeEvent.key !== 'Escape' || foldedAtRest) return;
             event.preventDefault();
             fab.current?.focus();
             fold();

@@ -7,6 +7,7 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type KeyDownEvent,
   type LayoutChangeEvent,
 } from 'react-native';
 
@@ -32,12 +33,6 @@ interface Props {
 // a button, so the browser gets a checkbox; the phones keep a checked button.
 const role = Platform.OS === 'web' ? 'checkbox' : 'button';
 
-/** A browser key event, as far as the toggle reads it. */
-interface KeyEvent {
-  readonly key: string;
-  preventDefault(): void;
-}
-
 /**
  * React Native Web presses a view on Enter, and on Space only when it is a
  * button: a checkbox toggles on Space too, without scrolling the page.
@@ -45,8 +40,8 @@ interface KeyEvent {
 function spaceToggles(onPress: () => void) {
   if (Platform.OS !== 'web') return {};
   return {
-    onKeyDown: (event: KeyEvent) => {
-      if (event.key !== ' ') return;
+    onKeyDown: (event: KeyDownEvent) => {
+      if (event.nativeEvent.key !== ' ') return;
       event.preventDefault();
       onPress();
     },

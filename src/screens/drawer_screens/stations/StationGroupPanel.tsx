@@ -1,5 +1,13 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { FlatList, Platform, StyleSheet, Text, View } from 'react-native';
+import {
+  FlatList,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type HostInstance,
+  type KeyDownEvent,
+} from 'react-native';
 
 import { copy } from '@/copy';
 import type { MarkerEntry } from '@/model/markerSelection';
@@ -22,12 +30,6 @@ interface Props {
   readonly onClose: () => void;
 }
 
-/** A browser key event, as far as the panel reads it. */
-interface KeyEvent {
-  readonly key: string;
-  preventDefault(): void;
-}
-
 const rowKey = (entry: MarkerEntry) => String(entry.key);
 
 /**
@@ -44,7 +46,7 @@ const rowsKeptDrawn = 500;
  * heading when it opens; in the browser Escape closes it like its close button.
  */
 export function StationGroupPanel({ entries, onOpen, onClose }: Props) {
-  const heading = useRef<View>(null);
+  const heading = useRef<HostInstance>(null);
   // Opening statuses change in place each minute; the revision draws the rows again.
   const { statusRevision } = useStationSnapshot();
   const title = texts.groupTitle(entries.length);
@@ -57,8 +59,8 @@ export function StationGroupPanel({ entries, onOpen, onClose }: Props) {
   const escapeCloses =
     Platform.OS === 'web'
       ? {
-          onKeyDown: (event: KeyEvent) => {
-            if (event.key !== 'Escape') return;
+          onKeyDown: (event: KeyDownEvent) => {
+            if (event.nativeEvent.key !== 'Escape') return;
             event.preventDefault();
             onClose();
           },

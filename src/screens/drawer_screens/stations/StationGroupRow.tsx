@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
 
 import { copy } from '@/copy';
 import type { Station } from '@/model/station';
@@ -35,7 +35,7 @@ export const StationGroupRow = memo(function StationGroupRow({
   openingStatus,
   onOpen,
 }: Props) {
-  const row = useRef<View>(null);
+  const row = useRef<HostInstance>(null);
   const kind = station.type ?? 'unknown';
   const kindName = kindLabels[kind];
 

@@ -2,7 +2,15 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { memo, useId, useRef } from 'react';
-import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type HostInstance,
+} from 'react-native';
 
 import { copy } from '@/copy';
 import { mapDirectionsLink, openLink } from '@/device/links';
@@ -96,7 +104,7 @@ export const StationListTile = memo(function StationListTile({
   holiday,
 }: Props) {
   const navigation = useNavigation<AppNavigation>();
-  const detailButton = useRef<View>(null);
+  const detailButton = useRef<HostInstance>(null);
   const narrow = useWindowDimensions().width < narrowWidth;
   const positionId = useId();
   const nameId = useId();

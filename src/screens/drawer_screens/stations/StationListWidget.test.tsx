@@ -129,7 +129,7 @@ describe('StationListWidget', () => {
     'without the permission (%s) shows no distances; both buttons still work',
     async (_case, status) => {
       requestPermission.mockResolvedValue({ locationWhenInUse: status });
-      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
       jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
       const list = stations(far, near);
       await renderList(list);
@@ -237,7 +237,7 @@ describe('StationListWidget', () => {
 
   it('does nothing on directions for a station without coordinates', async () => {
     requestPermission.mockReturnValue(new Promise(() => {}));
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await renderList(stations(nowhere));
     fireEvent.press(screen.getByLabelText('Zu Ohne Ort navigieren'));
     await settle();

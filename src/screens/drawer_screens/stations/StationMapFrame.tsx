@@ -5,7 +5,7 @@
 // library's map inside.
 import { useNavigation } from '@react-navigation/native';
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, StyleSheet, View, type HostInstance, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { nextTurn } from '@/device/nextTurn';
@@ -113,7 +113,7 @@ export function StationMapFrame({ stations, label, controls, children }: Props) 
   const navigation = useNavigation<AppNavigation>();
   const insets = useSafeAreaInsets();
   // Held as state, not a ref: the map drawn inside is handed a focuser for it.
-  const [mapNode, setMapNode] = useState<View | null>(null);
+  const [mapNode, setMapNode] = useState<HostInstance | null>(null);
   const [group, setGroup] = useState<OpenGroup | undefined>(undefined);
   const [mapWidth, setMapWidth] = useState(0);
   const [menuRows, setMenuRows] = useState<BottomBox | undefined>(undefined);

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type HostInstance } from 'react-native';
 
 import { copy } from '@/copy';
 import { countPassingFilters, emptyStateFor, type EmptyState } from '@/model/emptyState';
@@ -95,7 +95,7 @@ export function StationsWidget() {
           reloading,
         }));
 
-  const screenView = useRef<View>(null);
+  const screenView = useRef<HostInstance>(null);
   const focusTarget =
     shownState !== undefined
       ? focusTargets.card

@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useRef, type RefObject } from 'react';
-import { Platform, type View } from 'react-native';
+import { Platform, type HostInstance } from 'react-native';
 
 import { focusWhenThere } from '@/device/focus';
 
@@ -20,7 +20,7 @@ export function useMarkFocusAfterAction(): () => void {
  * on its way) each new drawing may move it on again.
  */
 export function useFocusAfterAction(
-  container: RefObject<View | null>,
+  container: RefObject<HostInstance | null>,
   target: string,
   settled: boolean,
 ): () => void {
