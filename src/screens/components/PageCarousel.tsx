@@ -68,7 +68,9 @@ const onWeb = Platform.OS === 'web';
 const onIos = Platform.OS === 'ios';
 
 // In the browser a horizontal finger drag is ours, not the page's: otherwise the
-// browser claims the gesture as a pan and cancels it halfway.
+// browser claims the gesture as a pan and cancels it halfway (or takes a drag to the
+// right for its own "back"). A page that scrolls says so too: the browser reads the
+// setting only up to the nearest element that scrolls.
 const browserDrag = onWeb ? ({ touchAction: 'pan-y' } as ViewStyle) : undefined;
 
 // A browser scrolls an element it focuses into view, and would shift the frame
@@ -242,7 +244,7 @@ function CarouselPage({ width, shown, label, background, children }: PageProps) 
     <View style={[styles.page, { width }]} {...outOfReach(!shown)} aria-hidden={onWeb ? !shown : undefined}>
       {background}
       <ScrollView
-        style={styles.pageScroll}
+        style={[styles.pageScroll, browserDrag]}
         contentContainerStyle={styles.pageContent}
         role="group"
         aria-label={label}
