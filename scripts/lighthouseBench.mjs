@@ -182,6 +182,9 @@ async function audit(chrome, { path, returning }) {
   return {
     scores,
     failed,
+    // Lighthouse's own measure of this machine's speed at the time: the simulated phone is
+    // this machine slowed 4×, so the scores follow the (shared, noisy) machine.
+    benchmarkIndex: result.lhr.environment?.benchmarkIndex ?? Number.NaN,
     fcp: ms('first-contentful-paint'),
     lcp: ms('largest-contentful-paint'),
     tbt: ms('total-blocking-time'),
@@ -221,7 +224,8 @@ async function main() {
               `run ${run}, ${path} with ${count} stations: ` +
                 categories.map((category) => `${category} ${result.scores[category]}`).join(', ') +
                 `; FCP ${result.fcp.toFixed(0)} ms, LCP ${result.lcp.toFixed(0)} ms, ` +
-                `TBT ${result.tbt.toFixed(0)} ms, CLS ${result.cls.toFixed(3)}` +
+                `TBT ${result.tbt.toFixed(0)} ms, CLS ${result.cls.toFixed(3)}; ` +
+                `machine's benchmark index ${result.benchmarkIndex.toFixed(0)}` +
                 (result.failed.length > 0 ? `\n  not passed: ${result.failed.join(', ')}` : ''),
             );
           } finally {

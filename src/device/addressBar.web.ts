@@ -4,7 +4,6 @@
 import type { AddressStep } from './addressBar';
 
 export type { AddressStep };
-export { pathOfLink } from './addressBar';
 
 /** Our entries carry their place among the app's entries. */
 interface EntryState {
