@@ -46,3 +46,8 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => ({
   __esModule: true,
   default: require('@expo/vector-icons').MaterialIcons,
 }));
+// The app's own set of Material icons (the font with only the names it shows).
+jest.mock('@/screens/components/MaterialIcons', () => ({
+  __esModule: true,
+  default: require('@expo/vector-icons').MaterialIcons,
+}));

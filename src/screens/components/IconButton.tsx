@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode, Ref } from 'react';
 import {
   Platform,
@@ -11,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import MaterialIcons from '@/screens/components/MaterialIcons';
 import { colors } from '@/theme';
 
 import { decorative } from './decorative';

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Platform, Pressable, StyleSheet, Text, type OpaqueColorValue } from 'react-native';
 
 import { copy } from '@/copy';
 import type { Station } from '@/model/station';
+import MaterialIcons from '@/screens/components/MaterialIcons';
 import { useMarkedIds, useMarkedStations } from '@/screens/markedStationsContext';
 import { spacing, theme } from '@/theme';
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   useCallback,
   useEffect,
@@ -28,6 +27,7 @@ import {
 
 import { copy } from '@/copy';
 import { isReducedMotion } from '@/device/reducedMotion';
+import MaterialIcons from '@/screens/components/MaterialIcons';
 import { focuserFor } from '@/screens/detail/focusNode';
 import { headingProps } from '@/screens/detail/headingProps';
 import { theme } from '@/theme';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -10,6 +9,7 @@ import type { Station } from '@/model/station';
 import { decorative } from '@/screens/components/decorative';
 import { elevation } from '@/screens/components/elevation';
 import { LiveMessage } from '@/screens/components/LiveMessage';
+import MaterialIcons from '@/screens/components/MaterialIcons';
 import { kindIcons, kindLabels } from '@/screens/components/stationKinds';
 import { colors, spacing, theme } from '@/theme';
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import type { Station } from '@/model/station';
 import { supportMail } from '@/model/supportMail';
 import { decorative } from '@/screens/components/decorative';
 import { LiveMessage } from '@/screens/components/LiveMessage';
+import MaterialIcons from '@/screens/components/MaterialIcons';
 import { colors, spacing, theme } from '@/theme';
 
 const noteTexts: Readonly<Record<Exclude<MailOutcome, 'opened'>, string>> = {

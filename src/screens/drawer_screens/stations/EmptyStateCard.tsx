@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { copy } from '@/copy';
 import type { EmptyState } from '@/model/emptyState';
 import { hiddenContent } from '@/screens/components/decorative';
 import { elevation } from '@/screens/components/elevation';
+import MaterialIcons from '@/screens/components/MaterialIcons';
 import { colors, spacing, theme } from '@/theme';
 
 const texts = copy.stations.emptyState;

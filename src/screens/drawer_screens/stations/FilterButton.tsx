@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -30,6 +29,7 @@ import {
 import { useAppState } from '@/screens/appStateContext';
 import { hiddenContent } from '@/screens/components/decorative';
 import { elevation } from '@/screens/components/elevation';
+import MaterialIcons from '@/screens/components/MaterialIcons';
 import { focuserFor } from '@/screens/detail/focusNode';
 import { addFocusFallback } from '@/screens/detail/returnFocus';
 import { colors, spacing, theme } from '@/theme';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import {
   Platform,
@@ -13,6 +12,7 @@ import {
 
 import { hiddenContent } from '@/screens/components/decorative';
 import { elevation } from '@/screens/components/elevation';
+import MaterialIcons from '@/screens/components/MaterialIcons';
 import { spacing, theme } from '@/theme';
 
 import { toggleMinHeight } from './filterMenuFit';

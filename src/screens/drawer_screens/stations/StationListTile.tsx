@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { memo, useId, useRef } from 'react';
@@ -19,6 +18,7 @@ import { statusTone, type StatusTone } from '@/model/statusTone';
 import type { AppNavigation } from '@/routes';
 import { decorative } from '@/screens/components/decorative';
 import { MarkButton } from '@/screens/components/MarkButton';
+import MaterialIcons from '@/screens/components/MaterialIcons';
 import { typeIcons, typeLabels } from '@/screens/components/stationKinds';
 import { focuserFor } from '@/screens/detail/focusNode';
 import { rememberOpener } from '@/screens/detail/returnFocus';

@@ -4,7 +4,6 @@
 // (markerKeyboard.ts) and, where the browser may tell it, the user's position.
 import 'leaflet/dist/leaflet.css';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Asset } from 'expo-asset';
 import L from 'leaflet';
 import { useEffect, useMemo, useRef, useState } from 'react';
@@ -20,6 +19,7 @@ import type { Spot } from '@/model/spots';
 import type { Station, StationType } from '@/model/station';
 import { hiddenContent } from '@/screens/components/decorative';
 import { elevation } from '@/screens/components/elevation';
+import MaterialIcons from '@/screens/components/MaterialIcons';
 import { kindLabels } from '@/screens/components/stationKinds';
 import { rememberOpener, type Focuser } from '@/screens/detail/returnFocus';
 import { colors } from '@/theme';
