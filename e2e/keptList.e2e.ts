@@ -6,7 +6,7 @@ import { splashMs, startApp } from './support/app';
 import { expect, expectNoSeriousA11yViolations, test } from './support/fixtures';
 import { detailButtons, pins, switchButton } from './support/screen';
 import { serveStationsFrom, stationsUrl } from './support/services';
-import { serveStationList, stationRecord } from './support/stationList';
+import { serveStationBody, serveStationList, stationRecord } from './support/stationList';
 
 const loadError = 'Fehler beim Laden der Daten. Bitte versuche es später erneut';
 const updating = 'Gespeicherte Stationen – die Liste wird aktualisiert …';
@@ -165,14 +165,7 @@ test('the kept list is the answer’s body as it came, and shows on the next sta
   // Spacing, escapes and characters that serialising the list again would change.
   const [first, second, third] = yesterday.map((record) => JSON.stringify(record));
   const body = `\r\n{ "data" :\t[${first} ,\n${second.replace('Rathaus', 'Rath\\u00e4us 🥤\u2028')},${third}] }\n`;
-  await page.route(stationsUrl, (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'application/json',
-      body,
-      headers: { 'access-control-allow-origin': '*' },
-    }),
-  );
+  await serveStationBody(page, body);
   await startApp(page);
   await expect(pins(page)).toHaveCount(3, { timeout: 20_000 });
   await expect.poll(() => storedKeptText(page)).toEqual(expect.stringContaining(body));

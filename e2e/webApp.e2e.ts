@@ -2,7 +2,7 @@
 // it starts without a connection from its service worker's copy, with the stations
 // kept from that visit. A new version takes over at the next start, and a page whose
 // scripts do not come starts afresh rather than staying blank.
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { cpSync, mkdtempSync, readFileSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -10,7 +10,7 @@ import { join } from 'node:path';
 
 import { addServiceWorker } from '../scripts/serviceWorker';
 import { createStaticHost } from '../scripts/staticHost';
-import { expect, isLocal, test } from './support/fixtures';
+import { expect, test } from './support/fixtures';
 import { switchButton } from './support/screen';
 
 const webDist = join(__dirname, '..', process.env.E2E_DIST ?? 'dist-e2e');
@@ -105,21 +105,6 @@ async function makeNextVersion(folder: string): Promise<void> {
   await addServiceWorker(folder);
 }
 
-async function webAppContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({
-    serviceWorkers: 'allow',
-    viewport: { width: 411, height: 731 },
-    locale: 'de-DE',
-    timezoneId: 'Europe/Berlin',
-  });
-  await context.route(
-    (url) => !isLocal(url),
-    (route) => route.abort('blockedbyclient'),
-  );
-  await context.addInitScript(() => window.localStorage.setItem('prefOnboardingDone', 'true'));
-  return context;
-}
-
 /** Until the stations screen shows its switch: the app has started. */
 async function expectStarted(page: Page): Promise<void> {
   await expect(switchButton(page, 'Liste')).toBeVisible({ timeout: 20_000 });
@@ -134,6 +119,10 @@ async function serviceWorkerReady(page: Page): Promise<void> {
 }
 
 test.describe('offline and new versions', () => {
+  test.use({ serviceWorkers: 'allow' });
+  test.beforeEach(async ({ context }) => {
+    await context.addInitScript(() => window.localStorage.setItem('prefOnboardingDone', 'true'));
+  });
   // Each test its own host and origin: service workers and storage are kept per origin.
   let folders: string[] = [];
   test.afterEach(() => {
@@ -142,13 +131,12 @@ test.describe('offline and new versions', () => {
   });
 
   test('after one visit the app starts offline with the kept stations and their date', async ({
-    browser,
+    context,
   }, testInfo) => {
     const folder = copyOfExport();
     folders.push(folder);
     const host = new WebHost(folder);
     const origin = await host.listen(4340 + testInfo.parallelIndex * 2);
-    const context = await webAppContext(browser);
     try {
       const page = await context.newPage();
       await page.goto(origin + '/liste');
@@ -175,13 +163,12 @@ test.describe('offline and new versions', () => {
         timeout: 20_000,
       });
     } finally {
-      await context.close();
       await host.close().catch(() => undefined);
     }
   });
 
   test('a new version takes over at the next start; until then the old one runs, though its files left the host', async ({
-    browser,
+    context,
   }, testInfo) => {
     const first = copyOfExport();
     const next = copyOfExport();
@@ -189,7 +176,6 @@ test.describe('offline and new versions', () => {
     await makeNextVersion(next);
     const host = new WebHost(first);
     const origin = await host.listen(4341 + testInfo.parallelIndex * 2);
-    const context = await webAppContext(browser);
     const nextMark = (page: Page) => page.locator('meta[name="tassaro-version"]');
     try {
       let page = await context.newPage();
@@ -231,7 +217,6 @@ test.describe('offline and new versions', () => {
       await expectStarted(page);
       await page.screenshot({ path: 'e2e-artifacts/screenshots/web-app-next-version.png' });
     } finally {
-      await context.close();
       await host.close();
     }
   });

@@ -13,10 +13,10 @@
 // visit (the introduction); the list is a returning user's (the introduction done).
 // Exits non-zero when a target is missed. Not part of `npm test`: it takes minutes.
 import { spawn } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { createRequire } from 'node:module';
-import { dirname, extname, join, normalize } from 'node:path';
+import { dirname, extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
@@ -29,6 +29,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 const { chromiumPath } = require('./chromiumPath.js');
 const { contentTypes } = require('./contentTypes.js');
+const { fileIn } = require('./staticHost.js');
 // The puppeteer Lighthouse drives the browser with, for the returning user's storage.
 const puppeteer = createRequire(require.resolve('lighthouse'))('puppeteer-core');
 
@@ -79,11 +80,7 @@ const compressible = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '
 function serveExport() {
   const gzipped = new Map();
   const server = createServer((request, response) => {
-    const path = decodeURIComponent((request.url ?? '/').split('?')[0]);
-    let file = normalize(join(dist, path));
-    if (!file.startsWith(dist + '/') || !existsSync(file) || !statSync(file).isFile()) {
-      file = join(dist, 'index.html');
-    }
+    const file = fileIn(dist, request.url ?? '/') ?? join(dist, 'index.html');
     const extension = extname(file);
     const hashed = /[.-][0-9a-f]{16,}\./.test(file);
     const headers = {

@@ -3,3 +3,6 @@ import type { Server } from 'node:http';
 
 /** A server for the export in `folder()`, not listening yet. */
 export function createStaticHost(folder: () => string): Server;
+
+/** The export's file at `urlPath` under `root`, or undefined for any other path. */
+export function fileIn(root: string, urlPath: string): string | undefined;

@@ -5,14 +5,15 @@
 // that a new build in the same folder is what the next request gets.
 const { createReadStream, statSync } = require('node:fs');
 const { createServer } = require('node:http');
-const { extname, join, normalize, resolve } = require('node:path');
+const { extname, join, normalize, resolve, sep } = require('node:path');
 
 const { contentTypes } = require('./contentTypes.js');
 
+/** The export's file at `urlPath` under `root`, or undefined for any other path (the app's own addresses). */
 function fileIn(root, urlPath) {
   const decoded = decodeURIComponent(urlPath.split('?')[0]);
   const candidate = normalize(join(root, decoded));
-  if (!candidate.startsWith(root)) return undefined;
+  if (!candidate.startsWith(root + sep)) return undefined;
   try {
     if (statSync(candidate).isFile()) return candidate;
   } catch {
@@ -47,4 +48,4 @@ function createStaticHost(folder) {
   });
 }
 
-module.exports = { createStaticHost };
+module.exports = { createStaticHost, fileIn };

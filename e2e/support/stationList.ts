@@ -49,7 +49,11 @@ export function stationRecord(id: number, name: string, fields: StationRecordFie
 
 /** Answers this page's station requests with `data`. */
 export async function serveStationList(page: Page, data: readonly unknown[]): Promise<void> {
-  const body = JSON.stringify({ data });
+  await serveStationBody(page, JSON.stringify({ data }));
+}
+
+/** Answers this page's station requests with `body`, byte for byte. */
+export async function serveStationBody(page: Page, body: string): Promise<void> {
   await page.route(stationsUrl, (route) =>
     route.fulfill({
       status: 200,
