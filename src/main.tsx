@@ -1,31 +1,9 @@
+// Gesture handling must be set up before anything else on the phones.
 import './gestureRoot';
 
-import { registerRootComponent } from 'expo';
-import { useEffect, useState } from 'react';
+import { runInSteps } from '@/device/runInSteps';
 
-import { lockPortrait } from '@/device/orientation';
-import { registerServiceWorker } from '@/device/serviceWorker';
-import { startStationClock } from '@/stations/appStations';
+import { startSteps } from './startSteps';
 
-import { MyApp } from './MyApp';
-
-// Portrait up only; the app starts once the request has been answered either way.
-const orientationRequest: Promise<void> = lockPortrait();
-
-function Root() {
-  const [started, setStarted] = useState(false);
-  useEffect(() => {
-    let mounted = true;
-    void orientationRequest.then(() => mounted && setStarted(true));
-    return () => {
-      mounted = false;
-    };
-  }, []);
-  return started ? <MyApp /> : null;
-}
-
-// Opening statuses follow the clock for as long as the app runs.
-startStationClock();
-// The web app's files for a start without a connection (nothing on the phones).
-registerServiceWorker();
-registerRootComponent(Root);
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- run after the steps, not before them
+runInSteps(startSteps, () => (require('./startApp') as typeof import('./startApp')).startApp());

@@ -1,0 +1,23 @@
+// A browser runs the start script's modules the first time the app needs them,
+// which for the whole app is one task of about 0.8 s on a slow phone, while the
+// page's copy of the splash screen stands still and takes no input. Run ahead in
+// groups, one task each, they leave the app's own start small. Each group is about a
+// tenth of the start, its heaviest dependencies first, so that a group does not
+// run what a later one brings; the order does not change what any module does.
+/* eslint-disable @typescript-eslint/no-require-imports -- a require runs its module when the step runs; an import would run it before anything else */
+export const startSteps: readonly (() => unknown)[] = [
+  () => require('expo'),
+  () => require('react-dom/client'),
+  () => require('react-native-web/dist/exports/Animated'),
+  () => require('@react-navigation/core'),
+  () => require('@react-navigation/native'),
+  () => require('@react-navigation/elements'),
+  () => require('@react-navigation/native-stack'),
+  // Reads the time zone's rules from the browser, which costs as much as a group.
+  () => require('@/model/schemeClock'),
+  () => require('@/stations/appStations'),
+  () => require('@/screens/drawer_screens/info/HowItWorksWidget'),
+  () => require('@/screens/drawer_screens/stations/StationsWidget'),
+  () => require('@/screens/AppMain'),
+  () => require('./MyApp'),
+];
