@@ -230,6 +230,23 @@ describe('MarkerClusters.prepare', () => {
     expect(loads).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, number, typeof world, boolean]>([
+    ['a selection that never groups', singlePinsUpTo, world, false],
+    ['a corner with few in view', 2000, cornerView, false],
+    ['a view of groups before the grouping', 2000, world, true],
+  ])('tells whether a view must wait for the grouping: %s', (_, count, view, waits) => {
+    expect(new MarkerClusters(grid(count)).needsGrouping(view, 10)).toBe(waits);
+  });
+
+  it.each([
+    ['prepared', (clusters: MarkerClusters) => clusters.prepare(countedPause())],
+    ['grouped by a view', async (clusters: MarkerClusters) => void clusters.markersFor(world, 10)],
+  ])('lets every view draw at once once %s', async (_, group) => {
+    const clusters = new MarkerClusters(grid(2000));
+    await group(clusters);
+    expect(clusters.needsGrouping(world, 3)).toBe(false);
+  });
+
   it('leaves a grouping a view made in one go as it is', async () => {
     const clusters = new MarkerClusters(grid(2000));
     const pause = countedPause();

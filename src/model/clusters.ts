@@ -114,6 +114,15 @@ export class MarkerClusters {
   }
 
   /**
+   * Whether `markersFor(view, zoom)` would have to work out the grouping first, in
+   * one go: a view that waits for `prepare` instead keeps every task short.
+   */
+  needsGrouping(view: ViewBounds, zoom: number): boolean {
+    if (this.index !== undefined || this.entries.length <= singlePinsUpTo) return false;
+    return markersInView(this.entries, view, 0).length > singlePinsUpTo;
+  }
+
+  /**
    * What a tap on the group `clusterId` does on a map at `zoom` that zooms in
    * to `maxZoom` at most: zoom in to where it falls apart, or, where no zoom
    * would part it, list its stations in list order.

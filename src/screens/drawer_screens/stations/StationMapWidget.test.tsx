@@ -7,6 +7,7 @@ import { getLocationPermissionStatus, requestLocationPermission } from '@/device
 import { setDebugLogSink } from '@/log';
 import { AppState, DrawerItem } from '@/model/appState';
 import { Station } from '@/model/station';
+import * as steppedClusterLoad from '@/model/steppedClusterLoad';
 import { AppStateContext } from '@/screens/appStateContext';
 import { MarkedStationsContext } from '@/screens/markedStationsContext';
 import { StationStoreContext } from '@/screens/stationStoreContext';
@@ -64,7 +65,18 @@ async function renderMap(
   );
   // Lets the pin images and the permission answer arrive.
   await act(async () => {});
+  await settle();
   return state;
+}
+
+/**
+ * Lets a grouping made in steps finish: a view that needs a new one draws its
+ * markers only once the steps, a turn each, are done.
+ */
+async function settle() {
+  await act(async () => {
+    for (let turn = 0; turn < 100; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 }
 
 function markers() {
@@ -318,6 +330,7 @@ describe('StationMapWidget', () => {
           longitudeDelta,
         }),
       );
+      await settle();
     }
 
     it('gives every station in view its own pin at the start zoom', async () => {
@@ -353,11 +366,18 @@ describe('StationMapWidget', () => {
       longitude: 10.48 + (index % 40) * 0.002,
       opening_hours: everyDay('08:00', index % 2 === 0 ? '18:00' : '20:00'),
     }));
+    // A grouping is built in one go or in steps: either counts as one build.
     let loads: jest.SpyInstance;
+    let steppedLoads: jest.SpyInstance;
     beforeEach(() => {
       loads = jest.spyOn(Supercluster.prototype, 'load');
+      steppedLoads = jest.spyOn(steppedClusterLoad, 'loadInSteps');
     });
-    afterEach(() => loads.mockRestore());
+    afterEach(() => {
+      loads.mockRestore();
+      steppedLoads.mockRestore();
+    });
+    const builds = () => loads.mock.calls.length + steppedLoads.mock.calls.length;
 
     async function renderZoomedOut(from: Date, showOnlyOpen: boolean, list = records) {
       const { store } = fakeStationStore({
@@ -384,6 +404,7 @@ describe('StationMapWidget', () => {
           longitudeDelta: 0.5,
         }),
       );
+      await settle();
       return { store, state };
     }
     const counted = () =>
@@ -393,11 +414,14 @@ describe('StationMapWidget', () => {
       ['the ZAVs close, every station shown', false, at(17, 50), at(18), 0, 800],
       ['the ZAVs close soon, "gerade geöffnet" on', true, at(12), at(17, 45), 0, 800],
       ['the ZAVs close, "gerade geöffnet" on', true, at(17, 50), at(18), 1, 400],
-    ])('groups anew only when other stations take part: %s', async (_, onlyOpen, from, to, builds, shown) => {
+    ])('groups anew only when other stations take part: %s', async (_, onlyOpen, from, to, anew, shown) => {
       const { store } = await renderZoomedOut(from, onlyOpen);
-      expect(loads).toHaveBeenCalledTimes(1);
+      expect(builds()).toBe(1);
       act(() => store.refreshStatuses(to));
-      expect(loads).toHaveBeenCalledTimes(1 + builds);
+      await settle();
+      expect(builds()).toBe(1 + anew);
+      // Every grouping was made in steps, none in one go while drawing.
+      expect(loads).not.toHaveBeenCalled();
       expect(counted()).toBe(shown);
     });
 
@@ -409,13 +433,14 @@ describe('StationMapWidget', () => {
       expect(firstRow()).toBe('Station 0, ZAV Standort, Schließt in 30 Minuten');
       act(() => store.refreshStatuses(at(17, 40)));
       expect(firstRow()).toBe('Station 0, ZAV Standort, Schließt in 20 Minuten');
-      expect(loads).toHaveBeenCalledTimes(1);
+      expect(builds()).toBe(1);
     });
 
     it('groups anew when a kind is switched off', async () => {
       const { state } = await renderZoomedOut(at(12), false);
       act(() => state.toggleFilter('zav'));
-      expect(loads).toHaveBeenCalledTimes(2);
+      await settle();
+      expect(builds()).toBe(2);
       expect(counted()).toBe(400);
     });
   });

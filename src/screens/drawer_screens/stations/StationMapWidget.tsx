@@ -24,6 +24,7 @@ import { PinImages, pinModules } from './pinImages';
 import { isMarkedPin } from './pinStar';
 import { StarredPin } from './StarredPin';
 import { StationMapFrame, type StationMapProps } from './StationMapFrame';
+import { useGroupedMarkers } from './useGroupedMarkers';
 import { useMapViewStart } from './useMapViewStart';
 import { useMarkedIdSet } from './useMarkedIdSet';
 
@@ -174,10 +175,11 @@ function StationMap({ clusters, pins, initialPosition, provider, onOpen, onList 
     regionAt(initialPosition, initialZoom, screenSize.width, screenSize.height),
   );
   const mapRef = useRef<MapView>(null);
-  const markers = useMemo(
-    () => clusters.markersFor(boundsOfRegion(region, 0.5), zoomOfRegion(region, size.width)),
-    [clusters, region, size.width],
+  const view = useMemo(
+    () => ({ bounds: boundsOfRegion(region, 0.5), zoom: zoomOfRegion(region, size.width) }),
+    [region, size.width],
   );
+  const markers = useGroupedMarkers(clusters, view);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     if (width > 0 && height > 0) setSize({ width, height });

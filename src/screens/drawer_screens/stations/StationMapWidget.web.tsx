@@ -12,9 +12,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { copy } from '@/copy';
 import { getCurrentPosition, type Position } from '@/device/location';
+import { nextTurn } from '@/device/nextTurn';
 import { isReducedMotion, useReducedMotion } from '@/device/reducedMotion';
 import type { MarkerClusters } from '@/model/clusters';
-import type { MarkerEntry, ViewBounds } from '@/model/markerSelection';
+import type { MarkerEntry } from '@/model/markerSelection';
 import type { Spot } from '@/model/spots';
 import type { Station, StationType } from '@/model/station';
 import { hiddenContent } from '@/screens/components/decorative';
@@ -30,6 +31,7 @@ import { MarkerKeyboard } from './markerKeyboard';
 import { PinImages, pinModules } from './pinImages';
 import { isMarkedPin, pinStarOverhang, pinStarSize } from './pinStar';
 import { StationMapFrame, type MapControl, type StationMapProps } from './StationMapFrame';
+import { useGroupedMarkers, type MarkersView } from './useGroupedMarkers';
 import { useMapViewStart } from './useMapViewStart';
 import { useMarkedIdSet } from './useMarkedIdSet';
 
@@ -40,7 +42,7 @@ interface PinImage {
 }
 
 /** Loads and decodes the pin of one type; rejects when the image cannot be had. */
-async function getAssetIcon(type: StationType): Promise<PinImage> {
+async function decodePin(type: StationType): Promise<PinImage> {
   const asset = Asset.fromModule(pinModules[type]);
   const image = new window.Image();
   image.src = asset.uri;
@@ -51,6 +53,33 @@ async function getAssetIcon(type: StationType): Promise<PinImage> {
     height: asset.height ?? image.naturalHeight,
   };
 }
+
+// The pins are decoded once for the page, as soon as the map's code is loaded
+// (during the splash), so that the first map draws its pins with their images
+// instead of drawing every pin a second time when they come.
+const decoding = new Map<StationType, Promise<PinImage>>();
+const decoded = new Map<StationType, PinImage>();
+
+function getAssetIcon(type: StationType): Promise<PinImage> {
+  let pin = decoding.get(type);
+  if (pin === undefined) {
+    pin = decodePin(type).then(
+      (image) => {
+        decoded.set(type, image);
+        return image;
+      },
+      (error: unknown) => {
+        // The next map view tries again.
+        decoding.delete(type);
+        throw error;
+      },
+    );
+    decoding.set(type, pin);
+  }
+  return pin;
+}
+
+for (const type of Object.keys(pinModules) as StationType[]) getAssetIcon(type).catch(() => {});
 
 // Until the pins are made, a drawn pin of our own stands in for the map's default
 // one (Leaflet's default marker points at images its CSS cannot reach here).
@@ -126,16 +155,11 @@ interface LayerProps {
   readonly menuRows: BottomBox | undefined;
 }
 
-interface MapView {
-  readonly bounds: ViewBounds;
-  readonly zoom: number;
-}
-
 /**
  * The visible part of the map and half its size again on every side, so that a
  * short pan finds its markers made already.
  */
-function paddedView(map: L.Map): MapView {
+function paddedView(map: L.Map): MarkersView {
   const bounds = map.getBounds().pad(0.5);
   return {
     bounds: {
@@ -162,6 +186,9 @@ function hidePanes(map: L.Map): void {
 function stillIfAsked(): L.ZoomPanOptions {
   return isReducedMotion() ? { animate: false } : {};
 }
+
+/** How many new pins one turn makes at most (about 50 ms on a slow phone). */
+const pinsPerTurn = 80;
 
 /** Leaflet's marker options for our markers: the keyboard is markerKeyboard.ts's, and so is panning to one. */
 const markerOptions = { keyboard: false, autoPanOnFocus: false, riseOnHover: false } as const;
@@ -216,7 +243,7 @@ function StationMarkers({ clusters, icons, onOpen, onList, focusMap, menuRows }:
   const shown = useRef(new Map<number, { marker: L.Marker; station: Station }>());
   const shownClusters = useRef(new Map<number, L.Marker>());
   const shownSpots = useRef(new Map<number, L.Marker>());
-  const markers = useMemo(() => clusters.markersFor(view.bounds, view.zoom), [clusters, view]);
+  const markers = useGroupedMarkers(clusters, view);
   // Not part of the grouping: a mark changes only the icons of the pins made.
   const markedIds = useMarkedIdSet();
 
@@ -236,13 +263,14 @@ function StationMarkers({ clusters, icons, onOpen, onList, focusMap, menuRows }:
   useEffect(() => {
     const stationMarkers = shown.current;
     const wanted = new Set<number>();
+    const toMake: MarkerEntry[] = [];
     for (const entry of markers.stations) {
       wanted.add(entry.key);
       const station = entry.station;
-      const marked = isMarkedPin(station, markedIds);
-      const icon = icons[entry.type][marked ? 'marked' : 'plain'];
       const existing = stationMarkers.get(entry.key);
       if (existing && existing.station === station) {
+        const marked = isMarkedPin(station, markedIds);
+        const icon = icons[entry.type][marked ? 'marked' : 'plain'];
         if (existing.marker.options.icon !== icon) {
           keys.setIcon(
             pinKey(entry.key),
@@ -252,11 +280,26 @@ function StationMarkers({ clusters, icons, onOpen, onList, focusMap, menuRows }:
         }
         continue;
       }
-      if (existing) drop(keys, layer, pinKey(entry.key), existing.marker);
+      if (existing) {
+        drop(keys, layer, pinKey(entry.key), existing.marker);
+        stationMarkers.delete(entry.key);
+      }
+      toMake.push(entry);
+    }
+    for (const [key, { marker }] of stationMarkers) {
+      if (!wanted.has(key)) {
+        drop(keys, layer, pinKey(key), marker);
+        stationMarkers.delete(key);
+      }
+    }
+
+    const make = (entry: MarkerEntry) => {
+      const station = entry.station;
+      const marked = isMarkedPin(station, markedIds);
       const key = pinKey(entry.key);
       const marker = L.marker([entry.latitude, entry.longitude], {
         ...markerOptions,
-        icon,
+        icon: icons[entry.type][marked ? 'marked' : 'plain'],
         title: station.name ?? '',
         alt: station.name ?? '',
       });
@@ -272,13 +315,25 @@ function StationMarkers({ clusters, icons, onOpen, onList, focusMap, menuRows }:
         },
       });
       stationMarkers.set(entry.key, { marker, station });
-    }
-    for (const [key, { marker }] of stationMarkers) {
-      if (!wanted.has(key)) {
-        drop(keys, layer, pinKey(key), marker);
-        stationMarkers.delete(key);
-      }
-    }
+    };
+    // New pins are made a few score at a time, each lot in a turn of its own after
+    // this drawing: each pin is an element of its own, and a map that has just
+    // been made moves and draws again several times in its first turn. Pins not
+    // made when the markers change again are made by the next run if still wanted.
+    let stopped = false;
+    const makeFrom = (from: number) => {
+      void nextTurn().then(() => {
+        if (stopped) return;
+        const end = Math.min(from + pinsPerTurn, toMake.length);
+        for (let index = from; index < end; index++) make(toMake[index]);
+        if (end < toMake.length) makeFrom(end);
+        else keys.settle();
+      });
+    };
+    if (toMake.length > 0) makeFrom(0);
+    return () => {
+      stopped = true;
+    };
   }, [markers, icons, markedIds, layer, keys]);
 
   // A group's id names the same group only within one grouping, and a spot's key
@@ -560,6 +615,11 @@ class PinIcons {
   readonly images = new PinImages<PinImage>();
   private table: IconTable | undefined;
   private madeFrom = -1;
+
+  /** Starts with the pins the page has decoded already. */
+  constructor() {
+    for (const [type, image] of decoded) this.images.set(type, image);
+  }
 
   icons(): IconTable {
     if (!this.table || this.madeFrom !== this.images.count) {

@@ -67,6 +67,12 @@ export class MarkerKeyboard {
   private focusMap: Focuser = () => false;
   private readonly markers = new Map<string, KeyMarker>();
   private tabStop: HTMLElement | undefined;
+  /**
+   * Whether focus has been on the Tab stop: such a stop stays while in view, one
+   * chosen here follows the reading order as markers come (a big map makes its
+   * pins over a few turns).
+   */
+  private tabStopVisited = false;
   /** Where the marker with focus stood when it went (its group zoomed apart, new stations came). */
   private lostFocusAt: L.LatLng | undefined;
   private menuRows: BottomBox | undefined;
@@ -142,7 +148,7 @@ export class MarkerKeyboard {
     entry.marker.setIcon(icon);
     const after = this.dress(key, entry);
     if (after === undefined || after === before) return;
-    if (before === this.tabStop) this.setTabStop(after);
+    if (before === this.tabStop) this.setTabStop(after, this.tabStopVisited);
     if (hadFocus) after.focus({ preventScroll: true });
   }
 
@@ -166,9 +172,10 @@ export class MarkerKeyboard {
       else this.focusMap();
     }
     const stop = this.tabStop;
-    if (stop !== undefined && stop.isConnected && shown.some(({ element }) => element === stop)) return;
+    const kept = this.tabStopVisited && stop !== undefined && stop.isConnected;
+    if (kept && shown.some(({ element }) => element === stop)) return;
     const first = readingOrder(shown.map(({ point }) => point))[0];
-    if (first !== undefined) this.setTabStop(shown[first].element);
+    if (first !== undefined) this.setTabStop(shown[first].element, false);
     else this.tabStop = undefined;
   }
 
@@ -235,14 +242,15 @@ export class MarkerKeyboard {
     }
   }
 
-  private setTabStop(element: HTMLElement): void {
+  private setTabStop(element: HTMLElement, visited: boolean): void {
     if (this.tabStop !== undefined && this.tabStop !== element) this.tabStop.tabIndex = -1;
     element.tabIndex = 0;
     this.tabStop = element;
+    this.tabStopVisited = visited;
   }
 
   private moveFocus(element: HTMLElement): void {
-    this.setTabStop(element);
+    this.setTabStop(element, true);
     // The map pans by itself when it must (reveal); the browser must not scroll its panes.
     element.focus({ preventScroll: true });
   }
@@ -290,7 +298,7 @@ export class MarkerKeyboard {
     const entry = this.entryOf(event.target);
     const element = entry?.marker.getElement();
     if (entry === undefined || element === undefined) return;
-    this.setTabStop(element);
+    this.setTabStop(element, true);
     entry.marker.setZIndexOffset(focusedZIndexOffset);
     if (element.matches(':focus-visible')) this.reveal(element);
   }
