@@ -78,6 +78,8 @@ const german = {
   },
 
   home: {
+    /** The spinner while a main screen opened for the first time loads. */
+    screenLoading: 'Wird geladen',
     titleBar: {
       /** The bar's landmark. */
       label: 'Titelleiste',

@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { copy } from '@/copy';
 import type { DrawerItem } from '@/model/appState';
 import { HowItWorksWidget } from '@/screens/drawer_screens/info/HowItWorksWidget';
 import { StationsWidget } from '@/screens/drawer_screens/stations/StationsWidget';
@@ -19,7 +20,11 @@ function loadedOnFirstUse(load: () => Promise<ComponentType>): ComponentType {
       <Suspense
         fallback={
           <View style={styles.loading}>
-            <ActivityIndicator color={colors.primary} size="large" />
+            <ActivityIndicator
+              color={colors.primary}
+              size="large"
+              accessibilityLabel={copy.home.screenLoading}
+            />
           </View>
         }
       >
