@@ -436,9 +436,10 @@ describe('StationMapWidget', () => {
       expect(builds()).toBe(1);
     });
 
-    it('groups anew when a kind is switched off', async () => {
+    it('groups anew when a kind is switched off, showing the markers drawn before meanwhile', async () => {
       const { state } = await renderZoomedOut(at(12), false);
       act(() => state.toggleFilter('zav'));
+      expect(counted()).toBe(800);
       await settle();
       expect(builds()).toBe(2);
       expect(counted()).toBe(400);

@@ -14,15 +14,23 @@ const noMarkers: MapMarkers = { stations: [], spots: [], clusters: [] };
 
 /**
  * The markers of `clusters` for `view`. A view that needs a grouping not worked
- * out yet (a big scheme's first drawing, a new filter choice) draws no markers
- * until its steps are done, a turn at a time, rather than grouping tens of
- * thousands of stations in one long task.
+ * out yet (a big scheme's first drawing, a new filter choice) waits for its steps,
+ * a turn at a time, rather than grouping tens of thousands of stations in one long
+ * task; meanwhile it draws the markers it drew before, where they need no grouping
+ * of their own, and none on a first drawing.
  */
 export function useGroupedMarkers(clusters: MarkerClusters, view: MarkersView): MapMarkers {
   const [groupedFor, setGroupedFor] = useState<MarkerClusters | undefined>(undefined);
+  const [drawnBefore, setDrawnBefore] = useState<MarkerClusters | undefined>(undefined);
   const waiting = groupedFor !== clusters && clusters.needsGrouping(view.bounds, view.zoom);
   useEffect(() => {
-    if (!waiting) return;
+    if (!waiting) {
+      // Which selection was drawn last is known only once it has been: one more
+      // (cheap) render per new selection, whose markers stay the same.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setDrawnBefore(clusters);
+      return;
+    }
     let alive = true;
     // A grouping whose steps failed is made in one go by the drawing that follows.
     const grouped = () => {
@@ -33,8 +41,11 @@ export function useGroupedMarkers(clusters: MarkerClusters, view: MarkersView): 
       alive = false;
     };
   }, [clusters, waiting]);
-  return useMemo(
-    () => (waiting ? noMarkers : clusters.markersFor(view.bounds, view.zoom)),
-    [clusters, view, waiting],
-  );
+  // Only a view that waits looks at what was drawn before.
+  const meanwhile = waiting ? drawnBefore : clusters;
+  return useMemo(() => {
+    if (!waiting) return clusters.markersFor(view.bounds, view.zoom);
+    if (meanwhile === undefined || meanwhile.needsGrouping(view.bounds, view.zoom)) return noMarkers;
+    return meanwhile.markersFor(view.bounds, view.zoom);
+  }, [clusters, view, waiting, meanwhile]);
 }
