@@ -2,6 +2,8 @@
 // real file steps (write, move, delete) without a device.
 import { Directory, File, Paths } from 'expo-file-system';
 
+import { readBack } from '@/testing/keptRecords';
+
 import {
   dropKeptStations,
   type KeptAnswer,
@@ -38,7 +40,7 @@ beforeEach(() => {
 
 it('reads back what it wrote, from the document folder', async () => {
   await writeKeptStations(first.answer);
-  await expect(readKeptStations()).resolves.toEqual(first.read);
+  await expect(readKeptStations().then(readBack)).resolves.toEqual(first.read);
   expect(documentNames()).toEqual(['keptStations.json']);
 });
 
@@ -50,7 +52,7 @@ it.each<[string, string]>([
 ])('stores the body exactly as it came: %s', async (_case, body) => {
   await writeKeptStations({ savedAt: first.answer.savedAt, body });
   expect(keptFile().textSync()).toContain(body);
-  await expect(readKeptStations()).resolves.toEqual({
+  await expect(readKeptStations().then(readBack)).resolves.toEqual({
     savedAt: first.answer.savedAt,
     data: (JSON.parse(body) as { data: unknown[] }).data,
   });
@@ -64,7 +66,7 @@ it('writes a large body in steps, keeping a character split across two steps who
   await writeKeptStations({ savedAt: first.answer.savedAt, body });
   expect(write.mock.calls.length).toBeGreaterThan(3);
   expect(keptFile().textSync()).toContain(body);
-  await expect(readKeptStations()).resolves.toMatchObject({
+  await expect(readKeptStations().then(readBack)).resolves.toMatchObject({
     data: [{ name: expect.stringContaining('x🥤ü') }],
   });
 });
@@ -83,7 +85,7 @@ it('takes the later of two writes made at once, leaving no partial file', async 
   const large = keptOf(first.answer.savedAt, [{ name: 'x'.repeat(3 * writePieceLength) }]);
   const writes = [writeKeptStations(large.answer), writeKeptStations(second.answer)];
   await expect(Promise.all(writes)).resolves.toEqual([undefined, undefined]);
-  await expect(readKeptStations()).resolves.toEqual(second.read);
+  await expect(readKeptStations().then(readBack)).resolves.toEqual(second.read);
   expect(documentNames()).toEqual(['keptStations.json']);
 });
 
@@ -95,17 +97,17 @@ it('stops a write under way on drop, and a write after the drop lands', async ()
   await expect(stopped).resolves.toBeUndefined();
   expect(documentNames()).toEqual([]);
   await writeKeptStations(second.answer);
-  await expect(readKeptStations()).resolves.toEqual(second.read);
+  await expect(readKeptStations().then(readBack)).resolves.toEqual(second.read);
 });
 
 it('answers undefined when nothing was kept', async () => {
-  await expect(readKeptStations()).resolves.toBeUndefined();
+  await expect(readKeptStations().then(readBack)).resolves.toBeUndefined();
 });
 
 it('replaces the last list on a second write', async () => {
   await writeKeptStations(first.answer);
   await writeKeptStations(second.answer);
-  await expect(readKeptStations()).resolves.toEqual(second.read);
+  await expect(readKeptStations().then(readBack)).resolves.toEqual(second.read);
 });
 
 const whole = JSON.stringify({ version: 1, savedAt: 5, data: [{ id: 'a' }, { id: 'b' }] });
@@ -133,19 +135,21 @@ it.each<[string, string]>([
   ['data as an object', '{"version":1,"savedAt":5,"data":{"0":{"id":"a"}}}'],
   ['no data', '{"version":1,"savedAt":5}'],
   ['no body', `{"version":2,"savedAt":${Date.UTC(2026, 0, 1)},"data":[{"id":"a"}]}`],
-  ['the body as text', now(Date.UTC(2026, 0, 1), JSON.stringify('{"data":[{"id":"a"}]}'))],
-  ['the body as an array', now(Date.UTC(2026, 0, 1), '[{"id":"a"}]')],
-  ['the body null', now(Date.UTC(2026, 0, 1), 'null')],
-  ['a body without data', now(Date.UTC(2026, 0, 1), '{"stations":[{"id":"a"}]}')],
-  ['a body whose data is an object', now(Date.UTC(2026, 0, 1), '{"data":{"0":{"id":"a"}}}')],
   ['savedAt as text, this version', now('"1767225600000"')],
   ['no savedAt, this version', '{"body":{"data":[{"id":"a"}]},"version":2}'],
   ['savedAt in 2019, this version', now(Date.UTC(2019, 11, 31, 23))],
   ['savedAt two days ahead, this version', now(Date.now() + 2 * 86_400_000)],
 ])('drops %s and answers undefined', async (_name, text) => {
   keptFile().write(text);
-  await expect(readKeptStations()).resolves.toBeUndefined();
+  await expect(readKeptStations().then(readBack)).resolves.toBeUndefined();
   expect(keptFile().exists).toBe(false);
+});
+
+// The records are the store's to read, a slice at a time, as they are a fresh answer's.
+it('hands over the body as it came, unread, and the time it came', async () => {
+  const body = '\r\n{ "data" :\t[ {"id":"a"} , "kaputt"]}  ';
+  await writeKeptStations({ savedAt: first.answer.savedAt, body });
+  await expect(readKeptStations()).resolves.toEqual({ savedAt: first.answer.savedAt, body });
 });
 
 it.each([
@@ -153,7 +157,7 @@ it.each([
   ['an hour ahead of the clock', Date.now() + 3_600_000],
 ])('reads a list received %s', async (_when, savedAt) => {
   keptFile().write(now(savedAt));
-  await expect(readKeptStations()).resolves.toEqual({ savedAt, data: [{ id: 'a' }] });
+  await expect(readKeptStations().then(readBack)).resolves.toEqual({ savedAt, data: [{ id: 'a' }] });
 });
 
 // What earlier builds wrote: the records serialised again, under "data".
@@ -162,19 +166,19 @@ it.each([
   ['an hour ahead of the clock', Date.now() + 3_600_000],
 ])('reads a list kept by an earlier build, received %s', async (_when, savedAt) => {
   keptFile().write(JSON.stringify({ version: 1, savedAt, data: [{ id: 'a' }] }));
-  await expect(readKeptStations()).resolves.toEqual({ savedAt, data: [{ id: 'a' }] });
+  await expect(readKeptStations().then(readBack)).resolves.toEqual({ savedAt, data: [{ id: 'a' }] });
 });
 
 it('replaces a list kept by an earlier build on the next write', async () => {
   keptFile().write(JSON.stringify({ version: 1, savedAt: Date.UTC(2026, 0, 1), data: [{ id: 'a' }] }));
   await writeKeptStations(second.answer);
-  await expect(readKeptStations()).resolves.toEqual(second.read);
+  await expect(readKeptStations().then(readBack)).resolves.toEqual(second.read);
 });
 
 it('drops a file that cannot be read and answers undefined', async () => {
   await writeKeptStations(first.answer);
   jest.spyOn(File.prototype, 'text').mockRejectedValueOnce(new Error('I/O error'));
-  await expect(readKeptStations()).resolves.toBeUndefined();
+  await expect(readKeptStations().then(readBack)).resolves.toBeUndefined();
   expect(documentNames()).toEqual([]);
 });
 
@@ -209,22 +213,22 @@ it.each<[string, () => void]>([
   await writeKeptStations(first.answer);
   breakIt();
   await expect(writeKeptStations(second.answer)).rejects.toThrow();
-  await expect(readKeptStations()).resolves.toEqual(first.read);
+  await expect(readKeptStations().then(readBack)).resolves.toEqual(first.read);
   expect(documentNames()).toEqual(['keptStations.json']);
 });
 
 it.each([NaN, Infinity])('refuses savedAt %p and keeps the last list', async (savedAt) => {
   await writeKeptStations(first.answer);
   await expect(writeKeptStations({ savedAt, body: '{"data":[]}' })).rejects.toThrow('savedAt');
-  await expect(readKeptStations()).resolves.toEqual(first.read);
+  await expect(readKeptStations().then(readBack)).resolves.toEqual(first.read);
 });
 
 it('ignores a partial file left by a crash, and a later write still lands', async () => {
   await writeKeptStations(first.answer);
   new File(Paths.document, 'keptStations.json.partial').write('{"version":1,"sav');
-  await expect(readKeptStations()).resolves.toEqual(first.read);
+  await expect(readKeptStations().then(readBack)).resolves.toEqual(first.read);
   await writeKeptStations(second.answer);
-  await expect(readKeptStations()).resolves.toEqual(second.read);
+  await expect(readKeptStations().then(readBack)).resolves.toEqual(second.read);
   expect(documentNames()).toEqual(['keptStations.json']);
 });
 
@@ -234,7 +238,7 @@ it('forgets the list and any partial file on drop, and a second drop is quiet', 
   await dropKeptStations();
   await expect(dropKeptStations()).resolves.toBeUndefined();
   expect(documentNames()).toEqual([]);
-  await expect(readKeptStations()).resolves.toBeUndefined();
+  await expect(readKeptStations().then(readBack)).resolves.toBeUndefined();
 });
 
 it('never throws from drop, even when deleting fails', async () => {

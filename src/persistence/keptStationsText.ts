@@ -11,12 +11,23 @@
 // outvote any "version" or "savedAt" a body somehow let through.
 import { debugLog } from '@/log';
 
-/** A kept list as read back. */
-export interface KeptStations {
-  /** epoch ms */
-  readonly savedAt: number;
-  readonly data: readonly unknown[];
-}
+/**
+ * A kept list as read back: its records, or the station answer's body as it came,
+ * which the caller reads like a fresh answer (in slices, and dropping the list when
+ * it does not read).
+ */
+export type KeptStations =
+  | {
+      /** epoch ms */
+      readonly savedAt: number;
+      readonly data: readonly unknown[];
+    }
+  | {
+      /** epoch ms */
+      readonly savedAt: number;
+      /** The body's text, unchecked: it should parse as `{ data: [station records] }`. */
+      readonly body: string;
+    };
 
 /** A list to keep: the station answer's body as it came, and when it came. */
 export interface KeptAnswer {
@@ -103,11 +114,33 @@ function recordsOf(envelope: Record<string, unknown>): unknown[] | undefined {
   return Array.isArray(data) ? data : undefined;
 }
 
+const bodyHead = '{"body":';
+// The tail exactly as keptStationsPieces writes it, at the very end of the text.
+const bodyTail = new RegExp(
+  `,"version":${formatVersion},"savedAt":(-?\\d+(?:\\.\\d+)?(?:[eE][+-]?\\d+)?)\\}$`,
+);
+
+/**
+ * The body and time of a text in the exact form this build writes, without parsing
+ * the body: one JSON.parse of 50,000 kept records would hold the app's thread for
+ * most of a second at the start. Undefined for any other text.
+ */
+function splitEnvelope(text: string): { body: string; savedAt: number } | undefined {
+  if (!text.startsWith(bodyHead)) return undefined;
+  const tail = bodyTail.exec(text.slice(-80));
+  if (tail === null) return undefined;
+  const body = text.slice(bodyHead.length, text.length - tail[0].length);
+  return body.trim() === '' ? undefined : { body, savedAt: Number(tail[1]) };
+}
+
 /**
  * The kept list a stored text holds, or undefined when it is not one (cut off,
- * another version, another shape, a time it cannot have been received at).
+ * another version, another shape, a time it cannot have been received at). A text
+ * in the form this build writes gives its body unread; any other is parsed whole.
  */
 export function parseKeptStations(text: string, now: number = Date.now()): KeptStations | undefined {
+  const split = splitEnvelope(text);
+  if (split !== undefined) return isPlausibleSavedAt(split.savedAt, now) ? split : undefined;
   let value: unknown;
   try {
     value = JSON.parse(text);

@@ -2,6 +2,7 @@ import { TransportError, type StationsAnswer } from '@/api/api';
 import type { StationStore } from '@/stations/stationStore';
 import { fakeStationStore, settle } from '@/testing/fakeStationStore';
 import { inKaltruns } from '@/testing/kaltrunsTime';
+import { keptRecords as recordsKept } from '@/testing/keptRecords';
 import { everyDay, stationJson } from '@/testing/stationFixtures';
 
 const records = [
@@ -39,7 +40,7 @@ describe('load', () => {
     expect(names(fake.store.getSnapshot().stations)).toEqual(['Café Eins', 'Refill Zwei']);
     expect(fake.writes).toHaveLength(1);
     expect(fake.writes[0].body).toBe(answer.text);
-    expect(fake.kept?.data).toEqual(records);
+    expect(recordsKept(fake.kept)).toEqual(records);
     expect(Math.abs(fake.writes[0].savedAt - Date.now())).toBeLessThan(1000);
   });
 
@@ -55,7 +56,7 @@ describe('load', () => {
     const fake = fakeStationStore({ getStations: async () => answerWith(text) });
     expect((await fake.store.load()).kind).toBe('loaded');
     expect(fake.writes.map((write) => write.body)).toEqual([text]);
-    expect(fake.kept?.data).toHaveLength(2);
+    expect(recordsKept(fake.kept)).toHaveLength(2);
   });
 
   describe('a body that comes as its text, as the client hands it over', () => {
@@ -168,6 +169,44 @@ describe('the kept list at start', () => {
     expect(fake.kept).toBeUndefined();
   });
 
+  it('is read from its body a slice at a time, like a fresh answer', async () => {
+    const many = Array.from({ length: 4500 }, (_, index) =>
+      stationJson({ id: index + 1, name: `Nr. ${index}` }),
+    );
+    const pause = jest.fn(() => Promise.resolve());
+    const fake = fakeStationStore({
+      getStations: () => Promise.reject(new TypeError('offline')),
+      kept: { savedAt: keptAt, body: JSON.stringify({ data: many }) },
+      pause,
+    });
+    await loadThenKept(fake.store);
+    expect(fake.store.getSnapshot().stations.map((station) => station.id)).toEqual(
+      many.map((record) => record.id),
+    );
+    expect(fake.store.getSnapshot().keptAt).toBe(keptAt);
+    // The scan, then three slices of 2,000 records at most.
+    expect(pause.mock.calls.length).toBeGreaterThanOrEqual(3);
+  });
+
+  it.each<[string, string]>([
+    ['no JSON', '{"data":[{"id":1}'],
+    ['text', JSON.stringify('{"data":[]}')],
+    ['an array', '[{"id":1}]'],
+    ['null', 'null'],
+    ['no data', '{"stations":[{"id":1}]}'],
+    ['data as an object', '{"data":{"0":{"id":1}}}'],
+  ])('is dropped when its body is %s', async (_case, body) => {
+    const fake = fakeStationStore({
+      getStations: async () => ({ status: 503, data: '' }),
+      kept: { savedAt: keptAt, body },
+    });
+    await loadThenKept(fake.store);
+    expect(fake.store.getSnapshot().stations).toEqual([]);
+    expect(fake.store.getSnapshot().keptAt).toBeUndefined();
+    await settle();
+    expect(fake.kept).toBeUndefined();
+  });
+
   it('is not waited for longer than 3 s', async () => {
     jest.useFakeTimers();
     const fake = fakeStationStore({
@@ -191,7 +230,7 @@ describe('the kept list at start', () => {
     await fake.store.reload();
     expect(names(fake.store.getSnapshot().stations)).toEqual(['Café Eins', 'Refill Zwei']);
     expect(fake.store.getSnapshot().keptAt).toBeUndefined();
-    expect(fake.kept?.data).toEqual(records);
+    expect(recordsKept(fake.kept)).toEqual(records);
   });
 });
 

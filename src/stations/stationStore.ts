@@ -184,8 +184,13 @@ export class StationStore {
    */
   private async readAnswer(answer: StationsAnswer): Promise<Station[]> {
     if (typeof answer.data !== 'string' || answer.json === false) return stationsFromBody(answer.data);
+    return this.readBody(answer.data);
+  }
+
+  /** The stations of a body's JSON text, read slice by slice with a pause for the app between slices. */
+  private async readBody(text: string): Promise<Station[]> {
     const reader = Station.sliceReader();
-    await readBodyInSlices(answer.data, recordsPerSlice, reader.read, this.deps.pause ?? noPause);
+    await readBodyInSlices(text, recordsPerSlice, reader.read, this.deps.pause ?? noPause);
     return reader.stations;
   }
 
@@ -201,15 +206,16 @@ export class StationStore {
     } catch (error) {
       debugLog('reading the kept stations failed:', error);
     }
-    if (kept === undefined || kept.data.length === 0) return false;
+    if (kept === undefined) return false;
     let stations: Station[];
     try {
-      stations = Station.fromJsonArray(kept.data);
+      stations = 'body' in kept ? await this.readBody(kept.body) : Station.fromJsonArray(kept.data);
     } catch (error) {
       debugLog('the kept stations do not read, dropped:', error);
       void this.deps.dropKept().catch(() => undefined);
       return false;
     }
+    if (stations.length === 0) return false;
     const { keptAt, stations: shown } = this.snapshot;
     if (keptAt === undefined && (shown.length > 0 || this.emptyAnswerSeen)) return false;
     this.showList(stations, kept.savedAt, { keptReason: this.keptReason() });
