@@ -185,6 +185,11 @@ const unknownHoursText = statusTexts.unknownHours;
  * one moment, so the clock is read once and each distinct opening time costs one
  * conversion (a list uses only a few dozen different times).
  */
+// The times kept are those from 00:00 to 24:00 of yesterday (-1) to the day after
+// tomorrow (2); any later time a record may give ("25:30") is worked out each time.
+const minutesPerSlotDay = 24 * 60 + 1;
+const instantSlots = 4 * minutesPerSlotDay;
+
 class ReadingMoment {
   readonly nowMs: number;
   /** Monday = 1 … Sunday = 7, in Kaltruns. */
@@ -192,7 +197,11 @@ class ReadingMoment {
   private readonly year: number;
   private readonly month: number;
   private readonly day: number;
-  private readonly instants = new Map<number, number>();
+  /**
+   * The instants worked out so far, by day and minutes (NaN: not yet): a refresh asks
+   * for the same few times for every station, and an index beats a map's lookup.
+   */
+  private instants: Float64Array | undefined;
   private readonly opensAtTexts = new Map<string, string>();
 
   constructor(now: Date = new Date()) {
@@ -212,11 +221,15 @@ class ReadingMoment {
    * hour later; a time they pass twice (02:30 in autumn) is its first pass.
    */
   at(minutes: number, dayOffset: number): number {
-    const key = (dayOffset + 1) * 10_000 + minutes;
-    let instant = this.instants.get(key);
-    if (instant === undefined) {
+    if (minutes < 0 || minutes >= minutesPerSlotDay || dayOffset < -1 || dayOffset > 2) {
+      return schemeClock.instantAt(this.year, this.month, this.day + dayOffset, minutes);
+    }
+    const slot = (dayOffset + 1) * minutesPerSlotDay + minutes;
+    this.instants ??= new Float64Array(instantSlots).fill(Number.NaN);
+    let instant = this.instants[slot];
+    if (Number.isNaN(instant)) {
       instant = schemeClock.instantAt(this.year, this.month, this.day + dayOffset, minutes);
-      this.instants.set(key, instant);
+      this.instants[slot] = instant;
     }
     return instant;
   }
