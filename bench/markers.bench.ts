@@ -6,7 +6,9 @@
 // most of what a filter tap costs a big scheme: so a new selection is also timed with
 // the grouping it leads to, against supercluster's own load of the same points, which
 // no grouping by supercluster can beat. At most 1.3× that: the selection pass, the
-// points and the first view's markers on top of the load.
+// points and the first view's markers on top of the load. A selection of some kinds
+// draws the groups of every kind (of its "gerade geöffnet" setting), so the points
+// loaded for it are those of every kind.
 import Supercluster from 'supercluster';
 
 import { groupingOptions } from '@/model/clusters';
@@ -85,10 +87,10 @@ export function run(): void {
 const schemeView = { south: 50.7, west: 10.1, north: 51.2, east: 10.9 };
 const schemeZoom = 11;
 
-function pointsOf(entries: readonly MarkerEntry[]): Supercluster.PointFeature<{ entry: number }>[] {
-  return entries.map((entry, index) => ({
+function pointsOf(entries: readonly MarkerEntry[]): Supercluster.PointFeature<{ entry: MarkerEntry }>[] {
+  return entries.map((entry) => ({
     type: 'Feature',
-    properties: { entry: index },
+    properties: { entry },
     geometry: { type: 'Point', coordinates: [entry.longitude, entry.latitude] },
   }));
 }
@@ -112,7 +114,7 @@ function loadsDuring(work: () => void): number {
 function groupingRuns(): void {
   const stations = atMoment(wednesdayAfternoon, () => Station.fromJsonArray(makeStationObjects(bigCount)));
   for (const [label, filters, showOnlyOpen] of cases) {
-    const points = pointsOf(selectMarkers(stations, filters, showOnlyOpen));
+    const points = pointsOf(selectMarkers(stations, allTypes, showOnlyOpen));
     // What a filter tap that lets other stations through does: a selection the map
     // has no grouping for, grouped for the view.
     const tap = () =>

@@ -140,3 +140,52 @@ test('with 10,000 stations a zoomed-out map groups them; a tap on a group zooms 
 
   expect(await peakMarkers(page)).toBeLessThanOrEqual(500);
 });
+
+test('with 10,000 stations zoomed out, a kind switched off leaves the groups and pins of the others', async ({
+  page,
+  shot,
+}) => {
+  const stations = await largeStations(page);
+  await serveStationsFrom(page, 'large');
+  await watchLeafletMaps(page);
+  await startApp(page, { onboarded: true });
+  await expect(pins(page).first()).toBeAttached({ timeout: 20_000 });
+  const zoomOut = page.getByRole('button', { name: 'Verkleinern', exact: true });
+  for (let step = 0; step < 3; step++) {
+    const before = await mapZoom(page);
+    await zoomOut.click();
+    await expect.poll(() => mapZoom(page)).toBeLessThan(before - 0.5);
+  }
+  const view = await leafletView(page, 0);
+  const inView = (kept: (type: string) => boolean) =>
+    stations.filter(
+      ({ latitude, longitude, type }) =>
+        kept(type.toLowerCase()) &&
+        latitude >= view.south &&
+        latitude <= view.north &&
+        longitude >= view.west &&
+        longitude <= view.east,
+    ).length;
+  const countedOnMap = async () =>
+    (await clusters(page).evaluateAll((elements) =>
+      elements.reduce((sum, element) => sum + Number(element.getAttribute('data-count')), 0),
+    )) + (await pins(page).count());
+  await expect.poll(countedOnMap).toBeGreaterThanOrEqual(inView(() => true));
+  const before = await countedOnMap();
+
+  await page.getByRole('button', { name: 'Öffnen der Filter Einstellungen' }).click();
+  await page.getByRole('checkbox', { name: 'Filter für Mitmach-Café', exact: true }).click();
+  const others = stations.filter((station) => station.type.toLowerCase() !== 'coffee_shop').length;
+  await expect.poll(countedOnMap).toBeLessThan(before);
+  const after = await countedOnMap();
+  expect(after).toBeGreaterThanOrEqual(inView((type) => type !== 'coffee_shop'));
+  expect(after).toBeLessThanOrEqual(others);
+  await expect(page.locator('[data-testid="station-pin"][data-station-type="coffee_shop"]')).toHaveCount(0);
+  for (const count of await clusters(page).evaluateAll((elements) =>
+    elements.map((element) => Number(element.getAttribute('data-count'))),
+  )) {
+    expect(count).toBeGreaterThan(1);
+  }
+  await shot('map-clusters-cafes-off');
+  await expectNoSeriousA11yViolations(page);
+});

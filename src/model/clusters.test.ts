@@ -4,6 +4,7 @@ import { stations } from '@/testing/stationFixtures';
 
 import {
   boundsOfRegion,
+  countOfKinds,
   MarkerClusters,
   regionAt,
   singlePinsUpTo,
@@ -11,6 +12,7 @@ import {
   zoomThatSplits,
 } from './clusters';
 import type { MarkerEntry } from './markerSelection';
+import type { StationType } from './station';
 
 const [template] = stations({ name: 'Vorlage', type: 'ZAV', latitude: 0, longitude: 0 });
 
@@ -256,6 +258,79 @@ describe('MarkerClusters.prepare', () => {
     expect(loads).toHaveBeenCalledTimes(1);
     expect(clusters.markersFor(world, 10)).toEqual(before);
     expect(pause).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a selection of some kinds, drawn from the groups of all', () => {
+  const kinds: StationType[] = ['coffee_shop', 'refill', 'zav', 'pass'];
+  // 2,000 on the grid, the kinds taking turns; a few lone cafés far off in a group of ZAVs.
+  const all: MarkerEntry[] = grid(2000).map((entry, index) => ({ ...entry, type: kinds[index % 4] }));
+  const cafesOnly = new Set<StationType>(['coffee_shop']);
+
+  it.each<[string, StationType[]]>([
+    ['cafés off', ['refill', 'zav', 'pass']],
+    ['only cafés', ['coffee_shop']],
+    ['only the last kind', ['pass']],
+    ['none', []],
+  ])('counts only its kinds in every group, and shows only their stations: %s', (_, shown) => {
+    const on = new Set(shown);
+    const wider = new MarkerClusters(all);
+    const narrow = new MarkerClusters(
+      all.filter((entry) => on.has(entry.type)),
+      { clusters: wider, kinds: on },
+    );
+    for (const zoom of [3, 8, 12, 16]) {
+      const markers = narrow.markersFor(world, zoom);
+      expect(total(markers)).toBe(narrow.entries.length);
+      expect(markers.stations.every((entry) => on.has(entry.type))).toBe(true);
+      expect(markers.clusters.every((cluster) => cluster.count > 1)).toBe(true);
+    }
+  });
+
+  it('draws a group left with one station of its kinds as that station, and lists only its kinds', () => {
+    const zavs = grid(400).map((entry) => ({ ...entry, type: 'zav' as const }));
+    const cafe: MarkerEntry = { ...zavs[0], key: 400, type: 'coffee_shop' };
+    // Enough cafés far off that the selection groups.
+    const far = grid(singlePinsUpTo).map((entry) => ({
+      ...entry,
+      key: 1000 + entry.key,
+      type: 'coffee_shop' as const,
+      latitude: entry.latitude - 20,
+    }));
+    const wider = new MarkerClusters([...zavs, cafe, ...far]);
+    const narrow = new MarkerClusters([cafe, ...far], { clusters: wider, kinds: cafesOnly });
+    const group = wider.markersFor(world, 3).clusters.find((cluster) => cluster.count === 401);
+    expect(group).toBeDefined();
+    const markers = narrow.markersFor(world, 3);
+    expect(markers.stations).toEqual([cafe]);
+    expect(total(markers)).toBe(1 + singlePinsUpTo);
+    expect(narrow.tapOn(group?.id ?? -1, 3, 3)).toEqual({ kind: 'list', entries: [cafe] });
+  });
+
+  it('needs no grouping of its own once the wider one is made', async () => {
+    const wider = new MarkerClusters(all);
+    const narrow = new MarkerClusters(
+      all.filter((entry) => entry.type !== 'zav'),
+      { clusters: wider, kinds: new Set<StationType>(['coffee_shop', 'refill', 'pass']) },
+    );
+    expect(narrow.needsGrouping(world, 3)).toBe(true);
+    await narrow.prepare(() => Promise.resolve());
+    expect(wider.needsGrouping(world, 3)).toBe(false);
+    expect(narrow.needsGrouping(world, 3)).toBe(false);
+  });
+});
+
+describe('countOfKinds', () => {
+  // 3 cafés, 2 refill points, 1 ZAV and 4 sales points, packed as the grouping sums them.
+  const packed = 3 + 2 * 2 ** 17 + 1 * 2 ** 34;
+  it.each<[StationType[], number]>([
+    [['coffee_shop', 'refill', 'zav', 'pass'], 10],
+    [['coffee_shop'], 3],
+    [['refill', 'zav'], 3],
+    [['pass'], 4],
+    [[], 0],
+  ])('counts %j in a group of ten', (shown, count) => {
+    expect(countOfKinds(packed, 10, new Set(shown))).toBe(count);
   });
 });
 

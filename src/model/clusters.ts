@@ -7,6 +7,7 @@ import Supercluster from 'supercluster';
 
 import { markersInView, type MarkerEntry, type ViewBounds } from './markerSelection';
 import { atOneSpot, groupBySpot, type Spot, type SpotMarkers } from './spots';
+import { StationType } from './station';
 import { finishSteps, loadInSteps } from './steppedClusterLoad';
 
 /**
@@ -54,18 +55,74 @@ export function zoomThatSplits(expansionZoom: number, zoom: number, maxZoom: num
   return expansionZoom;
 }
 
+// A group's count of each kind, packed into one number so that the grouping can sum
+// them as it goes: the first three kinds take 17 bits each (up to 131,071 stations
+// of a kind), the last is what the group's count leaves.
+const kindBase = 2 ** 17;
+const packedKinds = [StationType.coffee_shop, StationType.refill, StationType.zav] as const;
+const lastKind = StationType.pass;
+
+function kindWeight(type: StationType | undefined): number {
+  const place = packedKinds.indexOf(type as (typeof packedKinds)[number]);
+  return place < 0 ? 0 : kindBase ** place;
+}
+
+/** How many of a group of `count` stations, whose kinds `packed` counts, are of `kinds`. */
+export function countOfKinds(packed: number, count: number, kinds: ReadonlySet<StationType>): number {
+  let rest = packed;
+  let left = count;
+  let counted = 0;
+  for (const kind of packedKinds) {
+    const ofKind = rest % kindBase;
+    rest = (rest - ofKind) / kindBase;
+    left -= ofKind;
+    if (kinds.has(kind)) counted += ofKind;
+  }
+  return kinds.has(lastKind) ? counted + left : counted;
+}
+
+interface GroupProperties {
+  /** The group's count of each kind, packed (see countOfKinds). */
+  kinds: number;
+}
+
 // Both maps count zoom levels on 256-pixel tiles; groups reach about 60 px around
-// their first station, a bit more than a pin is wide.
-export const groupingOptions = { radius: 60, extent: 256, minZoom: 0, maxZoom: 17, minPoints: 2 } as const;
+// their first station, a bit more than a pin is wide. Each group counts its kinds,
+// so that a filter choice with kinds switched off is drawn from the grouping of
+// all of them.
+export const groupingOptions = {
+  radius: 60,
+  extent: 256,
+  minZoom: 0,
+  maxZoom: 17,
+  minPoints: 2,
+  // Typed loosely, so that any index may take these options: points without an
+  // entry count as no kind.
+  map: (properties: object): GroupProperties => ({
+    kinds: kindWeight((properties as Partial<PointProperties>).entry?.type),
+  }),
+  reduce: (group: object, properties: object): void => {
+    (group as GroupProperties).kinds += (properties as GroupProperties).kinds;
+  },
+} as const;
 
 interface PointProperties {
   readonly entry: MarkerEntry;
 }
 
+/** Where a selection of some kinds only takes its groups from: the grouping of all kinds. */
+export interface KindsOf {
+  readonly clusters: MarkerClusters;
+  readonly kinds: ReadonlySet<StationType>;
+}
+
 /**
  * The markers for one selection. Make one per selection (MarkerSets keeps them
  * across drawings); the grouping is worked out when a view first needs it, or
- * ahead of it in steps (`prepare`), and then kept for every later view.
+ * ahead of it in steps (`prepare`), and then kept for every later view. A
+ * selection of some kinds of a wider one (`within`) has no grouping of its own:
+ * it draws the wider one's groups, each with the count of its kinds, so that a
+ * kind switched off or on needs no new grouping.
  */
 export class MarkerClusters {
   private index: Supercluster<PointProperties> | undefined;
@@ -76,7 +133,11 @@ export class MarkerClusters {
   private preparing: Promise<void> | undefined;
   private all: SpotMarkers | undefined;
 
-  constructor(readonly entries: readonly MarkerEntry[]) {}
+  /** `entries` must be those of `within.clusters` whose kind is one of `within.kinds`, in their order. */
+  constructor(
+    readonly entries: readonly MarkerEntry[],
+    private readonly within?: KindsOf,
+  ) {}
 
   /**
    * The markers for `view` at `zoom` (fractional zooms count as the level below):
@@ -92,20 +153,30 @@ export class MarkerClusters {
     const inView = markersInView(this.entries, view, 0);
     if (inView.length <= singlePinsUpTo) return { ...groupBySpot(inView), clusters: [] };
 
+    const kinds = this.within?.kinds;
+    const index = this.grouped();
     const stations: MarkerEntry[] = [];
     const clusters: Cluster[] = [];
-    const features = this.grouped().getClusters(
-      [view.west, view.south, view.east, view.north],
-      Math.floor(zoom),
-    );
+    const features = index.getClusters([view.west, view.south, view.east, view.north], Math.floor(zoom));
     for (const feature of features) {
       const [longitude, latitude] = feature.geometry.coordinates;
       const properties = feature.properties;
-      if ('cluster' in properties && properties.cluster) {
-        clusters.push({ id: properties.cluster_id, count: properties.point_count, latitude, longitude });
-      } else {
-        stations.push((properties as PointProperties).entry);
+      if (!('cluster' in properties && properties.cluster)) {
+        const entry = (properties as PointProperties).entry;
+        if (kinds === undefined || kinds.has(entry.type)) stations.push(entry);
+        continue;
       }
+      const id = properties.cluster_id;
+      const count =
+        kinds === undefined
+          ? properties.point_count
+          : countOfKinds(
+              (properties as GroupProperties & typeof properties).kinds,
+              properties.point_count,
+              kinds,
+            );
+      if (count === 1) stations.push(...this.leavesOf(index, id));
+      else if (count > 1) clusters.push({ id, count, latitude, longitude });
     }
     // Past its last zoom supercluster hands out every station alone, also those at
     // one place, in the order of its tree: a spot lists its stations in list order.
@@ -118,7 +189,7 @@ export class MarkerClusters {
    * one go: a view that waits for `prepare` instead keeps every task short.
    */
   needsGrouping(view: ViewBounds, zoom: number): boolean {
-    if (this.index !== undefined || this.entries.length <= singlePinsUpTo) return false;
+    if (this.grouper().index !== undefined || this.entries.length <= singlePinsUpTo) return false;
     return markersInView(this.entries, view, 0).length > singlePinsUpTo;
   }
 
@@ -135,10 +206,7 @@ export class MarkerClusters {
     // place: only then are its stations worth reading here.
     if (target !== undefined && expansionZoom <= groupingOptions.maxZoom)
       return { kind: 'zoom', zoom: target };
-    const entries = index
-      .getLeaves(clusterId, Infinity)
-      .map((leaf) => leaf.properties.entry)
-      .sort((a, b) => a.key - b.key);
+    const entries = this.leavesOf(index, clusterId).sort((a, b) => a.key - b.key);
     if (target !== undefined && !atOneSpot(entries)) return { kind: 'zoom', zoom: target };
     return { kind: 'list', entries };
   }
@@ -150,7 +218,14 @@ export class MarkerClusters {
    * one grouping; a selection that never groups has nothing to do.
    */
   prepare(pause: () => Promise<void>): Promise<void> {
-    if (this.index !== undefined || this.entries.length <= singlePinsUpTo) return Promise.resolve();
+    if (this.entries.length <= singlePinsUpTo) return Promise.resolve();
+    if (this.within !== undefined) return this.within.clusters.prepareAll(pause);
+    return this.prepareAll(pause);
+  }
+
+  /** `prepare`, also for a selection of few stations: a narrower one draws from it. */
+  private prepareAll(pause: () => Promise<void>): Promise<void> {
+    if (this.index !== undefined) return Promise.resolve();
     this.preparing ??= (async () => {
       const index = new Supercluster<PointProperties>(groupingOptions);
       // The points are made in a step of their own: for 50,000 stations they are
@@ -175,17 +250,35 @@ export class MarkerClusters {
     return this.preparing;
   }
 
+  /** Whether this selection draws the groups of `wider`. */
+  drawsFrom(wider: MarkerClusters): boolean {
+    return this.within?.clusters === wider;
+  }
+
+  /** The selection whose grouping this one draws: itself, or the wider one. */
+  private grouper(): MarkerClusters {
+    return this.within?.clusters ?? this;
+  }
+
+  /** The stations of a group that this selection shows. */
+  private leavesOf(index: Supercluster<PointProperties>, clusterId: number): MarkerEntry[] {
+    const kinds = this.within?.kinds;
+    const entries = index.getLeaves(clusterId, Infinity).map((leaf) => leaf.properties.entry);
+    return kinds === undefined ? entries : entries.filter((entry) => kinds.has(entry.type));
+  }
+
   private grouped(): Supercluster<PointProperties> {
-    if (this.index === undefined) {
-      if (this.building !== undefined) {
-        finishSteps(this.building.steps);
-        this.index = this.building.index;
-        this.building = undefined;
+    const source = this.grouper();
+    if (source.index === undefined) {
+      if (source.building !== undefined) {
+        finishSteps(source.building.steps);
+        source.index = source.building.index;
+        source.building = undefined;
       } else {
-        this.index = new Supercluster<PointProperties>(groupingOptions).load(this.points());
+        source.index = new Supercluster<PointProperties>(groupingOptions).load(source.points());
       }
     }
-    return this.index;
+    return source.index;
   }
 
   /** Each point carries its entry: a station left alone or a leaf is its marker as it is. */

@@ -94,15 +94,16 @@ describe('MarkerSets', () => {
       [tick(sixPm)],
       0,
     ],
-    ['cafés switched off', {}, [toggleKind('coffee_shop')], 1],
-    ['cafés switched off and on again', {}, [toggleKind('coffee_shop'), toggleKind('coffee_shop')], 1],
+    // A choice of some kinds draws the groups of every kind.
+    ['cafés switched off', {}, [toggleKind('coffee_shop')], 0],
+    ['cafés switched off and on again', {}, [toggleKind('coffee_shop'), toggleKind('coffee_shop')], 0],
     ['a kind no station has switched off', {}, [toggleKind('pass')], 0],
     ['"gerade geöffnet" switched on and off again', {}, [toggleOpen, toggleOpen], 1],
     [
       'cafés switched off, "gerade geöffnet" on and off, cafés on again',
       {},
       [toggleKind('coffee_shop'), toggleOpen, toggleOpen, toggleKind('coffee_shop')],
-      2,
+      1,
     ],
     [
       'a way back to "gerade geöffnet" after its stations changed',
@@ -172,10 +173,11 @@ describe('prepareStartMarkers', () => {
     );
   });
 
-  it.each<[string, Partial<Map>]>([
-    ['a kind switched off', { filters: new Set<StationType>(['zav', 'refill']) }],
-    ['"gerade geöffnet" on', { showOnlyOpen: true }],
-  ])('leaves other filter choices to the map: %s', async (_, choice) => {
+  it.each<[string, Partial<Map>, number]>([
+    // Its groups are those of every kind, made ahead.
+    ['a kind switched off', { filters: new Set<StationType>(['zav', 'refill']) }, 0],
+    ['"gerade geöffnet" on', { showOnlyOpen: true }, 1],
+  ])('leaves other filter choices to the map: %s', async (_, choice, builds) => {
     const list = source();
     const sets = new MarkerSets();
     prepareStartMarkers(list, sets, pause);
@@ -185,7 +187,7 @@ describe('prepareStartMarkers', () => {
     sets
       .select(stations, choice.filters ?? new Set(allKinds), choice.showOnlyOpen ?? false)
       .markersFor(world, 10);
-    expect(loads).toHaveBeenCalledTimes(1);
+    expect(loads).toHaveBeenCalledTimes(builds);
   });
 
   it('groups the list shown already when it starts', async () => {

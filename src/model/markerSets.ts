@@ -1,30 +1,39 @@
-// The map's groupings, kept across drawings. Grouping a big scheme costs about as
-// much as supercluster's load of its points (some 110 ms for 50,000 stations), so
-// it is made again only when other stations take part: never for a minute tick
-// that opens or closes none of those shown, nor for a filter tap that leaves the
-// same stations. Plain TypeScript, shared by the phone map and its web twin.
+// The map's selections and groupings, kept across drawings. Grouping a big scheme
+// costs about as much as supercluster's load of its points (some 110 ms for 50,000
+// stations), so there are only two groupings, of every kind with "gerade geöffnet"
+// and without, and a choice of some kinds draws its groups from one of them, each
+// counting its kinds. A grouping is made again only when other stations take part:
+// never for a filter tap on a kind, nor for a minute tick that opens or closes none
+// of those shown. Plain TypeScript, shared by the phone map and its web twin.
 import { MarkerClusters } from './clusters';
 import { selectMarkersLike, type MarkerEntry } from './markerSelection';
-import type { Station, StationType } from './station';
+import { StationType, type Station } from './station';
 
 /**
- * How many filter choices keep their grouping: the one shown, the one a tap on
+ * How many filter choices keep their selection: the one shown, the one a tap on
  * "gerade geöffnet" goes back to, and one more for a kind switched off and on again.
  */
 const choicesKept = 3;
 
 const noEntries: readonly MarkerEntry[] = [];
+const everyKind: ReadonlySet<StationType> = new Set(Object.values(StationType));
 
 export class MarkerSets {
   private list: readonly Station[] | undefined;
   private current: MarkerClusters | undefined;
   /** By filter choice, the one used last at the end. */
   private readonly byChoice = new Map<string, MarkerClusters>();
+  /**
+   * Every kind's selection, with "gerade geöffnet" (true) and without: a choice of
+   * some kinds draws its groups from the one of its setting, so only a status
+   * change that opens or closes a station shown ever groups anew.
+   */
+  private readonly everyKindBy = new Map<boolean, MarkerClusters>();
 
   /**
-   * The markers for the stations the filters let through now: the grouping made
+   * The markers for the stations the filters let through now: the selection made
    * for these same stations before, if one is kept, else a new one. A new list
-   * makes every grouping anew, as its stations are other records.
+   * makes every selection and grouping anew, as its stations are other records.
    */
   select(
     stations: readonly Station[],
@@ -35,16 +44,12 @@ export class MarkerSets {
       this.list = stations;
       this.current = undefined;
       this.byChoice.clear();
+      this.everyKindBy.clear();
     }
+    const wider = this.everyKind(stations, showOnlyOpen);
+    const someKinds = [...everyKind].some((kind) => !filters.has(kind));
     const choice = choiceKey(filters, showOnlyOpen);
-    // This choice's own first: a tick, or a way back to it. Else the one shown, for a
-    // filter tap that changes nothing on the map.
-    const likely = this.byChoice.get(choice) ?? this.current;
-    const entries = selectMarkersLike(stations, filters, showOnlyOpen, likely?.entries ?? noEntries);
-    const clusters =
-      likely !== undefined && entries === likely.entries
-        ? likely
-        : (this.keptFor(entries) ?? new MarkerClusters(entries));
+    const clusters = someKinds ? this.narrowed(wider, filters, this.byChoice.get(choice)) : wider;
     this.byChoice.delete(choice);
     this.byChoice.set(choice, clusters);
     for (const oldest of this.byChoice.keys()) {
@@ -55,12 +60,35 @@ export class MarkerSets {
     return clusters;
   }
 
-  /** A kept grouping of exactly `entries`, compared entry by entry. */
-  private keptFor(entries: readonly MarkerEntry[]): MarkerClusters | undefined {
-    for (const kept of this.byChoice.values()) {
-      if (sameEntries(kept.entries, entries)) return kept;
-    }
-    return undefined;
+  /** The selection of every kind, the one kept while the stations it lets through stay. */
+  private everyKind(stations: readonly Station[], showOnlyOpen: boolean): MarkerClusters {
+    const kept = this.everyKindBy.get(showOnlyOpen);
+    const entries = selectMarkersLike(stations, everyKind, showOnlyOpen, kept?.entries ?? noEntries);
+    if (kept !== undefined && entries === kept.entries) return kept;
+    const made = new MarkerClusters(entries);
+    this.everyKindBy.set(showOnlyOpen, made);
+    return made;
+  }
+
+  /**
+   * The stations of `kinds` in `wider`, drawn from its groups: `kept` (this choice's
+   * selection from before) or the one shown when it holds the same stations, else
+   * a new one. One that holds them draws from its own wider selection, whose groups
+   * then count the same: a tick that closes only stations of kinds switched off
+   * groups nothing anew.
+   */
+  private narrowed(
+    wider: MarkerClusters,
+    kinds: ReadonlySet<StationType>,
+    kept: MarkerClusters | undefined,
+  ): MarkerClusters {
+    if (kept !== undefined && kept.drawsFrom(wider)) return kept;
+    const entries = wider.entries.filter((entry) => kinds.has(entry.type));
+    if (kept !== undefined && sameEntries(kept.entries, entries)) return kept;
+    // A kind no station has, switched off or on: the map stays as it is.
+    const shown = this.current;
+    if (shown !== undefined && sameEntries(shown.entries, entries)) return shown;
+    return new MarkerClusters(entries, { clusters: wider, kinds: new Set(kinds) });
   }
 }
 

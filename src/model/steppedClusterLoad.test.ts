@@ -49,7 +49,8 @@ describe('loadInSteps', () => {
     const index = new Supercluster<Props>(groupingOptions) as unknown as Record<string, unknown>;
     expect(index.trees).toHaveLength(groupingOptions.maxZoom + 1);
     expect(index.options).toMatchObject(groupingOptions);
-    expect(index.stride).toBe(6);
+    // x, y, zoom, id, parent and count, and the slot of the groups' own properties.
+    expect(index.stride).toBe(7);
   });
 
   it('pauses after the projection, the tree of single points and each zoom’s grouping and tree', () => {

@@ -154,12 +154,13 @@ describe('StationMapFrame with a grouping made ahead', () => {
     expect(loads).not.toHaveBeenCalled();
   });
 
-  it.each<[string, (state: AppState) => void]>([
-    ['a kind switched off', (state) => state.toggleFilter('zav')],
-    ['"gerade geöffnet" on', (state) => state.toggleOnlyOpen()],
-  ])('groups other filter choices as it draws them: %s', async (_, change) => {
+  it.each<[string, (state: AppState) => void, number]>([
+    // Drawn from the groups of every kind, made ahead.
+    ['a kind switched off', (state) => state.toggleFilter('zav'), 0],
+    ['"gerade geöffnet" on', (state) => state.toggleOnlyOpen(), 1],
+  ])('draws other filter choices as it draws them: %s', async (_, change, builds) => {
     const { ahead, drawn } = await renderWarmed(change);
     expect(drawn.at(-1)).not.toBe(ahead);
-    expect(loads).toHaveBeenCalledTimes(1);
+    expect(loads).toHaveBeenCalledTimes(builds);
   });
 });

@@ -436,9 +436,17 @@ describe('StationMapWidget', () => {
       expect(builds()).toBe(1);
     });
 
-    it('groups anew when a kind is switched off, showing the markers drawn before meanwhile', async () => {
+    it('draws a kind switched off from the groups it has, without grouping anew', async () => {
       const { state } = await renderZoomedOut(at(12), false);
       act(() => state.toggleFilter('zav'));
+      expect(counted()).toBe(400);
+      expect(builds()).toBe(1);
+    });
+
+    it('groups anew for "gerade geöffnet", showing the markers drawn before meanwhile', async () => {
+      // The ZAVs have closed, the cafés are open.
+      const { state } = await renderZoomedOut(at(19), false);
+      act(() => state.toggleOnlyOpen());
       expect(counted()).toBe(800);
       await settle();
       expect(builds()).toBe(2);
