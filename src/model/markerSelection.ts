@@ -68,23 +68,25 @@ function collect(
     const everyKind = kinds.every((kind) => filters.has(kind));
     for (let index = 0; index < stations.length; index++) {
       const station = stations[index];
+      if (showOnlyOpen && !station.isOpen) continue;
       const type = station.type;
       if (type === undefined || (!everyKind && !filters.has(type))) continue;
-      if (showOnlyOpen && !station.isOpen) continue;
       const { latitude, longitude } = station;
       if (latitude === undefined || longitude === undefined) continue;
+      if (entries === undefined) {
+        // The entry shown before for this station: the common case of a tick.
+        const before = previous[agreeing];
+        if (before !== undefined && before.key === index && before.station === station) {
+          agreeing++;
+          continue;
+        }
+      }
       let entry = made[index];
       if (entry === undefined || entry.station !== station) {
         entry = { key: index, station, type, latitude, longitude };
         made[index] = entry;
       }
-      if (entries === undefined) {
-        if (previous[agreeing] === entry) {
-          agreeing++;
-          continue;
-        }
-        entries = previous.slice(0, agreeing);
-      }
+      entries ??= previous.slice(0, agreeing);
       entries.push(entry);
     }
   }
