@@ -1,14 +1,30 @@
 // The list works every opening status out again while the app is open (each minute and
 // on coming back to the foreground), on the UI thread. The floor for that is a pass that
-// only reads and writes the two fields a refresh keeps up to date; the refresh works out
-// the day's times on top, and must stay within a few such passes.
+// only reads and writes the two fields a refresh keeps up to date; the refresh looks at
+// each station's times only where its status may have changed since the last one (a
+// countdown, a time reached, a new day), and must stay within a few such passes. So it
+// is timed a minute after the last one, again and again, as the app's clock calls it.
+// Working every status out afresh (a new list, the first minute of a day) is printed
+// beside it.
+import { performance } from 'node:perf_hooks';
+
 import { refreshOpeningStatuses, Station } from '@/model/station';
 import { check } from './support/check';
 import { atMoment, saturdayNight } from './support/clock';
-import { compare } from './support/measure';
+import { compare, median, report } from './support/measure';
 import { makeStationsBody } from './support/stations';
 
 const count = 10_000;
+
+function timeMs(work: () => unknown, rounds: number): number {
+  const times: number[] = [];
+  for (let round = 0; round < rounds; round++) {
+    const start = performance.now();
+    work();
+    times.push(performance.now() - start);
+  }
+  return median(times);
+}
 
 /** Reads both status fields of every station and writes them back, counting the open ones. */
 function twoFieldPass(stations: readonly Station[]): number {
@@ -40,13 +56,29 @@ export function run(): void {
       'a refresh at the reading moment changes nothing',
     );
 
+    let minutes = 0;
     compare({
-      name: `refreshing the statuses of ${count.toLocaleString('en')} stations`,
+      name: `refreshing the statuses of ${count.toLocaleString('en')} stations a minute after the last`,
       baselineLabel: 'a pass over their two status fields',
       baseline: () => twoFieldPass(stations),
-      candidate: () => refreshOpeningStatuses(stations, saturdayNight),
+      candidate: () =>
+        refreshOpeningStatuses(stations, new Date(saturdayNight.getTime() + ++minutes * 60_000)),
       target: 20,
       rounds: 21,
     });
+
+    // Every status worked out again: the holds of the last refresh forgotten first.
+    const forget = () => {
+      for (const station of stations) station.statusHoldsUntil = -Infinity;
+    };
+    const afresh = timeMs(() => {
+      forget();
+      refreshOpeningStatuses(stations, saturdayNight);
+    }, 21);
+    const forgetOnly = timeMs(forget, 21);
+    const pass = timeMs(() => twoFieldPass(stations), 21);
+    report(
+      `  working every status out afresh: ${((afresh - forgetOnly) / pass).toFixed(1)}× the two-field pass`,
+    );
   });
 }

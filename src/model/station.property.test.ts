@@ -2,7 +2,7 @@ import fc from 'fast-check';
 
 import { weekdays } from '@/testing/stationFixtures';
 
-import { Station, StationReadError } from './station';
+import { refreshOpeningStatuses, Station, StationReadError } from './station';
 
 // Whatever the service sends, reading ends in one of two ways: a full list, or a
 // StationReadError that names the station and key. Never a list with holes, never a
@@ -159,5 +159,42 @@ it('reads a mutated answer in full or fails with the station and key, nothing be
       },
     ),
     { numRuns: 500 },
+  );
+});
+
+// A refresh skips a station while its status still holds; walking the clock in steps
+// of seconds to hours, forward and back, across the days the clocks change, it must
+// give what working every status out afresh gives.
+it('refreshes to the statuses worked out afresh, at every step of the clock', () => {
+  const starts = [Date.UTC(2024, 0, 15, 5), Date.UTC(2024, 2, 30, 20), Date.UTC(2024, 9, 26, 20)];
+  fc.assert(
+    fc.property(
+      fc.array(station, { minLength: 1, maxLength: 6 }),
+      fc.constantFrom(...starts),
+      fc.array(
+        fc.oneof(
+          fc.constant(60),
+          fc.integer({ min: -120, max: 300 }),
+          fc.integer({ min: -3 * 3600, max: 9 * 3600 }),
+        ),
+        { minLength: 1, maxLength: 60 },
+      ),
+      (records, start, steps) => {
+        const walked = Station.fromJsonArray(records);
+        const afresh = Station.fromJsonArray(records);
+        let at = start;
+        for (const seconds of steps) {
+          at += seconds * 1000;
+          const moment = new Date(at);
+          refreshOpeningStatuses(walked, moment);
+          for (const fresh of afresh) fresh.statusHoldsUntil = -Infinity;
+          refreshOpeningStatuses(afresh, moment);
+          expect(walked.map((one) => [one.isOpen, one.openingStatus])).toEqual(
+            afresh.map((one) => [one.isOpen, one.openingStatus]),
+          );
+        }
+      },
+    ),
+    { numRuns: 300 },
   );
 });

@@ -295,6 +295,12 @@ export class Station {
   isOpen: boolean;
   /** German status line for that moment, e.g. "Schließt in 20 Minuten". */
   openingStatus: string;
+  /**
+   * The span (epoch ms, the end excluded) in which `isOpen` and `openingStatus` stay
+   * as they were last worked out: a refresh at a moment within it has nothing to do.
+   */
+  statusHoldsFrom: number;
+  statusHoldsUntil: number;
 
   /** Reads one station object; throws a `StationReadError` naming the failing key. */
   static fromJson(json: unknown): Station {
@@ -410,12 +416,15 @@ export class Station {
     }
     this.isOpen = false;
     this.openingStatus = '';
-    applyOpeningStatus(this, moment);
+    this.statusHoldsFrom = moment.nowMs;
+    this.statusHoldsUntil = applyOpeningStatus(this, moment);
   }
 
   /** Works out `isOpen` and `openingStatus` again for this moment. */
   setOpeningStatus(): void {
-    applyOpeningStatus(this, new ReadingMoment());
+    const moment = new ReadingMoment();
+    this.statusHoldsFrom = moment.nowMs;
+    this.statusHoldsUntil = applyOpeningStatus(this, moment);
   }
 }
 
@@ -424,14 +433,17 @@ export class Station {
  * by default the clock, read once) and returns how many of them changed, so that a
  * caller can skip redrawing when none did. It never throws.
  */
-export function refreshOpeningStatuses(stations: readonly Station[], now: Date = new Date()): number {
-  const moment = new ReadingMoment(now);
+export function refreshOpeningStatuses(stations: readonly Station[], at: Date = new Date()): number {
+  const moment = new ReadingMoment(at);
+  const now = moment.nowMs;
   let changed = 0;
   for (let index = 0; index < stations.length; index++) {
     const station = stations[index];
     const wasOpen = station.isOpen;
     const status = station.openingStatus;
-    applyOpeningStatus(station, moment);
+    if (now >= station.statusHoldsFrom && now < station.statusHoldsUntil) continue;
+    station.statusHoldsUntil = applyOpeningStatus(station, moment);
+    station.statusHoldsFrom = now;
     if (station.isOpen !== wasOpen || station.openingStatus !== status) changed++;
   }
   return changed;
@@ -517,15 +529,20 @@ function opensMinutes(station: Station, moment: ReadingMoment, dayOffset: number
 
 /**
  * Sets `isOpen` and `openingStatus` for `moment`. Last night's period counts until
- * it closes this morning; today's pair decides the rest of the day.
+ * it closes this morning; today's pair decides the rest of the day. Returns until
+ * when (epoch ms, excluded) both stay as they are from `moment` on: the start of a
+ * countdown or midnight, or `moment` itself for a countdown, which every refresh
+ * works out again.
  */
-function applyOpeningStatus(station: Station, moment: ReadingMoment): void {
+function applyOpeningStatus(station: Station, moment: ReadingMoment): number {
+  const now = moment.nowMs;
   if (station.unreadableTime !== undefined) {
     station.isOpen = false;
     station.openingStatus = unknownHoursText;
-    return;
+    return Infinity;
   }
-  const now = moment.nowMs;
+  // Every status is worked out for its day: none holds past midnight.
+  const midnight = moment.at(0, 1);
   let closing = -1;
   // Only a period that runs past midnight reaches into today.
   const yesterday = weekdayAfter(moment.weekday, -1);
@@ -543,7 +560,7 @@ function applyOpeningStatus(station: Station, moment: ReadingMoment): void {
     if (closes < 0) {
       station.isOpen = false;
       station.openingStatus = closedTodayText;
-      return;
+      return midnight;
     }
     const opensMs = moment.at(opens, 0);
     if (now < opensMs) {
@@ -553,16 +570,20 @@ function applyOpeningStatus(station: Station, moment: ReadingMoment): void {
       // The day has a readable opening time here.
       station.openingStatus =
         minutes <= 60 ? opensInTexts[minutes] : moment.opensAt(opensOn(station, moment.weekday) as string);
-      return;
+      // "Öffnet um …" until the countdown begins; a countdown changes by the minute.
+      return minutes <= 60 ? now : Math.min(opensMs - countdownMs, midnight);
     }
     if (now >= closes) {
       station.isOpen = false;
       station.openingStatus = closedText;
-      return;
+      return midnight;
     }
     closing = closes;
   }
   setOpen(station, carriedOn(station, moment, closing) - now);
+  // Open with no countdown while the closing is more than the countdown's hour
+  // away: until then no later period can carry it on either.
+  return station.openingStatus === openText ? Math.min(closing - countdownMs, midnight) : now;
 }
 
 /**
