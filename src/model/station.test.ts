@@ -414,8 +414,8 @@ describe('reading a station', () => {
       contactMail: 'kontakt@example.org',
       isOpen: true,
       openingStatus: 'Geöffnet',
-      statusHoldsFrom: expect.any(Number),
-      statusHoldsUntil: expect.any(Number),
+      statusHoldsFrom: 0,
+      statusHoldsUntil: 0,
     });
   });
 

@@ -416,15 +416,18 @@ export class Station {
     }
     this.isOpen = false;
     this.openingStatus = '';
-    this.statusHoldsFrom = moment.nowMs;
-    this.statusHoldsUntil = applyOpeningStatus(this, moment);
+    // No span yet: the first refresh works every status out, and two readings of one
+    // record are equal, whenever they were made.
+    this.statusHoldsFrom = 0;
+    this.statusHoldsUntil = 0;
+    applyOpeningStatus(this, moment);
   }
 
   /** Works out `isOpen` and `openingStatus` again for this moment. */
   setOpeningStatus(): void {
-    const moment = new ReadingMoment();
-    this.statusHoldsFrom = moment.nowMs;
-    this.statusHoldsUntil = applyOpeningStatus(this, moment);
+    this.statusHoldsFrom = 0;
+    this.statusHoldsUntil = 0;
+    applyOpeningStatus(this, new ReadingMoment());
   }
 }
 

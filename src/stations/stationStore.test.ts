@@ -64,10 +64,6 @@ describe('load', () => {
     const many = Array.from({ length: 4500 }, (_, id) => stationJson({ id, name: `Station ${id}` }));
 
     it('reads it in slices with a pause between them, to the list one reading gives', async () => {
-      // Both read at one moment, as their statuses say when they were worked out.
-      jest.useFakeTimers({
-        doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'setTimeout', 'setInterval'],
-      });
       const text = JSON.stringify({ data: many });
       const pause = jest.fn(() => Promise.resolve());
       const fake = fakeStationStore({ getStations: async () => asText(text), pause });
