@@ -4,15 +4,13 @@
 // compared with the one shown), never supercluster's load of them, which costs
 // hundreds of such passes. So a tick that changes statuses but no marker is timed
 // against one plain pass reading the two fields a tick changes: at most 3× that.
-import { performance } from 'node:perf_hooks';
-
 import Supercluster from 'supercluster';
 
 import { MarkerSets } from '@/model/markerSets';
 import { refreshOpeningStatuses, Station, type StationType } from '@/model/station';
 import { check } from './support/check';
 import { atMoment, wednesdayAfternoon } from './support/clock';
-import { compare, median, report } from './support/measure';
+import { compare, medianMs, report } from './support/measure';
 import { makeStationObjects } from './support/stations';
 
 const count = 50_000;
@@ -54,16 +52,6 @@ function statusOnlyTick(stations: readonly Station[], from: Date): Date {
   throw new Error('no minute within two hours changes statuses but not who is open');
 }
 
-function timeMs(work: () => unknown, rounds: number): number {
-  const times: number[] = [];
-  for (let round = 0; round < rounds; round++) {
-    const start = performance.now();
-    work();
-    times.push(performance.now() - start);
-  }
-  return median(times);
-}
-
 export function run(): void {
   const stations = atMoment(wednesdayAfternoon, () => Station.fromJsonArray(makeStationObjects(count)));
   const load = Supercluster.prototype.load;
@@ -96,7 +84,7 @@ export function run(): void {
 
     // The whole of a tick on the main thread, for the record: the store's refresh and
     // the map's selection. Absolute times depend on the machine, so this is no target.
-    const tickMs = timeMs(() => {
+    const tickMs = medianMs(() => {
       refreshOpeningStatuses(stations, tick);
       sets.select(stations, filters, showOnlyOpen);
     }, 15);
@@ -106,7 +94,7 @@ export function run(): void {
   // With "gerade geöffnet" on, a minute that opens or closes stations regroups the
   // open ones: about one load of them. Printed, so that it stays in sight.
   const open = stations.filter((station) => station.isOpen).length;
-  const regroupMs = timeMs(
+  const regroupMs = medianMs(
     () => new MarkerSets().select(stations, allTypes, true).markersFor(schemeView, schemeZoom),
     9,
   );

@@ -6,25 +6,13 @@
 // is timed a minute after the last one, again and again, as the app's clock calls it.
 // Working every status out afresh (a new list, the first minute of a day) is printed
 // beside it.
-import { performance } from 'node:perf_hooks';
-
 import { refreshOpeningStatuses, Station } from '@/model/station';
 import { check } from './support/check';
 import { atMoment, saturdayNight } from './support/clock';
-import { compare, median, report } from './support/measure';
+import { compare, medianMs, report } from './support/measure';
 import { makeStationsBody } from './support/stations';
 
 const count = 10_000;
-
-function timeMs(work: () => unknown, rounds: number): number {
-  const times: number[] = [];
-  for (let round = 0; round < rounds; round++) {
-    const start = performance.now();
-    work();
-    times.push(performance.now() - start);
-  }
-  return median(times);
-}
 
 /** Reads both status fields of every station and writes them back, counting the open ones. */
 function twoFieldPass(stations: readonly Station[]): number {
@@ -71,12 +59,12 @@ export function run(): void {
     const forget = () => {
       for (const station of stations) station.statusHoldsUntil = -Infinity;
     };
-    const afresh = timeMs(() => {
+    const afresh = medianMs(() => {
       forget();
       refreshOpeningStatuses(stations, saturdayNight);
     }, 21);
-    const forgetOnly = timeMs(forget, 21);
-    const pass = timeMs(() => twoFieldPass(stations), 21);
+    const forgetOnly = medianMs(forget, 21);
+    const pass = medianMs(() => twoFieldPass(stations), 21);
     report(
       `  working every status out afresh: ${((afresh - forgetOnly) / pass).toFixed(1)}× the two-field pass`,
     );

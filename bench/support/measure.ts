@@ -58,6 +58,17 @@ export function median(values: readonly number[]): number {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+/** The median of `rounds` timings of one call of `work`, in ms: for figures printed without a target. */
+export function medianMs(work: () => unknown, rounds: number): number {
+  const times: number[] = [];
+  for (let round = 0; round < rounds; round++) {
+    const start = performance.now();
+    sink = work();
+    times.push(performance.now() - start);
+  }
+  return median(times);
+}
+
 function milliseconds(value: number): string {
   return value >= 10 ? value.toFixed(1) : value >= 0.1 ? value.toFixed(2) : value.toFixed(4);
 }
