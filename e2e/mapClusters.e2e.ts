@@ -42,6 +42,24 @@ function pins(page: Page): Locator {
   return page.locator('[data-testid="station-pin"]');
 }
 
+/** The stations the markers stand for: a pin one, a group its count. */
+async function countedOnMap(page: Page): Promise<number> {
+  const grouped = await clusters(page).evaluateAll((elements) =>
+    elements.reduce((sum, element) => sum + Number(element.getAttribute('data-count')), 0),
+  );
+  return grouped + (await pins(page).count());
+}
+
+/** Three taps on "Verkleinern", each waited for. */
+async function zoomOutThreeSteps(page: Page): Promise<void> {
+  const zoomOut = page.getByRole('button', { name: 'Verkleinern', exact: true });
+  for (let step = 0; step < 3; step++) {
+    const before = await mapZoom(page);
+    await zoomOut.click();
+    await expect.poll(() => mapZoom(page)).toBeLessThan(before - 0.5);
+  }
+}
+
 test.use({ viewport: { width: 411, height: 823 } });
 
 test('with 10,000 stations a zoomed-out map groups them; a tap on a group zooms in to it', async ({
@@ -60,12 +78,7 @@ test('with 10,000 stations a zoomed-out map groups them; a tap on a group zooms 
   // At the start zoom the stations around the view each have their own pin.
   await expect(clusters(page)).toHaveCount(0);
 
-  const zoomOut = page.getByRole('button', { name: 'Verkleinern', exact: true });
-  for (let step = 0; step < 3; step++) {
-    const before = await mapZoom(page);
-    await zoomOut.click();
-    await expect.poll(() => mapZoom(page)).toBeLessThan(before - 0.5);
-  }
+  await zoomOutThreeSteps(page);
   // Each station in view is in one group or has its own pin, once the map has
   // drawn the markers for the view it settled on.
   const view = await leafletView(page, 0);
@@ -73,11 +86,7 @@ test('with 10,000 stations a zoomed-out map groups them; a tap on a group zooms 
     ({ latitude, longitude }) =>
       latitude >= view.south && latitude <= view.north && longitude >= view.west && longitude <= view.east,
   ).length;
-  const countedOnMap = async () =>
-    (await clusters(page).evaluateAll((elements) =>
-      elements.reduce((sum, element) => sum + Number(element.getAttribute('data-count')), 0),
-    )) + (await pins(page).count());
-  await expect.poll(countedOnMap).toBeGreaterThanOrEqual(inView);
+  await expect.poll(() => countedOnMap(page)).toBeGreaterThanOrEqual(inView);
   const groups = await clusters(page).evaluateAll((elements) =>
     elements.map((element) => ({
       count: Number(element.getAttribute('data-count')),
@@ -150,12 +159,7 @@ test('with 10,000 stations zoomed out, a kind switched off leaves the groups and
   await watchLeafletMaps(page);
   await startApp(page, { onboarded: true });
   await expect(pins(page).first()).toBeAttached({ timeout: 20_000 });
-  const zoomOut = page.getByRole('button', { name: 'Verkleinern', exact: true });
-  for (let step = 0; step < 3; step++) {
-    const before = await mapZoom(page);
-    await zoomOut.click();
-    await expect.poll(() => mapZoom(page)).toBeLessThan(before - 0.5);
-  }
+  await zoomOutThreeSteps(page);
   const view = await leafletView(page, 0);
   const inView = (kept: (type: string) => boolean) =>
     stations.filter(
@@ -166,18 +170,14 @@ test('with 10,000 stations zoomed out, a kind switched off leaves the groups and
         longitude >= view.west &&
         longitude <= view.east,
     ).length;
-  const countedOnMap = async () =>
-    (await clusters(page).evaluateAll((elements) =>
-      elements.reduce((sum, element) => sum + Number(element.getAttribute('data-count')), 0),
-    )) + (await pins(page).count());
-  await expect.poll(countedOnMap).toBeGreaterThanOrEqual(inView(() => true));
-  const before = await countedOnMap();
+  await expect.poll(() => countedOnMap(page)).toBeGreaterThanOrEqual(inView(() => true));
+  const before = await countedOnMap(page);
 
   await page.getByRole('button', { name: 'Öffnen der Filter Einstellungen' }).click();
   await page.getByRole('checkbox', { name: 'Filter für Mitmach-Café', exact: true }).click();
   const others = stations.filter((station) => station.type.toLowerCase() !== 'coffee_shop').length;
-  await expect.poll(countedOnMap).toBeLessThan(before);
-  const after = await countedOnMap();
+  await expect.poll(() => countedOnMap(page)).toBeLessThan(before);
+  const after = await countedOnMap(page);
   expect(after).toBeGreaterThanOrEqual(inView((type) => type !== 'coffee_shop'));
   expect(after).toBeLessThanOrEqual(others);
   await expect(page.locator('[data-testid="station-pin"][data-station-type="coffee_shop"]')).toHaveCount(0);
