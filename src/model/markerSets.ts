@@ -16,7 +16,8 @@ import { StationType, type Station } from './station';
 const choicesKept = 3;
 
 const noEntries: readonly MarkerEntry[] = [];
-const everyKind: ReadonlySet<StationType> = new Set(Object.values(StationType));
+const kinds = Object.values(StationType);
+const allKinds: ReadonlySet<StationType> = new Set(kinds);
 
 export class MarkerSets {
   private list: readonly Station[] | undefined;
@@ -47,7 +48,7 @@ export class MarkerSets {
       this.everyKindBy.clear();
     }
     const wider = this.everyKind(stations, showOnlyOpen);
-    const someKinds = [...everyKind].some((kind) => !filters.has(kind));
+    const someKinds = kinds.some((kind) => !filters.has(kind));
     const choice = choiceKey(filters, showOnlyOpen);
     const clusters = someKinds ? this.narrowed(wider, filters, this.byChoice.get(choice)) : wider;
     this.byChoice.delete(choice);
@@ -63,7 +64,7 @@ export class MarkerSets {
   /** The selection of every kind, the one kept while the stations it lets through stay. */
   private everyKind(stations: readonly Station[], showOnlyOpen: boolean): MarkerClusters {
     const kept = this.everyKindBy.get(showOnlyOpen);
-    const entries = selectMarkersLike(stations, everyKind, showOnlyOpen, kept?.entries ?? noEntries);
+    const entries = selectMarkersLike(stations, allKinds, showOnlyOpen, kept?.entries ?? noEntries);
     if (kept !== undefined && entries === kept.entries) return kept;
     const made = new MarkerClusters(entries);
     this.everyKindBy.set(showOnlyOpen, made);
