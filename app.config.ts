@@ -21,7 +21,7 @@ const locationWhenInUseText =
 // says what is true.
 const motionText = 'Die #Tassaro App verwendet keine Bewegungsdaten von Ihrem Gerät.';
 
-// The schemes that may leave the app (see src/device/linkText.ts).
+// The schemes that may leave the app (see src/model/links/linkText.ts).
 const linkQueries: LinkQueriesProps = { schemes: ['http', 'https', 'mailto'] };
 
 const defaultWebUrl = 'https://app.tassaro.example';

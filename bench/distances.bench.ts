@@ -3,8 +3,8 @@
 // implementation (geolib's) costs for the same work.
 import { getPreciseDistance } from 'geolib';
 
-import { assignDistances, sortByDistance } from '@/model/distances';
-import { Station } from '@/model/station';
+import { assignDistances, sortByDistance } from '@/model/list/distances';
+import { Station } from '@/model/station/station';
 import { check } from './support/check';
 import { atMoment, saturdayNight } from './support/clock';
 import { compare } from './support/measure';

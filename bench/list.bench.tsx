@@ -5,7 +5,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { AppState, DrawerItem } from '@/model/appState';
-import { Station } from '@/model/station';
+import { Station } from '@/model/station/station';
 import { AppStateContext } from '@/screens/appStateContext';
 import { StationListWidget } from '@/screens/drawer_screens/stations/StationListWidget';
 import { atMoment, wednesdayAfternoon } from './support/clock';

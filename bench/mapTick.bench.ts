@@ -6,8 +6,8 @@
 // against one plain pass reading the two fields a tick changes: at most 3× that.
 import Supercluster from 'supercluster';
 
-import { MarkerSets } from '@/model/markerSets';
-import { refreshOpeningStatuses, Station, type StationType } from '@/model/station';
+import { MarkerSets } from '@/model/map/markerSets';
+import { refreshOpeningStatuses, Station, type StationType } from '@/model/station/station';
 import { check } from './support/check';
 import { atMoment, wednesdayAfternoon } from './support/clock';
 import { compare, medianMs, report } from './support/measure';

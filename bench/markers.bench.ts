@@ -11,10 +11,10 @@
 // loaded for it are those of every kind.
 import Supercluster from 'supercluster';
 
-import { groupingOptions } from '@/model/clusters';
-import { markersInView, selectMarkers, type MarkerEntry } from '@/model/markerSelection';
-import { MarkerSets } from '@/model/markerSets';
-import { Station, type StationType } from '@/model/station';
+import { groupingOptions } from '@/model/map/clusters';
+import { markersInView, selectMarkers, type MarkerEntry } from '@/model/map/markerSelection';
+import { MarkerSets } from '@/model/map/markerSets';
+import { Station, type StationType } from '@/model/station/station';
 import { check } from './support/check';
 import { atMoment, wednesdayAfternoon } from './support/clock';
 import { compare } from './support/measure';

@@ -6,10 +6,10 @@
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
-import { MarkerClusters } from '@/model/clusters';
-import { selectMarkers } from '@/model/markerSelection';
-import { Station, StationType } from '@/model/station';
-import { bodySlices, scanned } from '@/model/stationBodySlices';
+import { MarkerClusters } from '@/model/map/clusters';
+import { selectMarkers } from '@/model/map/markerSelection';
+import { Station, StationType } from '@/model/station/station';
+import { bodySlices, scanned } from '@/model/station/stationBodySlices';
 import { check } from './support/check';
 import { outcomes, report } from './support/measure';
 import { makeStationsBody } from './support/stations';

@@ -1,6 +1,6 @@
 // Reading the station list must stay cheap next to the JSON parsing it follows:
 // both run on the UI thread while the splash screen waits.
-import { Station } from '@/model/station';
+import { Station } from '@/model/station/station';
 import { check } from './support/check';
 import { atMoment, saturdayNight } from './support/clock';
 import { compare } from './support/measure';

@@ -2,7 +2,7 @@
 // that first call, before the engine has compiled any of it, is the one the splash
 // waits for. The runner gives each benchmark file fresh processes, so here the reader
 // is cold; readStations.bench.ts times it warm. Apart, so that neither colours the other.
-import { Station } from '@/model/station';
+import { Station } from '@/model/station/station';
 import { check } from './support/check';
 import { atMoment, saturdayNight } from './support/clock';
 import { compareOnce } from './support/measure';

@@ -5,8 +5,8 @@
 // it cannot be as cheap as a key; but it runs once per list, when the search field
 // opens rather than at start-up, and it must stay small next to what the list's
 // arrival costs anyway, its JSON.parse and its reading.
-import { matchStations, SearchIndex, searchIndexFor } from '@/model/search';
-import { Station } from '@/model/station';
+import { matchStations, SearchIndex, searchIndexFor } from '@/model/list/search';
+import { Station } from '@/model/station/station';
 
 import { check } from './support/check';
 import { atMoment, wednesdayAfternoon } from './support/clock';

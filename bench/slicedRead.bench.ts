@@ -4,8 +4,8 @@
 // the UI thread for more than a small part of that.
 import { performance } from 'node:perf_hooks';
 
-import { Station } from '@/model/station';
-import { bodySlices, scanned } from '@/model/stationBodySlices';
+import { Station } from '@/model/station/station';
+import { bodySlices, scanned } from '@/model/station/stationBodySlices';
 import { check } from './support/check';
 import { atMoment, saturdayNight } from './support/clock';
 import { compare, median, outcomes, report } from './support/measure';

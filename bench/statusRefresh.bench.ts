@@ -6,7 +6,7 @@
 // is timed a minute after the last one, again and again, as the app's clock calls it.
 // Working every status out afresh (a new list, the first minute of a day) is printed
 // beside it.
-import { refreshOpeningStatuses, Station } from '@/model/station';
+import { refreshOpeningStatuses, Station } from '@/model/station/station';
 import { check } from './support/check';
 import { atMoment, saturdayNight } from './support/clock';
 import { compare, medianMs, report } from './support/measure';

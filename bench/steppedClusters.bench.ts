@@ -8,10 +8,10 @@ import { performance } from 'node:perf_hooks';
 
 import Supercluster from 'supercluster';
 
-import { groupingOptions } from '@/model/clusters';
-import { selectMarkers, type MarkerEntry } from '@/model/markerSelection';
-import { Station, type StationType } from '@/model/station';
-import { finishSteps, loadInSteps } from '@/model/steppedClusterLoad';
+import { groupingOptions } from '@/model/map/clusters';
+import { selectMarkers, type MarkerEntry } from '@/model/map/markerSelection';
+import { Station, type StationType } from '@/model/station/station';
+import { finishSteps, loadInSteps } from '@/model/map/steppedClusterLoad';
 import { check } from './support/check';
 import { atMoment, wednesdayAfternoon } from './support/clock';
 import { compare, median, outcomes, report } from './support/measure';

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { unfoldFactor } from '../src/model/unfold';
+import { unfoldFactor } from '../src/model/filter/unfold';
 import { startApp } from './support/app';
 import { expect, expectNoSeriousA11yViolations, test } from './support/fixtures';
 import { appStationAnswer, largeStations, leafletView, watchLeafletMaps } from './support/largeStations';

@@ -6,7 +6,7 @@ import { connect, type Socket } from 'node:net';
 import path from 'node:path';
 import { createGunzip } from 'node:zlib';
 
-import { Station } from '../src/model/station';
+import { Station } from '../src/model/station/station';
 import { generateStations } from './generateStations';
 import {
   defaultRequestTimeoutMs,

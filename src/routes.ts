@@ -4,7 +4,7 @@
 
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { Station } from '@/model/station';
+import type { Station } from '@/model/station/station';
 
 export type RootStackParamList = {
   '/': undefined;

@@ -14,7 +14,7 @@ export const startSteps: readonly (() => unknown)[] = [
   () => require('@react-navigation/elements'),
   () => require('@react-navigation/native-stack'),
   // Reads the time zone's rules from the browser, which costs as much as a group.
-  () => require('@/model/schemeClock'),
+  () => require('@/model/station/schemeClock'),
   () => require('@/stations/appStations'),
   () => require('@/screens/drawer_screens/info/HowItWorksWidget'),
   () => require('@/screens/drawer_screens/stations/StationsWidget'),

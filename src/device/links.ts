@@ -2,11 +2,11 @@
 import { Linking, Platform } from 'react-native';
 
 import { debugLog } from '@/log';
+import { openableLink } from '@/model/links/linkText';
 
-import { openableLink } from './linkText';
 import { isActivityStillPending, sendViewIntent } from './viewIntent';
 
-export { mapDirectionsLink } from './linkText';
+export { mapDirectionsLink } from '@/model/links/linkText';
 
 /** The message keeps the link as it was given, stray whitespace included: that is what a reader of the log must find. */
 function couldNotLaunch(url: string | undefined): Error {

@@ -3,8 +3,8 @@
 import { Platform, Share } from 'react-native';
 
 import { debugLog } from '@/log';
-import { shareContent } from '@/model/sharing';
-import type { Station } from '@/model/station';
+import { shareContent } from '@/model/links/sharing';
+import type { Station } from '@/model/station/station';
 
 /** The app's web address; station links point there (a build setting, like the service URL). */
 const webUrl = process.env.EXPO_PUBLIC_WEB_URL || 'https://app.tassaro.example';

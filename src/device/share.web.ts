@@ -1,8 +1,8 @@
 // "Teilen" in the browser: its share sheet where there is one, else the station's
 // address goes to the clipboard. The phones use share.ts.
 import { debugLog } from '@/log';
-import { shareContent } from '@/model/sharing';
-import type { Station } from '@/model/station';
+import { shareContent } from '@/model/links/sharing';
+import type { Station } from '@/model/station/station';
 
 import type { ShareOutcome } from './share';
 

@@ -2,7 +2,7 @@
 // (viewIntent.web.ts) leaves the module out of the web bundle: links there never take this path.
 import * as IntentLauncher from 'expo-intent-launcher';
 
-import { encodeUriLikeEncodeURI } from './linkText';
+import { encodeUriLikeEncodeURI } from '@/model/links/linkText';
 
 /** Android's ACTION_VIEW; expo-intent-launcher's action list has only settings screens. */
 const androidViewAction = 'android.intent.action.VIEW';

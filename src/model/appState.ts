@@ -5,7 +5,7 @@ import { copy } from '@/copy';
 import { debugLog } from '@/log';
 
 import type { LegalTab } from './addresses';
-import type { Station, StationType } from './station';
+import type { Station, StationType } from './station/station';
 
 export const DrawerItem = {
   stations: 'stations',

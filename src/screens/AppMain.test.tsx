@@ -2,7 +2,7 @@ import { act, render as renderWith } from '@testing-library/react-native';
 import type { ComponentProps, ReactElement } from 'react';
 
 import { type AppState, DrawerItem } from '@/model/appState';
-import type { Station } from '@/model/station';
+import type { Station } from '@/model/station/station';
 import { StationStoreContext } from '@/screens/stationStoreContext';
 import { fakeStationStore } from '@/testing/fakeStationStore';
 import { stationJson } from '@/testing/stationFixtures';

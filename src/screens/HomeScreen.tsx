@@ -11,10 +11,10 @@ import {
 import { Drawer } from 'react-native-drawer-layout';
 
 import { copy } from '@/copy';
-import { focusFirstControl, focusScreenStart, moveFocus } from '@/device/focus';
 import { useReducedMotion } from '@/device/reducedMotion';
 import { useScreenReaderEnabled } from '@/device/screenReader';
 import { currentWidgetFor, DrawerItem } from '@/model/appState';
+import { focusFirstControl, focusScreenStart, moveFocus } from '@/screens/accessibility/focus';
 import { outOfReach } from '@/screens/components/decorative';
 import { elevation } from '@/screens/components/elevation';
 import { NamedScreen } from '@/screens/components/NamedScreen';

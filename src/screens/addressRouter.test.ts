@@ -1,7 +1,7 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 
 import { AppState, DrawerItem } from '@/model/appState';
-import type { Station } from '@/model/station';
+import type { Station } from '@/model/station/station';
 import type { RootStackParamList } from '@/routes';
 import { stations as readStations } from '@/testing/stationFixtures';
 

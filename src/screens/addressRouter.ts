@@ -9,7 +9,7 @@ import type { NavigationContainerRefWithCurrent } from '@react-navigation/native
 import * as addressBar from '@/device/addressBar';
 import { addressOfPath, addressOfScreen, drawerItemOf, pathOfAddress, type Address } from '@/model/addresses';
 import type { AppState } from '@/model/appState';
-import type { Station } from '@/model/station';
+import type { Station } from '@/model/station/station';
 import type { RootStackParamList } from '@/routes';
 
 type Navigation = NavigationContainerRefWithCurrent<RootStackParamList>;

@@ -6,7 +6,7 @@ type NoticeAt = (instant: number) => string | undefined;
 // which the browser loads in bundles of their own; asked for here, as the app starts,
 // they come in a small bundle of their own as well, long before either is shown.
 let loaded: NoticeAt | undefined;
-const loading: Promise<NoticeAt> = import('@/model/holidays').then(({ holidayNotice }) => {
+const loading: Promise<NoticeAt> = import('@/model/station/holidays').then(({ holidayNotice }) => {
   loaded = holidayNotice;
   return holidayNotice;
 });

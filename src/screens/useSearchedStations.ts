@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
-import { matchStations } from '@/model/search';
-import type { Station } from '@/model/station';
+import { matchStations } from '@/model/list/search';
+import type { Station } from '@/model/station/station';
 
 /**
  * The stations the search text finds, in list order; the very list itself while

@@ -2,7 +2,7 @@
 // each part, put together by the app's copy.
 
 import { copy } from '@/copy';
-import { schemeClock } from '@/model/schemeClock';
+import { schemeClock } from '@/model/station/schemeClock';
 
 const twoDigits = (value: number) => (value < 10 ? `0${value}` : String(value));
 

@@ -2,8 +2,8 @@
 // owner for the list rows, the station page and the map; screens read its snapshot
 // and subscribe.
 import { debugLog } from '@/log';
-import { markedIdsInList, toggleMarkedId } from '@/model/markedIds';
-import type { Station } from '@/model/station';
+import { markedIdsInList, toggleMarkedId } from '@/model/list/markedIds';
+import type { Station } from '@/model/station/station';
 
 export interface MarkedStationsDeps {
   read(): Promise<number[]>;

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { StationsAnswer } from '@/api/api';
-import { Station } from '@/model/station';
+import { Station } from '@/model/station/station';
 import type { KeptStations } from '@/persistence/keptStations';
 import { onboardingDoneKey, Preferences } from '@/persistence/preferences';
 import { fakeStationStore } from '@/testing/fakeStationStore';

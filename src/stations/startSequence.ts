@@ -9,7 +9,7 @@
 
 import { copy } from '@/copy';
 import { debugLog } from '@/log';
-import type { Station } from '@/model/station';
+import type { Station } from '@/model/station/station';
 
 import { settleWithin } from './deadline';
 import type { LoadOutcome, StationStore } from './stationStore';

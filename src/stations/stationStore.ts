@@ -6,10 +6,10 @@
 import { TransportError, type StationsAnswer } from '@/api/api';
 import type { Position } from '@/device/location';
 import { debugLog } from '@/log';
-import { assignDistances } from '@/model/distances';
-import { schemeClock } from '@/model/schemeClock';
-import { refreshOpeningStatuses, Station } from '@/model/station';
-import { readBodyInSlices } from '@/model/stationBodySlices';
+import { assignDistances } from '@/model/list/distances';
+import { schemeClock } from '@/model/station/schemeClock';
+import { refreshOpeningStatuses, Station } from '@/model/station/station';
+import { readBodyInSlices } from '@/model/station/stationBodySlices';
 import type { KeptAnswer, KeptStations } from '@/persistence/keptStations';
 
 import { settleWithin } from './deadline';

@@ -1,4 +1,4 @@
-import { schemeClock } from '@/model/schemeClock';
+import { schemeClock } from '@/model/station/schemeClock';
 import { inKaltruns } from '@/testing/kaltrunsTime';
 
 import { startStatusClock } from './statusClock';

@@ -1,7 +1,7 @@
 // Station JSON that many tests build the same way, kept in one place instead of copied into each.
 // The opening hours come from the sample service's own builders, so that the tests
 // and the service write the same records.
-import { Station } from '@/model/station';
+import { Station } from '@/model/station/station';
 
 import { everyDay, weekdays, type Day, type Weekday } from '../../server/openingHours';
 

@@ -1,4 +1,4 @@
-import { Station } from '@/model/station';
+import { Station } from '@/model/station/station';
 
 /** The brand colour. Not the same as `Station.zavColor`, which is one step greener. */
 export const zavBluePrimary = '#024F93';

@@ -1,7 +1,7 @@
 import { Platform, Pressable, StyleSheet, Text, type OpaqueColorValue } from 'react-native';
 
 import { copy } from '@/copy';
-import type { Station } from '@/model/station';
+import type { Station } from '@/model/station/station';
 import MaterialIcons from '@/screens/components/MaterialIcons';
 import { useMarkedIds, useMarkedStations } from '@/screens/markedStationsContext';
 import { spacing, theme } from '@/theme';

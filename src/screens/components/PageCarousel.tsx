@@ -27,9 +27,9 @@ import {
 
 import { copy } from '@/copy';
 import { isReducedMotion } from '@/device/reducedMotion';
+import { focuserFor } from '@/screens/accessibility/focusNode';
+import { headingProps } from '@/screens/accessibility/headingProps';
 import MaterialIcons from '@/screens/components/MaterialIcons';
-import { focuserFor } from '@/screens/detail/focusNode';
-import { headingProps } from '@/screens/detail/headingProps';
 import { theme } from '@/theme';
 
 import { decorative, hiddenContent, outOfReach } from './decorative';

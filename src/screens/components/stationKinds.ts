@@ -1,6 +1,6 @@
 // How each kind of station is shown: icon and spoken label (list rows and the detail screen).
 import { copy } from '@/copy';
-import type { StationType } from '@/model/station';
+import type { StationType } from '@/model/station/station';
 import type { ShownKind } from '@/screens/detail/stationDetails';
 
 export const typeLabels: Readonly<Record<StationType, string>> = copy.stationTypes;

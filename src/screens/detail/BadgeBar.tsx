@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { copy } from '@/copy';
 import { openLink, mapDirectionsLink } from '@/device/links';
 import { shareStation } from '@/device/share';
-import type { Station } from '@/model/station';
+import type { Station } from '@/model/station/station';
 import { decorative } from '@/screens/components/decorative';
 import { elevation } from '@/screens/components/elevation';
 import { LiveMessage } from '@/screens/components/LiveMessage';

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { StationType } from '@/model/station';
+import type { StationType } from '@/model/station/station';
 import { hiddenContent } from '@/screens/components/decorative';
 import { kindCovers } from '@/screens/components/stationKinds';
 import { theme } from '@/theme';

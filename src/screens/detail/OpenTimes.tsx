@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { copy } from '@/copy';
-import type { Station } from '@/model/station';
+import type { Station } from '@/model/station/station';
 import { theme } from '@/theme';
 
 import { openTimeRows } from './stationDetails';

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { copy } from '@/copy';
 import { openMail, type MailOutcome } from '@/device/mail';
-import { reportMailLink } from '@/model/reportMail';
-import type { Station } from '@/model/station';
-import { supportMail } from '@/model/supportMail';
+import { reportMailLink } from '@/model/links/reportMail';
+import { supportMail } from '@/model/links/supportMail';
+import type { Station } from '@/model/station/station';
 import { decorative } from '@/screens/components/decorative';
 import { LiveMessage } from '@/screens/components/LiveMessage';
 import MaterialIcons from '@/screens/components/MaterialIcons';

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { openLink } from '@/device/links';
-import type { Station } from '@/model/station';
+import type { Station } from '@/model/station/station';
 import { decorative } from '@/screens/components/decorative';
 import { spacing, theme } from '@/theme';
 

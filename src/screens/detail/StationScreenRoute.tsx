@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { RootStackParamList } from '@/routes';
-import { StationScreen } from '@/screens/StationScreen';
+import { StationScreen } from '@/screens/detail/StationScreen';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/detail'>;
 

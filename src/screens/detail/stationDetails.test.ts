@@ -1,4 +1,4 @@
-import { Station } from '@/model/station';
+import { Station } from '@/model/station/station';
 import { type Day, weekdays, type Weekday } from '@/testing/stationFixtures';
 
 import {

@@ -1,8 +1,8 @@
 // What the station detail screen shows, worked out from a Station. Plain TypeScript:
 // the components in ./detail only draw these values.
 import { copy } from '@/copy';
-import { plainMailAddress, webLink } from '@/device/linkText';
-import { Station, type StationType } from '@/model/station';
+import { plainMailAddress, webLink } from '@/model/links/linkText';
+import { Station, type StationType } from '@/model/station/station';
 import { colors, type TextRole } from '@/theme';
 
 /** The colour of each kind's badge. */
@@ -28,7 +28,7 @@ export const kindColors: Readonly<Record<ShownKind, string>> = {
   unknown: colors.stationUnknown,
 };
 
-export { addressLine, openTimeRows } from '@/model/weekTable';
+export { addressLine, openTimeRows } from '@/model/station/weekTable';
 
 export type SocialIcon = 'facebook' | 'instagram' | 'twitter' | 'mail';
 

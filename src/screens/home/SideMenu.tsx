@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 
 import { copy } from '@/copy';
-import { useFocusTrap } from '@/device/focus';
 import { DrawerItem } from '@/model/appState';
+import { useFocusTrap } from '@/screens/accessibility/focus';
 import { hiddenContent } from '@/screens/components/decorative';
 import { IconButton } from '@/screens/components/IconButton';
 import { Wordmark } from '@/screens/components/Wordmark';

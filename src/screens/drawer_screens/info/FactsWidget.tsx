@@ -5,10 +5,10 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChange
 
 import { copy } from '@/copy';
 import { openLink } from '@/device/links';
+import { headingProps } from '@/screens/accessibility/headingProps';
 import { useAppState } from '@/screens/appStateContext';
 import { decorative } from '@/screens/components/decorative';
 import { elevation } from '@/screens/components/elevation';
-import { headingProps } from '@/screens/detail/headingProps';
 import { layout as sizes, spacing, textVariants, theme } from '@/theme';
 
 import { containedSize, factsLayout, type Size } from './factsLayout';

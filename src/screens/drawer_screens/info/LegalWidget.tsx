@@ -24,9 +24,9 @@ import { Platform, ScrollView, StyleSheet, Text, View, type TextProps, type Text
 import { copy } from '@/copy';
 import { imprintMarkdown, privacyMarkdown } from '@/copy/legalDocuments';
 import { onLinkTapped } from '@/device/links';
-import { openableLink } from '@/device/linkText';
 import { debugLog } from '@/log';
 import type { LegalTab } from '@/model/addresses';
+import { openableLink } from '@/model/links/linkText';
 import { useAppState } from '@/screens/appStateContext';
 import { outOfReach } from '@/screens/components/decorative';
 import { colors, layout, spacing, textVariants, theme } from '@/theme';

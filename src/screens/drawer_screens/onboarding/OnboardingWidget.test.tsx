@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform } from 'react-native';
 
 import { copy } from '@/copy';
-import type { Station } from '@/model/station';
+import type { Station } from '@/model/station/station';
 import { Preferences } from '@/persistence/preferences';
 
 import { OnboardingWidget } from './OnboardingWidget';

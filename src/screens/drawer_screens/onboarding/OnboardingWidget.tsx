@@ -13,14 +13,14 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { copy } from '@/copy';
-import { moveFocus } from '@/device/focus';
-import type { Station } from '@/model/station';
+import type { Station } from '@/model/station/station';
 import { Preferences } from '@/persistence/preferences';
 import type { AppNavigation } from '@/routes';
+import { moveFocus } from '@/screens/accessibility/focus';
+import { focuserFor } from '@/screens/accessibility/focusNode';
 import { decorative } from '@/screens/components/decorative';
 import { PageCarousel, type PageCarouselController } from '@/screens/components/PageCarousel';
 import { onboardingButtons } from '@/screens/components/pageLogic';
-import { focuserFor } from '@/screens/detail/focusNode';
 import { isWideWindow, layout, spacing, textVariants, theme } from '@/theme';
 
 import { skipOnboarding } from './skipOnboarding';

@@ -1,4 +1,4 @@
-import type { Station } from '@/model/station';
+import type { Station } from '@/model/station/station';
 
 import { skipOnboarding, type OnboardingStore } from './skipOnboarding';
 

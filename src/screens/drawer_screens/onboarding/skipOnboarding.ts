@@ -1,7 +1,7 @@
 // Leaving the introduction: remember that it was seen, then go home with the same list.
 
 import { debugLog } from '@/log';
-import type { Station } from '@/model/station';
+import type { Station } from '@/model/station/station';
 import { settleWithin } from '@/stations/deadline';
 
 /** A store that has not kept the flag by then is not waited for any longer. */

@@ -16,8 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { copy } from '@/copy';
 import { isReducedMotion } from '@/device/reducedMotion';
-import { activeFilterCount, filterButtonLabel } from '@/model/filterCount';
-import type { StationType } from '@/model/station';
+import { activeFilterCount, filterButtonLabel } from '@/model/filter/filterCount';
 import {
   easeOut,
   filterRowCount,
@@ -25,13 +24,14 @@ import {
   unfoldDurationMs,
   unfoldValueAt,
   type UnfoldRun,
-} from '@/model/unfold';
+} from '@/model/filter/unfold';
+import type { StationType } from '@/model/station/station';
+import { focuserFor } from '@/screens/accessibility/focusNode';
+import { addFocusFallback } from '@/screens/accessibility/returnFocus';
 import { useAppState } from '@/screens/appStateContext';
 import { hiddenContent } from '@/screens/components/decorative';
 import { elevation } from '@/screens/components/elevation';
 import MaterialIcons from '@/screens/components/MaterialIcons';
-import { focuserFor } from '@/screens/detail/focusNode';
-import { addFocusFallback } from '@/screens/detail/returnFocus';
 import { colors, spacing, theme } from '@/theme';
 
 import { filterMenuFit, toggleMinHeight, type BottomBox } from './filterMenuFit';

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, type LayoutChangeEvent } from 'react-native';
 
 import { copy } from '@/copy';
-import type { StationType } from '@/model/station';
+import type { StationType } from '@/model/station/station';
 import { useAppState } from '@/screens/appStateContext';
 
 import { FilterToggle } from './FilterToggle';

@@ -10,12 +10,12 @@ import {
 } from 'react-native';
 
 import { copy } from '@/copy';
-import type { MarkerEntry } from '@/model/markerSelection';
-import type { Station } from '@/model/station';
+import type { MarkerEntry } from '@/model/map/markerSelection';
+import type { Station } from '@/model/station/station';
+import { focuserFor } from '@/screens/accessibility/focusNode';
+import { headingProps } from '@/screens/accessibility/headingProps';
 import { elevation } from '@/screens/components/elevation';
 import { IconButton } from '@/screens/components/IconButton';
-import { focuserFor } from '@/screens/detail/focusNode';
-import { headingProps } from '@/screens/detail/headingProps';
 import { useStationSnapshot } from '@/screens/stationStoreContext';
 import { colors, spacing, theme } from '@/theme';
 

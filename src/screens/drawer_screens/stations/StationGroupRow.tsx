@@ -3,12 +3,12 @@ import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
 
 import { copy } from '@/copy';
-import type { Station } from '@/model/station';
-import { statusTone, type StatusTone } from '@/model/statusTone';
+import type { Station } from '@/model/station/station';
+import { statusTone, type StatusTone } from '@/model/station/statusTone';
+import { focuserFor } from '@/screens/accessibility/focusNode';
+import { rememberOpener } from '@/screens/accessibility/returnFocus';
 import { decorative } from '@/screens/components/decorative';
 import { kindIcons, kindLabels } from '@/screens/components/stationKinds';
-import { focuserFor } from '@/screens/detail/focusNode';
-import { rememberOpener } from '@/screens/detail/returnFocus';
 import { colors, spacing, theme } from '@/theme';
 
 interface Props {

@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { headingProps } from '@/screens/detail/headingProps';
+import { headingProps } from '@/screens/accessibility/headingProps';
 import { colors, spacing, theme } from '@/theme';
 
 // In the browser the rows are a list's items, and a heading may only stand in one.

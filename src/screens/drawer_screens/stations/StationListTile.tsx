@@ -13,15 +13,15 @@ import {
 
 import { copy } from '@/copy';
 import { mapDirectionsLink, openLink } from '@/device/links';
-import type { Station } from '@/model/station';
-import { statusTone, type StatusTone } from '@/model/statusTone';
+import type { Station } from '@/model/station/station';
+import { statusTone, type StatusTone } from '@/model/station/statusTone';
 import type { AppNavigation } from '@/routes';
+import { focuserFor } from '@/screens/accessibility/focusNode';
+import { rememberOpener } from '@/screens/accessibility/returnFocus';
 import { decorative } from '@/screens/components/decorative';
 import { MarkButton } from '@/screens/components/MarkButton';
 import MaterialIcons from '@/screens/components/MaterialIcons';
 import { typeIcons, typeLabels } from '@/screens/components/stationKinds';
-import { focuserFor } from '@/screens/detail/focusNode';
-import { rememberOpener } from '@/screens/detail/returnFocus';
 import { colors, spacing, theme } from '@/theme';
 
 const texts = copy.stations.list;

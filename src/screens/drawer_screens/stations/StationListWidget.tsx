@@ -1,9 +1,9 @@
 import { useEffect, useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { sortByDistance } from '@/model/distances';
-import { emptyStateFor } from '@/model/emptyState';
-import { stationListRows } from '@/model/stationListRows';
+import { emptyStateFor } from '@/model/filter/emptyState';
+import { sortByDistance } from '@/model/list/distances';
+import { stationListRows } from '@/model/list/stationListRows';
 import { useAppState } from '@/screens/appStateContext';
 import { decorative } from '@/screens/components/decorative';
 import { useMarkedIds } from '@/screens/markedStationsContext';

@@ -3,9 +3,9 @@ import { Pressable } from 'react-native';
 import Supercluster from 'supercluster';
 
 import { AppState, DrawerItem } from '@/model/appState';
-import type { MarkerClusters } from '@/model/clusters';
-import { MarkerSets } from '@/model/markerSets';
-import { prepareStartMarkers } from '@/model/startMarkers';
+import type { MarkerClusters } from '@/model/map/clusters';
+import { MarkerSets } from '@/model/map/markerSets';
+import { prepareStartMarkers } from '@/model/map/startMarkers';
 import { AppStateContext } from '@/screens/appStateContext';
 import { StationStoreContext } from '@/screens/stationStoreContext';
 import { fakeStationStore } from '@/testing/fakeStationStore';

@@ -9,16 +9,16 @@ import { Platform, StyleSheet, View, type HostInstance, type LayoutChangeEvent }
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { nextTurn } from '@/device/nextTurn';
-import type { MarkerClusters } from '@/model/clusters';
-import type { MarkerEntry } from '@/model/markerSelection';
-import { MarkerSets } from '@/model/markerSets';
-import { prepareStartMarkers } from '@/model/startMarkers';
-import type { Station } from '@/model/station';
+import type { MarkerClusters } from '@/model/map/clusters';
+import type { MarkerEntry } from '@/model/map/markerSelection';
+import { MarkerSets } from '@/model/map/markerSets';
+import { prepareStartMarkers } from '@/model/map/startMarkers';
+import type { Station } from '@/model/station/station';
 import type { AppNavigation } from '@/routes';
+import { focuserFor } from '@/screens/accessibility/focusNode';
+import type { Focuser } from '@/screens/accessibility/returnFocus';
 import { useAppState } from '@/screens/appStateContext';
 import { outOfReach } from '@/screens/components/decorative';
-import { focuserFor } from '@/screens/detail/focusNode';
-import type { Focuser } from '@/screens/detail/returnFocus';
 import { useStationSnapshot } from '@/screens/stationStoreContext';
 import { stationStore } from '@/stations/appStations';
 import { spacing } from '@/theme';

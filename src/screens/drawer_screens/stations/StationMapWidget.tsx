@@ -12,10 +12,10 @@ import {
   type Cluster,
   type MarkerClusters,
   type Region,
-} from '@/model/clusters';
-import type { MarkerEntry } from '@/model/markerSelection';
-import type { Spot } from '@/model/spots';
-import type { Station, StationType } from '@/model/station';
+} from '@/model/map/clusters';
+import type { MarkerEntry } from '@/model/map/markerSelection';
+import type { Spot } from '@/model/map/spots';
+import type { Station, StationType } from '@/model/station/station';
 import { hiddenContent } from '@/screens/components/decorative';
 import { colors } from '@/theme';
 

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { FlatList } from 'react-native';
 
 import { copy } from '@/copy';
-import type { StationListRow } from '@/model/stationListRows';
+import type { StationListRow } from '@/model/list/stationListRows';
 
 import { RowHeights } from './rowHeights';
 import { RowMeasureContext } from './rowMeasureContext';

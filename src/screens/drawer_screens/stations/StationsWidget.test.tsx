@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Api, TransportError, type StationsAnswer } from '@/api/api';
 import { requestLocationPermission } from '@/device/location';
 import { AppState, DrawerItem } from '@/model/appState';
-import { Station } from '@/model/station';
+import { Station } from '@/model/station/station';
 import { AppStateContext } from '@/screens/appStateContext';
 import { StationStoreContext } from '@/screens/stationStoreContext';
 import { createAppStationStore } from '@/stations/appStations';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type HostInstance } from 'react-native';
 
 import { copy } from '@/copy';
-import { countPassingFilters, emptyStateFor, type EmptyState } from '@/model/emptyState';
+import { countPassingFilters, emptyStateFor, type EmptyState } from '@/model/filter/emptyState';
 import { useAppState } from '@/screens/appStateContext';
 import { LiveMessage } from '@/screens/components/LiveMessage';
 import { useStationSnapshot, useStationStore } from '@/screens/stationStoreContext';

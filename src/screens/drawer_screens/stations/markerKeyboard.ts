@@ -10,7 +10,7 @@
 import L from 'leaflet';
 
 import { copy } from '@/copy';
-import type { Focuser } from '@/screens/detail/returnFocus';
+import type { Focuser } from '@/screens/accessibility/returnFocus';
 import { colors } from '@/theme';
 
 import { liesUnder, type BottomBox } from './filterMenuFit';

@@ -1,6 +1,6 @@
 // The map pins: one image per station type, made once per map view, one after
 // the other, so that the markers can show the default pin until all are there.
-import type { StationType } from '@/model/station';
+import type { StationType } from '@/model/station/station';
 
 /** The order in which the pins are made. */
 const pinOrder: readonly StationType[] = ['zav', 'coffee_shop', 'refill', 'pass'];

@@ -1,7 +1,7 @@
 // The star on the pin of a station the user marked ("Station merken"): a white disc
 // over the pin's top-right corner, the same on the phones and in the browser. Only
 // a station's own pin carries it; groups and shared places do not.
-import type { Station } from '@/model/station';
+import type { Station } from '@/model/station/station';
 
 /** The disc's diameter, in points (CSS pixels in the browser); the pins are 32 × 44. */
 export const pinStarSize = 16;

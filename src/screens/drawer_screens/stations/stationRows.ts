@@ -1,4 +1,4 @@
-import type { StationListRow } from '@/model/stationListRows';
+import type { StationListRow } from '@/model/list/stationListRows';
 
 /** What the list of rows gets, on the phones and in the browser alike. */
 export interface StationRowsProps {

@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useRef, type RefObject } from 'react';
 import { Platform, type HostInstance } from 'react-native';
 
-import { focusWhenThere } from '@/device/focus';
+import { focusWhenThere } from '@/screens/accessibility/focus';
 
 /**
  * Marks that the user pressed a button that its own outcome takes away ("Erneut

@@ -2,8 +2,8 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import { nextTurn } from '@/device/nextTurn';
-import type { MapMarkers, MarkerClusters } from '@/model/clusters';
-import type { ViewBounds } from '@/model/markerSelection';
+import type { MapMarkers, MarkerClusters } from '@/model/map/clusters';
+import type { ViewBounds } from '@/model/map/markerSelection';
 
 export interface MarkersView {
   readonly bounds: ViewBounds;

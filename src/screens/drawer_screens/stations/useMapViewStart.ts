@@ -4,7 +4,7 @@ import { useEffect, useReducer, useState } from 'react';
 
 import { getLocationPermissionStatus, requestLocationPermission } from '@/device/location';
 import { debugLog } from '@/log';
-import type { StationType } from '@/model/station';
+import type { StationType } from '@/model/station/station';
 
 import { createMarkerImagesFromAssets, type PinImages } from './pinImages';
 

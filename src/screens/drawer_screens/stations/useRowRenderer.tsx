@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import type { StationListRow } from '@/model/stationListRows';
+import type { StationListRow } from '@/model/list/stationListRows';
 
 import { StationListHeading } from './StationListHeading';
 import { StationListTile } from './StationListTile';

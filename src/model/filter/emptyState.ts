@@ -1,7 +1,7 @@
 // What the stations screen says instead of pins or rows when it has none to show.
 // Plain TypeScript.
 
-import type { Station, StationType } from './station';
+import type { Station, StationType } from '@/model/station/station';
 
 /**
  * `loading`: no stations yet and a load is under way; `failed`: none, and the last

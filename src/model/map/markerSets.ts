@@ -5,9 +5,10 @@
 // counting its kinds. A grouping is made again only when other stations take part:
 // never for a filter tap on a kind, nor for a minute tick that opens or closes none
 // of those shown. Plain TypeScript, shared by the phone map and its web twin.
+import { StationType, type Station } from '@/model/station/station';
+
 import { MarkerClusters } from './clusters';
 import { selectMarkersLike, type MarkerEntry } from './markerSelection';
-import { StationType, type Station } from './station';
 
 /**
  * How many filter choices keep their selection: the one shown, the one a tap on

@@ -11,8 +11,7 @@
 // the first rules applied, and a word matches when either form contains it.
 
 import { copy } from '@/copy';
-
-import type { Station, StationType } from './station';
+import type { Station, StationType } from '@/model/station/station';
 
 const marks = /[\u0300-\u036f]/g;
 const digraph = /[aou]e/;

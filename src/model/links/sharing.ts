@@ -2,8 +2,7 @@
 // Plain TypeScript.
 
 import { copy } from '@/copy';
-
-import type { Station } from './station';
+import type { Station } from '@/model/station/station';
 
 /** The station's web address below `webUrl` (the app's web origin), or undefined for a station without an id. */
 export function stationWebAddress(webUrl: string, station: Station): string | undefined {

@@ -1,6 +1,7 @@
-import { AppState, DrawerItem } from './appState';
+import { AppState, DrawerItem } from '@/model/appState';
+import type { StationType } from '@/model/station/station';
+
 import { activeFilterCount, filterButtonLabel } from './filterCount';
-import type { StationType } from './station';
 
 function appState(switchedOff: readonly StationType[], showOnlyOpen: boolean): AppState {
   const state = new AppState(DrawerItem.stations, []);

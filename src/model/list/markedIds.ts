@@ -1,6 +1,6 @@
 // "Station merken": which of the list's stations the user marks. Plain TypeScript.
 
-import type { Station } from './station';
+import type { Station } from '@/model/station/station';
 
 export interface MarkedSplit {
   /** The marked stations, in the list's order (nearest first when the list is sorted). */

@@ -1,9 +1,8 @@
 // How many of the map's filters hide stations, for the filter button. Plain TypeScript.
 
 import { copy } from '@/copy';
-
-import type { AppState } from './appState';
-import { StationType } from './station';
+import type { AppState } from '@/model/appState';
+import { StationType } from '@/model/station/station';
 
 const everyType = Object.values(StationType);
 

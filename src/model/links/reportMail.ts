@@ -1,13 +1,12 @@
 // "Fehler melden": a mail to the scheme's support about one station, written in the
 // user's mail app. Plain TypeScript: no React, no platform.
 import { copy } from '@/copy';
-import { plainMailAddress } from '@/device/linkText';
+import type { Station } from '@/model/station/station';
+// The station page's week and address line, so that the mail names what the page shows.
+import { addressLine, openTimeRows } from '@/model/station/weekTable';
 
-// Pure: the station page's week and address line, so that the mail names what the page shows.
-
-import type { Station } from './station';
+import { plainMailAddress } from './linkText';
 import { supportMail } from './supportMail';
-import { addressLine, openTimeRows } from './weekTable';
 
 /**
  * The text on one line, without the line breaks and other control characters the

@@ -12,19 +12,19 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { copy } from '@/copy';
-import { focusScreenStart } from '@/device/focus';
-import { nextOpening, todayWeekday } from '@/model/nextOpening';
-import type { Station } from '@/model/station';
+import { nextOpening, todayWeekday } from '@/model/station/nextOpening';
+import type { Station } from '@/model/station/station';
 import type { AppNavigation } from '@/routes';
+import { focusScreenStart } from '@/screens/accessibility/focus';
+import { headingProps } from '@/screens/accessibility/headingProps';
+import { returnFocus } from '@/screens/accessibility/returnFocus';
 import { MarkButton } from '@/screens/components/MarkButton';
 import { NamedScreen } from '@/screens/components/NamedScreen';
 import { BadgeBar } from '@/screens/detail/BadgeBar';
 import { CoverPicture } from '@/screens/detail/CoverPicture';
 import { DetailTitleBar } from '@/screens/detail/DetailTitleBar';
-import { headingProps } from '@/screens/detail/headingProps';
 import { buildOpenTimes } from '@/screens/detail/OpenTimes';
 import { ReportButton } from '@/screens/detail/ReportButton';
-import { returnFocus } from '@/screens/detail/returnFocus';
 import { buildSocialButtons } from '@/screens/detail/SocialButtons';
 import {
   addressLine,
@@ -33,10 +33,9 @@ import {
   isTabletSize,
   readableWidth,
 } from '@/screens/detail/stationDetails';
+import { useStationSnapshot, useStationStore } from '@/screens/stationStoreContext';
 import { useHolidayNotice } from '@/screens/useHolidayNotice';
 import { spacing, theme } from '@/theme';
-
-import { useStationSnapshot, useStationStore } from './stationStoreContext';
 
 const nameLevel = 1;
 // One below the name.

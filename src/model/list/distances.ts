@@ -1,8 +1,9 @@
 // Giving stations their distance from the user and ordering them nearest first.
 // Plain TypeScript: no React, no platform.
 
+import type { Station } from '@/model/station/station';
+
 import { distanceFrom, isUsableCoordinate, roundHalfAwayFromZero } from './geodesy';
-import type { Station } from './station';
 
 /** A station's `distance` while it is not known. */
 const unknownDistance = -1;

@@ -3,8 +3,8 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { openLink } from '@/device/links';
 import { openMail } from '@/device/mail';
-import { Station } from '@/model/station';
-import { rememberOpener } from '@/screens/detail/returnFocus';
+import { Station } from '@/model/station/station';
+import { rememberOpener } from '@/screens/accessibility/returnFocus';
 import { MarkedStationsContext } from '@/screens/markedStationsContext';
 import { StationStoreContext } from '@/screens/stationStoreContext';
 import { createAppStationStore } from '@/stations/appStations';

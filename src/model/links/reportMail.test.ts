@@ -1,8 +1,8 @@
 import { imprintMarkdown } from '@/copy/legalDocuments';
+import { Station } from '@/model/station/station';
 import { everyDay, stationJson } from '@/testing/stationFixtures';
 
 import { reportMailLink } from './reportMail';
-import { Station } from './station';
 import { defaultSupportMail } from './supportMail';
 
 function station(fields: Record<string, unknown>): Station {

@@ -1,7 +1,7 @@
+import { Station, type StationType } from '@/model/station/station';
 import { everyDay, weekdays } from '@/testing/stationFixtures';
 
 import { markersInView, selectMarkers, selectMarkersLike } from './markerSelection';
-import { Station, type StationType } from './station';
 
 const closedAllWeek = Object.fromEntries(weekdays.map((day) => [day, {}]));
 const openAllWeek = everyDay('00:00', '00:00');

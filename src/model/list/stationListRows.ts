@@ -2,8 +2,7 @@
 // above the whole list, "Alle Stationen". Plain TypeScript.
 
 import { copy } from '@/copy';
-
-import type { Station } from './station';
+import type { Station } from '@/model/station/station';
 
 export type StationListRow =
   | { readonly kind: 'heading'; readonly title: string }

@@ -1,7 +1,7 @@
 // The scheme's support address, where "Fehler melden" writes to: a build setting
 // beside the service URL (Expo inlines EXPO_PUBLIC_* values when it bundles), by
 // default the support address the imprint gives.
-import { plainMailAddress } from '@/device/linkText';
+import { plainMailAddress } from './linkText';
 
 export const defaultSupportMail = 'service@zav-kaltruns.example';
 

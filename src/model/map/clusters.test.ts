@@ -1,5 +1,6 @@
 import Supercluster from 'supercluster';
 
+import type { StationType } from '@/model/station/station';
 import { stations } from '@/testing/stationFixtures';
 
 import {
@@ -12,7 +13,6 @@ import {
   zoomThatSplits,
 } from './clusters';
 import type { MarkerEntry } from './markerSelection';
-import type { StationType } from './station';
 
 const [template] = stations({ name: 'Vorlage', type: 'ZAV', latitude: 0, longitude: 0 });
 

@@ -2,10 +2,10 @@
 // and grouping 50,000 stations when the map first draws would be one long task.
 // Plain TypeScript, shared by the phone map and its web twin.
 import { debugLog } from '@/log';
+import { AppState, DrawerItem } from '@/model/appState';
+import type { Station } from '@/model/station/station';
 
-import { AppState, DrawerItem } from './appState';
 import type { MarkerSets } from './markerSets';
-import type { Station } from './station';
 
 /** Where new lists come from: the station store, or a test's stand-in. */
 export interface ListSource {

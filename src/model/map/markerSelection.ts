@@ -1,7 +1,7 @@
 // Which stations the map shows as markers. Plain TypeScript, shared by the phone
 // map and its web twin.
 
-import { StationType, type Station } from './station';
+import { StationType, type Station } from '@/model/station/station';
 
 export interface MarkerEntry {
   /**

@@ -5,9 +5,10 @@
 // itself is supercluster's.
 import Supercluster from 'supercluster';
 
+import { StationType } from '@/model/station/station';
+
 import { markersInView, type MarkerEntry, type ViewBounds } from './markerSelection';
 import { atOneSpot, groupBySpot, type Spot, type SpotMarkers } from './spots';
-import { StationType } from './station';
 import { finishSteps, loadInSteps } from './steppedClusterLoad';
 
 /**

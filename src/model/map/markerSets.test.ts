@@ -1,11 +1,11 @@
 import Supercluster from 'supercluster';
 
+import { refreshOpeningStatuses, Station, type StationType } from '@/model/station/station';
 import { inKaltruns } from '@/testing/kaltrunsTime';
 import { everyDay } from '@/testing/stationFixtures';
 
 import { MarkerSets } from './markerSets';
 import { prepareStartMarkers, type ListSource } from './startMarkers';
-import { refreshOpeningStatuses, Station, type StationType } from './station';
 
 // A Monday.
 const noon = inKaltruns(2024, 0, 15, 12, 0);

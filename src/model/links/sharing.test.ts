@@ -1,7 +1,7 @@
+import { Station } from '@/model/station/station';
 import { stationJson } from '@/testing/stationFixtures';
 
 import { shareContent, stationWebAddress } from './sharing';
-import { Station } from './station';
 
 const cafe = Station.fromJson(stationJson({ id: 12, name: 'Kaffeehaus Lindenhof' }));
 
