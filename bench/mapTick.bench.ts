@@ -6,21 +6,23 @@
 // against one plain pass reading the two fields a tick changes: at most 3× that.
 import Supercluster from 'supercluster';
 
+import { StationFilter } from '@/model/filter/stationFilter';
 import { MarkerSets } from '@/model/map/markerSets';
-import { refreshOpeningStatuses, Station, type StationType } from '@/model/station/station';
+import { refreshOpeningStatuses, Station } from '@/model/station/station';
 import { check } from './support/check';
 import { atMoment, wednesdayAfternoon } from './support/clock';
 import { compare, medianMs, report } from './support/measure';
 import { makeStationObjects } from './support/stations';
 
 const count = 50_000;
-const allTypes = new Set<StationType>(['coffee_shop', 'zav', 'refill', 'pass']);
-const withoutCafes = new Set<StationType>(['zav', 'refill', 'pass']);
-const tickCases: [string, ReadonlySet<StationType>, boolean][] = [
-  ['every station shown', allTypes, false],
-  ['"gerade geöffnet" on', allTypes, true],
-  ['cafés off, "gerade geöffnet" on', withoutCafes, true],
+const openNow = StationFilter.initial.withSwitchToggled('openNow');
+const tickCases: [string, StationFilter][] = [
+  ['every station shown', StationFilter.initial],
+  ['"gerade geöffnet" on', openNow],
+  ['cafés off, "gerade geöffnet" on', openNow.withKindToggled('coffee_shop')],
 ];
+/** The station store's status revision: each tick is a new one, as in the app. */
+let statusRevision = 0;
 const schemeView = { south: 50.7, west: 10.1, north: 51.2, east: 10.9 };
 const schemeZoom = 11;
 
@@ -61,21 +63,21 @@ export function run(): void {
     return load.apply(this, points);
   };
 
-  for (const [label, filters, showOnlyOpen] of tickCases) {
+  for (const [label, filter] of tickCases) {
     refreshOpeningStatuses(stations, wednesdayAfternoon);
     const sets = new MarkerSets();
-    const shown = sets.select(stations, filters, showOnlyOpen);
+    const shown = sets.select(stations, filter, statusRevision++);
     shown.markersFor(schemeView, schemeZoom);
     check(loads > 0, `${label}: the zoomed-out view is grouped`);
     const tick = statusOnlyTick(stations, wednesdayAfternoon);
     const loadsBefore = loads;
-    const drawn = sets.select(stations, filters, showOnlyOpen);
+    const drawn = sets.select(stations, filter, statusRevision++);
     check(drawn === shown, `${label}: the tick keeps the grouping shown`);
     compare({
       name: `a status tick that changes no marker, ${label}, ${count.toLocaleString('en')} stations`,
       baselineLabel: 'a pass over isOpen and openingStatus',
       baseline: () => twoFieldPass(stations),
-      candidate: () => sets.select(stations, filters, showOnlyOpen),
+      candidate: () => sets.select(stations, filter, statusRevision++),
       target: 3,
       rounds: 31,
       callsPerTiming: 5,
@@ -86,7 +88,7 @@ export function run(): void {
     // the map's selection. Absolute times depend on the machine, so this is no target.
     const tickMs = medianMs(() => {
       refreshOpeningStatuses(stations, tick);
-      sets.select(stations, filters, showOnlyOpen);
+      sets.select(stations, filter, statusRevision++);
     }, 15);
     report(`  a whole tick (refresh and selection), ${label}: ${tickMs.toFixed(1)} ms`);
   }
@@ -95,7 +97,7 @@ export function run(): void {
   // open ones: about one load of them. Printed, so that it stays in sight.
   const open = stations.filter((station) => station.isOpen).length;
   const regroupMs = medianMs(
-    () => new MarkerSets().select(stations, allTypes, true).markersFor(schemeView, schemeZoom),
+    () => new MarkerSets().select(stations, openNow, statusRevision++).markersFor(schemeView, schemeZoom),
     9,
   );
   report(

@@ -11,10 +11,11 @@
 // loaded for it are those of every kind.
 import Supercluster from 'supercluster';
 
+import { StationFilter } from '@/model/filter/stationFilter';
 import { groupingOptions } from '@/model/map/clusters';
 import { markersInView, selectMarkers, type MarkerEntry } from '@/model/map/markerSelection';
 import { MarkerSets } from '@/model/map/markerSets';
-import { Station, type StationType } from '@/model/station/station';
+import { Station } from '@/model/station/station';
 import { check } from './support/check';
 import { atMoment, wednesdayAfternoon } from './support/clock';
 import { compare } from './support/measure';
@@ -22,15 +23,12 @@ import { makeStationObjects } from './support/stations';
 
 const count = 10_000;
 const bigCount = 50_000;
-const allTypes = new Set<StationType>(['coffee_shop', 'zav', 'refill', 'pass']);
-const withoutCafes = new Set<StationType>(['zav', 'refill', 'pass']);
+const allTypes = StationFilter.initial;
 
 // What a first version would write: filter, then read the fields again.
-function plainFilter(
-  stations: Station[],
-  filters: ReadonlySet<StationType>,
-  showOnlyOpen: boolean,
-): Station[] {
+function plainFilter(stations: Station[], filter: StationFilter): Station[] {
+  const filters = filter.kinds;
+  const showOnlyOpen = filter.isOn('openNow');
   return stations.filter(
     (station) =>
       station.type !== undefined &&
@@ -41,10 +39,10 @@ function plainFilter(
   );
 }
 
-const cases: [string, ReadonlySet<StationType>, boolean][] = [
-  ['all types', allTypes, false],
-  ['cafés off', withoutCafes, false],
-  ['open now', allTypes, true],
+const cases: [string, StationFilter][] = [
+  ['all types', allTypes],
+  ['cafés off', allTypes.withKindToggled('coffee_shop')],
+  ['open now', allTypes.withSwitchToggled('openNow')],
 ];
 
 export function run(): void {
@@ -53,15 +51,15 @@ export function run(): void {
   const open = stations.filter((station) => station.isOpen).length;
   check(open > count / 2 && open < count, `most but not all stations are open (${open})`);
 
-  for (const [label, filters, showOnlyOpen] of cases) {
-    const expected = plainFilter(stations, filters, showOnlyOpen).length;
-    const selected = selectMarkers(stations, filters, showOnlyOpen).length;
+  for (const [label, filter] of cases) {
+    const expected = plainFilter(stations, filter).length;
+    const selected = selectMarkers(stations, filter).length;
     check(selected === expected, `${label}: ${selected} markers, the plain filter keeps ${expected}`);
     compare({
       name: `marker set, ${label}, ${count.toLocaleString('en')} stations`,
       baselineLabel: 'Array.prototype.filter',
-      baseline: () => plainFilter(stations, filters, showOnlyOpen),
-      candidate: () => selectMarkers(stations, filters, showOnlyOpen),
+      baseline: () => plainFilter(stations, filter),
+      candidate: () => selectMarkers(stations, filter),
       target: 2,
       rounds: 31,
       callsPerTiming: 5,
@@ -75,8 +73,8 @@ export function run(): void {
   compare({
     name: `marker set and view cut, ${count.toLocaleString('en')} stations`,
     baselineLabel: 'Array.prototype.filter',
-    baseline: () => plainFilter(stations, allTypes, false),
-    candidate: () => markersInView(selectMarkers(stations, allTypes, false), view, 1500),
+    baseline: () => plainFilter(stations, allTypes),
+    candidate: () => markersInView(selectMarkers(stations, allTypes), view, 1500),
     target: 2.5,
     rounds: 31,
     callsPerTiming: 5,
@@ -113,12 +111,11 @@ function loadsDuring(work: () => void): number {
 
 function groupingRuns(): void {
   const stations = atMoment(wednesdayAfternoon, () => Station.fromJsonArray(makeStationObjects(bigCount)));
-  for (const [label, filters, showOnlyOpen] of cases) {
-    const points = pointsOf(selectMarkers(stations, allTypes, showOnlyOpen));
+  for (const [label, filter] of cases) {
+    const points = pointsOf(selectMarkers(stations, filter.withEveryKind()));
     // What a filter tap that lets other stations through does: a selection the map
     // has no grouping for, grouped for the view.
-    const tap = () =>
-      new MarkerSets().select(stations, filters, showOnlyOpen).markersFor(schemeView, schemeZoom);
+    const tap = () => new MarkerSets().select(stations, filter, 0).markersFor(schemeView, schemeZoom);
     let grouped = 0;
     const loads = loadsDuring(() => {
       grouped = tap().clusters.length;

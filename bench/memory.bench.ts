@@ -6,9 +6,10 @@
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
+import { StationFilter } from '@/model/filter/stationFilter';
 import { MarkerClusters } from '@/model/map/clusters';
 import { selectMarkers } from '@/model/map/markerSelection';
-import { Station, StationType } from '@/model/station/station';
+import { Station } from '@/model/station/station';
 import { bodySlices, scanned } from '@/model/station/stationBodySlices';
 import { check } from './support/check';
 import { outcomes, report } from './support/measure';
@@ -45,7 +46,7 @@ export function run(): void {
   check(stations.length === count, `reads ${count} stations`);
 
   before = heapUsed();
-  const clusters = new MarkerClusters(selectMarkers(stations, new Set(Object.values(StationType)), false));
+  const clusters = new MarkerClusters(selectMarkers(stations, StationFilter.initial));
   // Zoomed out over all of Germany: the grouping index is built.
   clusters.markersFor({ south: 47, west: 5, north: 55, east: 15 }, 6);
   const indexHeap = heapUsed() - before;

@@ -8,9 +8,10 @@ import { performance } from 'node:perf_hooks';
 
 import Supercluster from 'supercluster';
 
+import { StationFilter } from '@/model/filter/stationFilter';
 import { groupingOptions } from '@/model/map/clusters';
 import { selectMarkers, type MarkerEntry } from '@/model/map/markerSelection';
-import { Station, type StationType } from '@/model/station/station';
+import { Station } from '@/model/station/station';
 import { finishSteps, loadInSteps } from '@/model/map/steppedClusterLoad';
 import { check } from './support/check';
 import { atMoment, wednesdayAfternoon } from './support/clock';
@@ -18,7 +19,6 @@ import { compare, median, outcomes, report } from './support/measure';
 import { makeStationObjects } from './support/stations';
 
 const count = 50_000;
-const allTypes = new Set<StationType>(['coffee_shop', 'zav', 'refill', 'pass']);
 const schemeBox: [number, number, number, number] = [10.1, 50.7, 10.9, 51.2];
 
 interface Props {
@@ -56,7 +56,7 @@ function timeMs(work: () => unknown): number {
 
 export function run(): void {
   const stations = atMoment(wednesdayAfternoon, () => Station.fromJsonArray(makeStationObjects(count)));
-  const entries = selectMarkers(stations, allTypes, false);
+  const entries = selectMarkers(stations, StationFilter.initial);
   const points = pointsOf(entries);
   const load = () => new Supercluster<Props>(groupingOptions).load(points);
   const stepped = () => {

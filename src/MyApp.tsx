@@ -62,9 +62,9 @@ export const formatDocumentTitle: TitleFormatter = (options, route) => {
   const title: unknown = options?.title;
   switch (route?.name) {
     case '/main':
-      return copy.documentTitle(typeof title === 'string' ? title : copy.documentTitles.stations);
+      return copy.documentTitle(typeof title === 'string' ? title : copy.mainScreens.stations.title);
     case '/onboarding':
-      return copy.documentTitle(copy.documentTitles.onboarding);
+      return copy.documentTitle(copy.onboarding.title);
     case '/detail': {
       // An unnamed station leaves the tab with the scheme's name alone.
       const params = route.params as Partial<RootStackParamList['/detail']> | undefined;

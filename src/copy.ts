@@ -14,6 +14,26 @@ interface ClockParts {
   readonly minutes: string;
 }
 
+/** What the app says of one kind of station (src/model/station/stationKinds.ts). */
+export interface KindTexts {
+  /** The list's rows, the station page's badge and the search. */
+  readonly name: string;
+  /** The filter menu's toggle, as screen readers say it ("Filter für …"). */
+  readonly filterLabel: string;
+  /** The toggle's title on screen: a soft hyphen (U+00AD) where a narrow window may break a long word. */
+  readonly filterTitle: string;
+}
+
+/** What the app says of one main screen. */
+interface MainScreenTexts {
+  /** Its entry in the side menu. */
+  readonly menuEntry: string;
+  /** Its name, as a screen reader announces it. */
+  readonly screenLabel: string;
+  /** Its name in the browser tab. */
+  readonly title: string;
+}
+
 const appName = 'Tassaro';
 
 const minutesWord = (minutes: number) => (minutes === 1 ? 'Minute' : 'Minuten');
@@ -29,18 +49,36 @@ const german = {
 
   /** The browser tab's title: the screen's name, then the scheme's; the splash screen has only the latter. */
   documentTitle: (screen?: string) => (screen === undefined ? `#${appName}` : `${screen} – #${appName}`),
-  /** The screens' names in the browser tab, shorter than the menu entries. */
-  documentTitles: {
-    stations: 'Stationen',
-    how_it_works: 'So funktioniert es',
-    facts: 'Fakten',
-    /**
-     * The tab the legal screen opens on, for the moment before its tabs have drawn:
-     * from then on the tab shown names itself by its title.
-     */
-    legal: 'Impressum',
-    onboarding: 'Einführung',
-  },
+
+  /**
+   * The main screens (src/model/appLinks.json): each one's side-menu entry, the name
+   * a screen reader announces for it, and its name in the browser tab, which is
+   * shorter than the entry.
+   */
+  mainScreens: {
+    stations: {
+      menuEntry: 'Café-Karte / Stationen',
+      screenLabel: 'Café-Karte / Stationen Bildschirm',
+      title: 'Stationen',
+    },
+    how_it_works: {
+      menuEntry: 'So funktioniert es',
+      screenLabel: 'So funktioniert es Bildschirm',
+      title: 'So funktioniert es',
+    },
+    facts: {
+      menuEntry: '#Tassaro-Fakten',
+      screenLabel: '#Tassaro Fakten Bildschirm',
+      title: 'Fakten',
+    },
+    legal: {
+      menuEntry: 'Impressum | Datenschutz',
+      screenLabel: 'Impressum / Datenschutz Bildschirm',
+      // The tab the legal screen opens on, for the moment before its tabs have drawn:
+      // from then on the tab shown names itself by its title.
+      title: 'Impressum',
+    },
+  } satisfies Readonly<Record<string, MainScreenTexts>>,
 
   toast: {
     loadError: 'Fehler beim Laden der Daten. Bitte versuche es später erneut',
@@ -54,6 +92,8 @@ const german = {
 
   onboarding: {
     screenLabel: 'Onboarding der #Tassaro App mit 4 Seiten',
+    /** In the browser tab. */
+    title: 'Einführung',
     pages: [
       'Sehen Sie auf einen Blick, wo Sie den #Tassaro erhalten, befüllen und abgeben können.',
       'Filtern Sie die Kartenübersicht nach Ihren Bedürfnissen und wählen Sie zwischen Mitmach-Café, Refiller, Verkaufsstelle oder ZAV Standort.',
@@ -92,23 +132,16 @@ const german = {
       label: 'Seitliches Hauptmenü',
       /** The shade beside the open menu, which closes it. */
       close: 'Menü schließen',
-      /** One entry per main screen. */
-      entries: {
-        stations: 'Café-Karte / Stationen',
-        how_it_works: 'So funktioniert es',
-        facts: '#Tassaro-Fakten',
-        legal: 'Impressum | Datenschutz',
-      },
     },
   },
 
-  /** The kinds of station as the list rows and the detail badge name them. */
-  stationTypes: {
-    coffee_shop: 'Mitmach-Café',
-    zav: 'ZAV Standort',
-    refill: 'Refiller',
-    pass: 'Verkaufsstelle',
-  },
+  /** The kinds of station; "ZAV Standorte" is plural in the filter menu, unlike in the list. */
+  stationKinds: {
+    coffee_shop: { name: 'Mitmach-Café', filterLabel: 'Mitmach-Café', filterTitle: 'Mitmach-Café' },
+    refill: { name: 'Refiller', filterLabel: 'Refiller', filterTitle: 'Refiller' },
+    zav: { name: 'ZAV Standort', filterLabel: 'ZAV Standorte', filterTitle: 'ZAV Stand\u00ADorte' },
+    pass: { name: 'Verkaufsstelle', filterLabel: 'Verkaufsstelle', filterTitle: 'Verkaufs\u00ADstelle' },
+  } satisfies Readonly<Record<string, KindTexts>>,
   /** The detail badge of a station whose kind the app does not know (yet). */
   unknownStationType: 'Sonstige Station',
 
@@ -134,7 +167,6 @@ const german = {
   },
 
   stations: {
-    screenLabel: 'Café-Karte / Stationen Bildschirm',
     viewSwitch: {
       map: 'Karte',
       list: 'Liste',
@@ -142,27 +174,12 @@ const german = {
     filter: {
       open: 'Öffnen der Filter Einstellungen',
       close: 'Schließen der Filter Einstellungen',
-      /** "ZAV Standorte" is plural here, unlike in the list. */
-      types: {
-        zav: 'ZAV Standorte',
-        coffee_shop: 'Mitmach-Café',
-        refill: 'Refiller',
-        pass: 'Verkaufsstelle',
-      },
-      /**
-       * The titles the menu shows: a soft hyphen (U+00AD) where a narrow window may
-       * break a long word, which the spoken labels above leave out.
-       */
-      typeTitles: {
-        zav: 'ZAV Stand\u00ADorte',
-        coffee_shop: 'Mitmach-Café',
-        refill: 'Refiller',
-        pass: 'Verkaufs\u00ADstelle',
-      },
-      /** `type` is the row's title from `types`. */
+      /** `type` is the kind's `filterLabel`. */
       typeLabel: (type: string) => `Filter für ${type}`,
-      openNow: 'Gerade geöffnet',
-      openNowLabel: 'Filter für gerade geöffnet',
+      /** The menu's rows beside the kinds (src/model/filter/stationFilter.ts): title and spoken label. */
+      switches: {
+        openNow: { title: 'Gerade geöffnet', label: 'Filter für gerade geöffnet' },
+      },
       /** The button's label while filters hide stations; `count` from 1 ("Filter" is its own plural). */
       openWithActive: (count: number) => `Öffnen der Filter Einstellungen (${count} Filter aktiv)`,
     },
@@ -360,7 +377,6 @@ const german = {
   },
 
   howItWorks: {
-    screenLabel: 'So funktioniert es Bildschirm',
     /** For screen readers: the heading the steps stand under. */
     heading: 'So funktioniert es',
     /** Each step in a few words, said when its page has turned. */
@@ -381,7 +397,6 @@ const german = {
   },
 
   facts: {
-    screenLabel: '#Tassaro Fakten Bildschirm',
     heroPicture: 'Bild in dem ein Tassaro in die Kamera gehalten wird',
     heading: 'Fakten zu unserem Bio-Becher',
     tiles: {
@@ -400,7 +415,6 @@ const german = {
   },
 
   legal: {
-    screenLabel: 'Impressum / Datenschutz Bildschirm',
     imprintTab: 'Impressum',
     privacyTab: 'Datenschutz',
     // The documents themselves are in copy/legalDocuments.ts, which only the legal

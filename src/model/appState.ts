@@ -4,17 +4,16 @@
 import { copy } from '@/copy';
 import { debugLog } from '@/log';
 
-import type { LegalTab } from './addresses';
+import { drawerItems, type LegalTab, type DrawerItem as MainScreen } from './addresses';
+import { StationFilter, type FilterSwitchName } from './filter/stationFilter';
 import type { Station, StationType } from './station/station';
 
-export const DrawerItem = {
-  stations: 'stations',
-  how_it_works: 'how_it_works',
-  facts: 'facts',
-  legal: 'legal',
-} as const;
+/** The main screens (appLinks.json's), as values by their names, like an enum. */
+export const DrawerItem = Object.fromEntries(drawerItems.map((item) => [item, item])) as {
+  readonly [Item in MainScreen]: Item;
+};
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its type share the name, like an enum
-export type DrawerItem = (typeof DrawerItem)[keyof typeof DrawerItem];
+export type DrawerItem = MainScreen;
 
 /** What the home screen needs to know about the platform while it draws. */
 interface DrawingContext {
@@ -25,21 +24,14 @@ interface DrawingContext {
 /** The main screen to show for the current drawer item, with its screen label. */
 interface CurrentWidget {
   readonly item: DrawerItem;
-  readonly label: string | undefined;
+  readonly label: string;
 }
-
-const screenLabels: Readonly<Record<DrawerItem, string | undefined>> = {
-  stations: copy.stations.screenLabel,
-  how_it_works: copy.howItWorks.screenLabel,
-  facts: copy.facts.screenLabel,
-  legal: copy.legal.screenLabel,
-};
 
 type Listener = () => void;
 
 /** The main screen for `item` with its screen label; the same answer `getCurrentWidget` gives, without its adjustments. */
 export function currentWidgetFor(item: DrawerItem): CurrentWidget {
-  return { item, label: screenLabels[item] };
+  return { item, label: copy.mainScreens[item].screenLabel };
 }
 
 /** The tablet rule, shared by the home screen and the detail screen: the shorter side is longer than 600. */
@@ -50,18 +42,14 @@ export function isTabletSize(width: number, height: number): boolean {
 /** A short message over the stations screen, until the user dismisses it. */
 export type Notice = 'stationNotFound';
 
-/** Every station kind, in the order the filters start in. */
-const allFilterTypes: readonly StationType[] = ['coffee_shop', 'zav', 'refill', 'pass'];
-
 export class AppState {
   isTablet = false;
   isManual = false;
   stations: Station[];
   isMapView = true;
-  showOnlyOpen = false;
   drawerItem: DrawerItem;
-  /** Iterates in insertion order; a type switched back on comes last. */
-  currentFilters: Set<StationType> = new Set<StationType>(allFilterTypes);
+  /** What the map's filter menu lets through; a new value at every change. */
+  filter: StationFilter = StationFilter.initial;
   /** The tab the legal screen shows. */
   legalTab: LegalTab = 'imprint';
   notice: Notice | undefined = undefined;
@@ -77,6 +65,16 @@ export class AppState {
   constructor(drawerItem: DrawerItem, stations: Station[]) {
     this.drawerItem = drawerItem;
     this.stations = stations;
+  }
+
+  /** The kinds the map shows; iterates in insertion order, a type switched back on last. */
+  get currentFilters(): ReadonlySet<StationType> {
+    return this.filter.kinds;
+  }
+
+  /** Only stations open now are shown on the map. */
+  get showOnlyOpen(): boolean {
+    return this.filter.isOn('openNow');
   }
 
   /** Counts notifications, so that an observer draws again even when nothing changed. */
@@ -120,19 +118,23 @@ export class AppState {
   }
 
   toggleFilter(type: StationType): void {
-    if (!this.currentFilters.delete(type)) this.currentFilters.add(type);
+    this.filter = this.filter.withKindToggled(type);
     this.notify();
   }
 
   toggleOnlyOpen(): void {
-    this.showOnlyOpen = !this.showOnlyOpen;
+    this.toggleSwitch('openNow');
+  }
+
+  /** One of the filter menu's switches beside the kinds, on or off. */
+  toggleSwitch(name: FilterSwitchName): void {
+    this.filter = this.filter.withSwitchToggled(name);
     this.notify();
   }
 
-  /** Every kind on again in the starting order, and the open-now switch off. */
+  /** Every kind on again in the starting order, and every switch off. */
   resetFilters(): void {
-    this.currentFilters = new Set<StationType>(allFilterTypes);
-    this.showOnlyOpen = false;
+    this.filter = StationFilter.initial;
     this.notify();
   }
 

@@ -12,7 +12,7 @@ import { AppMain } from './AppMain';
 let mockSeen: AppState[] = [];
 jest.mock('./HomeScreen', () => ({
   HomeScreen: function MockHomeScreen() {
-    mockSeen.push(jest.requireActual('./appStateContext').useAppState());
+    mockSeen.push(jest.requireActual('./appStateContext').useAppStateActions());
     return null;
   },
 }));

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useContext, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -23,11 +23,17 @@ import { SideMenu } from '@/screens/home/SideMenu';
 import { TitleBar } from '@/screens/home/TitleBar';
 import { theme } from '@/theme';
 
-import { useAppState } from './appStateContext';
+import { useAppState, useAppStateActions } from './appStateContext';
 
 /** The frame of the main screens: title bar, side menu, and the screen the menu chose. */
 export function HomeScreen() {
-  const state = useAppState();
+  const state = useAppStateActions();
+  const drawerItem = useAppState((home) => home.drawerItem);
+  const searching = useAppState((home) => home.searching);
+  const searchText = useAppState((home) => home.searchText);
+  // The screen-reader rule below (`getCurrentWidget`) looks at the state after each
+  // of its changes: every notification draws this frame again, and only this frame.
+  useAppState((home) => home.version);
   const { width, height } = useWindowDimensions();
   const screenReaderEnabled = useScreenReaderEnabled();
   const [menuOpen, setMenuOpen] = useState(false);
@@ -78,14 +84,17 @@ export function HomeScreen() {
     if (state.isTablet !== before.isTablet || state.isMapView !== before.isMapView) redraw();
   });
 
-  const current = currentWidgetFor(state.drawerItem);
+  const current = currentWidgetFor(drawerItem);
   const Body = mainScreens[current.item];
+  // The same element while the screen stays: it draws again for its own reasons
+  // (what it reads of the state), not for each drawing of the frame.
+  const body = useMemo(() => <Body />, [Body]);
 
   // The browser tab names the screen: the route's title, which the navigation
   // container's title formatter reads (absent outside a navigator, as in tests).
   const navigation = useContext(NavigationContext);
   useEffect(() => {
-    navigation?.setOptions({ title: copy.documentTitles[current.item] });
+    navigation?.setOptions({ title: copy.mainScreens[current.item].title });
   }, [navigation, current.item]);
 
   const openMenu = () => {
@@ -146,8 +155,8 @@ export function HomeScreen() {
           search={
             current.item === DrawerItem.stations
               ? {
-                  searching: state.searching,
-                  text: state.searchText,
+                  searching,
+                  text: searchText,
                   onOpen: () => state.startSearch(),
                   onText: (text) => state.setSearchText(text),
                   onClose: () => state.endSearch(),
@@ -156,7 +165,7 @@ export function HomeScreen() {
           }
         />
         <NamedScreen ref={screen} style={styles.body} label={current.label}>
-          <Body />
+          {body}
         </NamedScreen>
       </View>
     </Drawer>

@@ -79,6 +79,11 @@ export class AddressRouter {
   }
 
   private apply(appState: AppState, address: Address): void {
+    // A path that names no screen changes nothing; the bar shows what is shown.
+    if (address.kind === 'unknown') {
+      this.bar.showPath(this.currentPath(appState), 'replace');
+      return;
+    }
     const open = this.openStation();
     const station =
       address.kind === 'station'
@@ -87,12 +92,12 @@ export class AddressRouter {
     if (open !== undefined && open !== station && this.navigation.canGoBack()) this.navigation.goBack();
 
     const item = drawerItemOf(address);
-    if (appState.drawerItem !== item) appState.onDrawerItemClicked(item);
-    if (address.kind === 'stations' && address.view === 'list' && appState.isMapView)
-      appState.switchToListView();
-    if (address.kind === 'stations' && address.view === 'map' && !appState.isMapView)
-      appState.switchToMapView();
-    if (address.kind === 'legal') appState.showLegalTab(address.tab);
+    if (item !== undefined && appState.drawerItem !== item) appState.onDrawerItemClicked(item);
+    if (address.kind === 'screen' && address.item === 'stations') {
+      if (address.part === 'list' && appState.isMapView) appState.switchToListView();
+      if (address.part === 'map' && !appState.isMapView) appState.switchToMapView();
+    }
+    if (address.kind === 'screen' && address.item === 'legal') appState.showLegalTab(address.part);
 
     if (station !== undefined) {
       if (open !== station) this.navigation.navigate('/detail', { station });

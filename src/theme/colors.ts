@@ -1,6 +1,6 @@
-import { Station } from '@/model/station/station';
+import { stationKinds } from '@/model/station/stationKinds';
 
-/** The brand colour. Not the same as `Station.zavColor`, which is one step greener. */
+/** The brand colour. Not the same as the ZAV kind's colour, which is one step greener. */
 export const zavBluePrimary = '#024F93';
 
 // The raw values, each written once; screens use the names in `colors` below.
@@ -29,8 +29,6 @@ const palette = {
   paleYellow: '#FFF3CD',
   ochre: '#E0C36B',
   darkOlive: '#3D3000',
-  // Blue grey 400: grey, yet clearly apart from the sales points' #666666; white on it reaches 3.3:1.
-  blueGrey400: '#78909C',
   // The filter button's blue: one step off the ZAV kind colour in the red channel, on purpose.
   filterBlue: '#015093',
   mint: '#C6F7D0',
@@ -113,18 +111,10 @@ export const colors = {
   mapPinStarBadge: palette.white,
   /** …with a faint rim, so that the disc shows on light map tiles too. */
   mapPinStarBadgeRim: palette.black20,
-  /** The ZAV station kind: its badge, the filter menu's round button. */
-  stationZav: Station.zavColor,
+  /** The ZAV station kind's colour: the filter menu's round button, before it first unfolds. */
+  stationZav: stationKinds.zav.colour,
   /** The filter button: its fill while the menu is out, its icon once folded again. */
   filterActive: palette.filterBlue,
-  /** The coffee-shop station kind's badge. */
-  stationCoffeeShop: Station.coffeeShopColor,
-  /** The refill station kind's badge. */
-  stationRefill: Station.refillColor,
-  /** The sales-point station kind's badge. */
-  stationPass: Station.passColor,
-  /** The badge of a station whose kind the app does not know. */
-  stationUnknown: palette.blueGrey400,
   /** A list row's status when the station is open; 4.5:1 on both row backgrounds. */
   statusOpen: palette.mint,
   /** A list row's status in the station's last open hour; 4.5:1 on both row backgrounds. */

@@ -1,6 +1,6 @@
 import { stations } from '@/testing/stationFixtures';
 
-import { countPassingFilters, emptyStateFor, type EmptyState, type EmptyStateFacts } from './emptyState';
+import { emptyStateFor, type EmptyState, type EmptyStateFacts } from './emptyState';
 
 describe('emptyStateFor', () => {
   it.each<[string, EmptyStateFacts, EmptyState | undefined]>([
@@ -58,29 +58,5 @@ describe('emptyStateFor', () => {
     ],
   ])('%s → %s', (_case, facts, state) => {
     expect(emptyStateFor(facts)).toBe(state);
-  });
-});
-
-describe('countPassingFilters', () => {
-  // Each case sets who is open itself: the clock plays no part.
-  const list = stations(
-    { name: 'Café', type: 'COFFEE_SHOP' },
-    { name: 'Refill', type: 'REFILL' },
-    { name: 'Ohne Art', type: 'BAKERY' },
-  );
-  const all = new Set(['coffee_shop', 'zav', 'refill', 'pass'] as const);
-
-  it.each<
-    [string, ReadonlySet<'coffee_shop' | 'zav' | 'refill' | 'pass'>, boolean, (i: number) => boolean, number]
-  >([
-    ['every kind on', all, false, () => false, 2],
-    ['no kind on', new Set(), false, () => false, 0],
-    ['only the refill kind', new Set(['refill']), false, () => false, 1],
-    ['open-now with none open', all, true, () => false, 0],
-    ['open-now with the café open', all, true, (i) => i === 0, 1],
-    ['open-now with the station of no kind open', all, true, (i) => i === 2, 0],
-  ])('%s → %p', (_case, filters, onlyOpen, open, count) => {
-    list.forEach((station, i) => (station.isOpen = open(i)));
-    expect(countPassingFilters(list, filters, onlyOpen)).toBe(count);
   });
 });

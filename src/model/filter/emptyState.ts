@@ -1,7 +1,9 @@
 // What the stations screen says instead of pins or rows when it has none to show.
 // Plain TypeScript.
 
-import type { Station, StationType } from '@/model/station/station';
+import type { Station } from '@/model/station/station';
+
+import type { StationFilter } from './stationFilter';
 
 /**
  * `loading`: no stations yet and a load is under way; `failed`: none, and the last
@@ -40,19 +42,11 @@ export function emptyStateFor({
 }
 
 /**
- * How many stations the kind filters and the open-now switch let through, as the
- * map counts them: a station of no known kind gets no pin whatever the filters say.
+ * How many stations the filter lets through, as the map counts them: a station of
+ * no known kind gets no pin whatever the filter says.
  */
-export function countPassingFilters(
-  stations: readonly Station[],
-  filters: ReadonlySet<StationType>,
-  showOnlyOpen: boolean,
-): number {
+export function countPassingFilters(stations: readonly Station[], filter: StationFilter): number {
   let count = 0;
-  for (const station of stations) {
-    if (station.type === undefined || !filters.has(station.type)) continue;
-    if (showOnlyOpen && !station.isOpen) continue;
-    count++;
-  }
+  for (const station of stations) if (filter.passes(station)) count++;
   return count;
 }

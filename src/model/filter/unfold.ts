@@ -1,10 +1,11 @@
 // Timing of the filter menu's unfolding: each row grows along an ease-out curve,
 // the rows nearest the round button first. Plain functions, no React.
+import { allKinds } from '@/model/station/stationKinds';
 
-/** Number of station types; the open-now row comes after them. */
-const filterTypeCount = 4;
-/** Type rows plus the open-now row. */
-export const filterRowCount = filterTypeCount + 1;
+import { allSwitches } from './stationFilter';
+
+/** A row per station kind, then one per switch ("gerade geöffnet"). */
+export const filterRowCount = allKinds.length + allSwitches.length;
 export const unfoldDurationMs = 250;
 
 // Control points of the ease-out curve; the ends are (0, 0) and (1, 1).

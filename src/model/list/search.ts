@@ -10,8 +10,8 @@
 // ("er" in "Bauer", folded "baur"), so a text with a digraph is also kept with only
 // the first rules applied, and a word matches when either form contains it.
 
-import { copy } from '@/copy';
-import type { Station, StationType } from '@/model/station/station';
+import type { Station } from '@/model/station/station';
+import { allKinds, stationKinds, unknownKind, type StationType } from '@/model/station/stationKinds';
 
 const marks = /[\u0300-\u036f]/g;
 const digraph = /[aou]e/;
@@ -60,8 +60,8 @@ function foldedField(field: string | undefined): string {
 
 // The kinds' names and, mostly, the city are the same for thousands of stations: they are folded once.
 const kindTexts = new Map<StationType | undefined, string>([
-  ...Object.entries(copy.stationTypes).map(([type, name]) => [type as StationType, plainFold(name)] as const),
-  [undefined, plainFold(copy.unknownStationType)],
+  ...allKinds.map((type) => [type, plainFold(stationKinds[type].texts.name)] as const),
+  [undefined, plainFold(unknownKind.texts.name)],
 ]);
 let lastCity: string | undefined;
 let lastCityText = '';

@@ -5,7 +5,6 @@ import { stations } from '@/testing/stationFixtures';
 
 import {
   boundsOfRegion,
-  countOfKinds,
   MarkerClusters,
   regionAt,
   singlePinsUpTo,
@@ -317,20 +316,6 @@ describe('a selection of some kinds, drawn from the groups of all', () => {
     await narrow.prepare(() => Promise.resolve());
     expect(wider.needsGrouping(world, 3)).toBe(false);
     expect(narrow.needsGrouping(world, 3)).toBe(false);
-  });
-});
-
-describe('countOfKinds', () => {
-  // 3 cafés, 2 refill points, 1 ZAV and 4 sales points, packed as the grouping sums them.
-  const packed = 3 + 2 * 2 ** 17 + 1 * 2 ** 34;
-  it.each<[StationType[], number]>([
-    [['coffee_shop', 'refill', 'zav', 'pass'], 10],
-    [['coffee_shop'], 3],
-    [['refill', 'zav'], 3],
-    [['pass'], 4],
-    [[], 0],
-  ])('counts %j in a group of ten', (shown, count) => {
-    expect(countOfKinds(packed, 10, new Set(shown))).toBe(count);
   });
 });
 

@@ -5,8 +5,9 @@
 // itself is supercluster's.
 import Supercluster from 'supercluster';
 
-import { StationType } from '@/model/station/station';
+import { allKinds, type StationType } from '@/model/station/stationKinds';
 
+import { KindCounter, type KindCounts } from './kindCounts';
 import { markersInView, type MarkerEntry, type ViewBounds } from './markerSelection';
 import { atOneSpot, groupBySpot, type Spot, type SpotMarkers } from './spots';
 import { finishSteps, loadInSteps } from './steppedClusterLoad';
@@ -56,35 +57,12 @@ export function zoomThatSplits(expansionZoom: number, zoom: number, maxZoom: num
   return expansionZoom;
 }
 
-// A group's count of each kind, packed into one number so that the grouping can sum
-// them as it goes: the first three kinds take 17 bits each (up to 131,071 stations
-// of a kind), the last is what the group's count leaves.
-const kindBase = 2 ** 17;
-const packedKinds = [StationType.coffee_shop, StationType.refill, StationType.zav] as const;
-const lastKind = StationType.pass;
-
-function kindWeight(type: StationType | undefined): number {
-  const place = packedKinds.indexOf(type as (typeof packedKinds)[number]);
-  return place < 0 ? 0 : kindBase ** place;
-}
-
-/** How many of a group of `count` stations, whose kinds `packed` counts, are of `kinds`. */
-export function countOfKinds(packed: number, count: number, kinds: ReadonlySet<StationType>): number {
-  let rest = packed;
-  let left = count;
-  let counted = 0;
-  for (const kind of packedKinds) {
-    const ofKind = rest % kindBase;
-    rest = (rest - ofKind) / kindBase;
-    left -= ofKind;
-    if (kinds.has(kind)) counted += ofKind;
-  }
-  return kinds.has(lastKind) ? counted + left : counted;
-}
+/** The app's kinds, counted in each group. */
+const kindCounter = new KindCounter(allKinds);
 
 interface GroupProperties {
-  /** The group's count of each kind, packed (see countOfKinds). */
-  kinds: number;
+  /** The group's count of each kind (kindCounts.ts). */
+  kinds: KindCounts;
 }
 
 // Both maps count zoom levels on 256-pixel tiles; groups reach about 60 px around
@@ -100,10 +78,11 @@ export const groupingOptions = {
   // Typed loosely, so that any index may take these options: points without an
   // entry count as no kind.
   map: (properties: object): GroupProperties => ({
-    kinds: kindWeight((properties as Partial<PointProperties>).entry?.type),
+    kinds: kindCounter.of((properties as Partial<PointProperties>).entry?.type),
   }),
   reduce: (group: object, properties: object): void => {
-    (group as GroupProperties).kinds += (properties as GroupProperties).kinds;
+    const sums = group as GroupProperties;
+    sums.kinds = kindCounter.sum(sums.kinds, (properties as GroupProperties).kinds);
   },
 } as const;
 
@@ -171,7 +150,7 @@ export class MarkerClusters {
       const count =
         kinds === undefined
           ? properties.point_count
-          : countOfKinds(
+          : kindCounter.countOf(
               (properties as GroupProperties & typeof properties).kinds,
               properties.point_count,
               kinds,

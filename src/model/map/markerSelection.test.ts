@@ -1,3 +1,4 @@
+import { StationFilter } from '@/model/filter/stationFilter';
 import { Station, type StationType } from '@/model/station/station';
 import { everyDay, weekdays } from '@/testing/stationFixtures';
 
@@ -41,8 +42,11 @@ const sample = [
 ];
 const allTypes: StationType[] = ['coffee_shop', 'zav', 'refill', 'pass'];
 
+const filterOf = (kinds: readonly StationType[], openNow: boolean) =>
+  StationFilter.of(kinds, openNow ? ['openNow'] : []);
+
 function ids(filters: StationType[], showOnlyOpen: boolean, stations = sample): (number | undefined)[] {
-  return selectMarkers(stations, new Set(filters), showOnlyOpen).map((entry) => entry.station.id);
+  return selectMarkers(stations, filterOf(filters, showOnlyOpen)).map((entry) => entry.station.id);
 }
 
 describe('selectMarkers', () => {
@@ -88,8 +92,7 @@ describe('selectMarkers', () => {
   it('carries the type and position of each station', () => {
     const [entry] = selectMarkers(
       [station({ id: 7, type: 'PASS', latitude: 51, longitude: 0 })],
-      new Set(allTypes),
-      false,
+      filterOf(allTypes, false),
     );
     expect(entry).toMatchObject({ type: 'pass', latitude: 51, longitude: 0 });
   });
@@ -102,28 +105,28 @@ describe('selectMarkers', () => {
       station({ id: null }),
       station({ id: 6 }),
     ];
-    const keys = selectMarkers(stations, new Set(allTypes), false).map((entry) => entry.key);
+    const keys = selectMarkers(stations, filterOf(allTypes, false)).map((entry) => entry.key);
     expect(new Set(keys).size).toBe(5);
   });
 
   it('keeps a marker key while other stations are filtered away', () => {
     const keyOf = (filters: StationType[]) =>
-      selectMarkers(sample, new Set(filters), false).find((entry) => entry.station.id === 3)?.key;
+      selectMarkers(sample, filterOf(filters, false)).find((entry) => entry.station.id === 3)?.key;
     expect(keyOf(['pass'])).toBe(keyOf(allTypes));
   });
   it('hands out the same entry for a station on every selection from the same list', () => {
-    const all = selectMarkers(sample, new Set(allTypes), false);
-    const openOnly = selectMarkers(sample, new Set(allTypes), true);
+    const all = selectMarkers(sample, filterOf(allTypes, false));
+    const openOnly = selectMarkers(sample, filterOf(allTypes, true));
     expect(openOnly.every((entry) => all.includes(entry))).toBe(true);
     expect(all.map((entry) => entry.key)).toEqual([0, 1, 2, 3, 4]);
   });
 
   it('makes new entries for a new list, and for a station replaced in place', () => {
     const list = [station({ id: 1 }), station({ id: 2 })];
-    const [first, second] = selectMarkers(list, new Set(allTypes), false);
-    expect(selectMarkers([...list], new Set(allTypes), false)[0]).not.toBe(first);
+    const [first, second] = selectMarkers(list, filterOf(allTypes, false));
+    expect(selectMarkers([...list], filterOf(allTypes, false))[0]).not.toBe(first);
     list[1] = station({ id: 3, latitude: 51 });
-    const [again, replaced] = selectMarkers(list, new Set(allTypes), false);
+    const [again, replaced] = selectMarkers(list, filterOf(allTypes, false));
     expect(again).toBe(first);
     expect(replaced).not.toBe(second);
     expect(replaced).toMatchObject({ key: 1, latitude: 51 });
@@ -132,7 +135,7 @@ describe('selectMarkers', () => {
 
 describe('selectMarkersLike', () => {
   const select = (filters: StationType[], showOnlyOpen: boolean) =>
-    selectMarkers(sample, new Set(filters), showOnlyOpen);
+    selectMarkers(sample, filterOf(filters, showOnlyOpen));
 
   it.each<[string, StationType[], boolean, StationType[], boolean]>([
     ['the same choice', allTypes, true, allTypes, true],
@@ -146,7 +149,7 @@ describe('selectMarkersLike', () => {
     ['"gerade geöffnet" where every station of the kind is open', ['refill'], false, ['refill'], true],
   ])('hands back the earlier selection itself for %s', (_, before, openBefore, now, openNow) => {
     const previous = select(before, openBefore);
-    expect(selectMarkersLike(sample, new Set(now), openNow, previous)).toBe(previous);
+    expect(selectMarkersLike(sample, filterOf(now, openNow), previous)).toBe(previous);
   });
 
   it.each<[string, StationType[], boolean, StationType[], boolean]>([
@@ -157,7 +160,7 @@ describe('selectMarkersLike', () => {
     ['no station left', allTypes, false, [], false],
   ])('makes the new selection for %s', (_, before, openBefore, now, openNow) => {
     const previous = select(before, openBefore);
-    const selected = selectMarkersLike(sample, new Set(now), openNow, previous);
+    const selected = selectMarkersLike(sample, filterOf(now, openNow), previous);
     expect(selected).not.toBe(previous);
     expect(selected).toEqual(select(now, openNow));
   });
@@ -165,9 +168,9 @@ describe('selectMarkersLike', () => {
   it('follows a status that changed in place', () => {
     const late = station({ id: 9, type: 'ZAV', open: true });
     const list = [...sample, late];
-    const previous = selectMarkers(list, new Set(allTypes), true);
+    const previous = selectMarkers(list, filterOf(allTypes, true));
     Object.assign(late, { isOpen: false });
-    expect(selectMarkersLike(list, new Set(allTypes), true, previous)).toEqual(previous.slice(0, -1));
+    expect(selectMarkersLike(list, filterOf(allTypes, true), previous)).toEqual(previous.slice(0, -1));
   });
 });
 
@@ -178,7 +181,7 @@ describe('markersInView', () => {
     station({ id: 3, latitude: 50.95, longitude: 10.55 }),
     station({ id: 4, latitude: 50.9, longitude: 9.0 }),
   ];
-  const entries = selectMarkers(spread, new Set(allTypes), false);
+  const entries = selectMarkers(spread, filterOf(allTypes, false));
   const view = { south: 50.8, west: 10.4, north: 51.0, east: 10.6 };
   const idsOf = (shown: readonly { station: Station }[]) => shown.map((entry) => entry.station.id);
 

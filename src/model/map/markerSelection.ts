@@ -1,7 +1,8 @@
 // Which stations the map shows as markers. Plain TypeScript, shared by the phone
 // map and its web twin.
 
-import { StationType, type Station } from '@/model/station/station';
+import type { StationFilter } from '@/model/filter/stationFilter';
+import type { Station, StationType } from '@/model/station/station';
 
 export interface MarkerEntry {
   /**
@@ -16,18 +17,13 @@ export interface MarkerEntry {
 }
 
 /**
- * The stations whose type is switched on (and, with `showOnlyOpen`, that are open),
- * in list order. A station without a type or without coordinates gets no marker.
- * The key is the station's place in the list, so it stays the same while the
- * filters change and never collides.
+ * The stations the filter lets through, in list order. A station without a type
+ * or without coordinates gets no marker. The key is the station's place in the
+ * list, so it stays the same while the filters change and never collides.
  */
-export function selectMarkers(
-  stations: readonly Station[],
-  filters: ReadonlySet<StationType>,
-  showOnlyOpen: boolean,
-): MarkerEntry[] {
+export function selectMarkers(stations: readonly Station[], filter: StationFilter): MarkerEntry[] {
   const entries: MarkerEntry[] = [];
-  collect(stations, filters, showOnlyOpen, noEntries, entries);
+  collect(stations, filter, noEntries, entries);
   return entries;
 }
 
@@ -39,15 +35,13 @@ export function selectMarkers(
  */
 export function selectMarkersLike(
   stations: readonly Station[],
-  filters: ReadonlySet<StationType>,
-  showOnlyOpen: boolean,
+  filter: StationFilter,
   previous: readonly MarkerEntry[],
 ): readonly MarkerEntry[] {
-  return collect(stations, filters, showOnlyOpen, previous, undefined);
+  return collect(stations, filter, previous, undefined);
 }
 
 const noEntries: readonly MarkerEntry[] = [];
-const kinds = Object.values(StationType);
 
 /**
  * One pass for both: while the stations found agree with `previous` they are only
@@ -55,22 +49,23 @@ const kinds = Object.values(StationType);
  */
 function collect(
   stations: readonly Station[],
-  filters: ReadonlySet<StationType>,
-  showOnlyOpen: boolean,
+  filter: StationFilter,
   previous: readonly MarkerEntry[],
   into: MarkerEntry[] | undefined,
 ): readonly MarkerEntry[] {
   let entries = into;
   let agreeing = 0;
-  if (filters.size > 0) {
+  const kinds = filter.kinds;
+  if (kinds.size > 0) {
     const made = entriesMadeFor(stations);
     // Usually every kind is on: then the type need only be there.
-    const everyKind = kinds.every((kind) => filters.has(kind));
+    const everyKind = filter.showsEveryKind;
+    const passesSwitches = filter.passesSwitches;
     for (let index = 0; index < stations.length; index++) {
       const station = stations[index];
-      if (showOnlyOpen && !station.isOpen) continue;
+      if (passesSwitches !== undefined && !passesSwitches(station)) continue;
       const type = station.type;
-      if (type === undefined || (!everyKind && !filters.has(type))) continue;
+      if (type === undefined || (!everyKind && !kinds.has(type))) continue;
       const { latitude, longitude } = station;
       if (latitude === undefined || longitude === undefined) continue;
       if (entries === undefined) {

@@ -1,5 +1,6 @@
 import Supercluster from 'supercluster';
 
+import { StationFilter } from '@/model/filter/stationFilter';
 import { refreshOpeningStatuses, Station, type StationType } from '@/model/station/station';
 import { inKaltruns } from '@/testing/kaltrunsTime';
 import { everyDay } from '@/testing/stationFixtures';
@@ -40,26 +41,30 @@ function scheme(): Station[] {
 }
 
 const world = { south: -85, west: -180, north: 85, east: 180 };
-const allKinds: StationType[] = ['coffee_shop', 'zav', 'refill', 'pass'];
+const every = StationFilter.initial;
+const openNow = every.withSwitchToggled('openNow');
 
 interface Map {
   stations: Station[];
-  filters: Set<StationType>;
-  showOnlyOpen: boolean;
+  filter: StationFilter;
+  /** Counts the status ticks, as the station store's status revision does. */
+  statusRevision: number;
 }
 
 type Change = (map: Map) => void;
 const tick =
   (moment: Date): Change =>
-  (map) =>
+  (map) => {
     refreshOpeningStatuses(map.stations, moment);
+    map.statusRevision++;
+  };
 const toggleKind =
   (type: StationType): Change =>
   (map) => {
-    if (!map.filters.delete(type)) map.filters.add(type);
+    map.filter = map.filter.withKindToggled(type);
   };
 const toggleOpen: Change = (map) => {
-  map.showOnlyOpen = !map.showOnlyOpen;
+  map.filter = map.filter.withSwitchToggled('openNow');
 };
 
 let loads: jest.SpyInstance;
@@ -71,9 +76,9 @@ afterEach(() => loads.mockRestore());
 describe('MarkerSets', () => {
   /** Draws the map zoomed out to the world, which needs the grouping, after each change. */
   function buildsFor(start: Partial<Map>, changes: Change[]): number {
-    const map: Map = { stations: scheme(), filters: new Set(allKinds), showOnlyOpen: false, ...start };
+    const map: Map = { stations: scheme(), filter: every, statusRevision: 0, ...start };
     const sets = new MarkerSets();
-    const draw = () => sets.select(map.stations, map.filters, map.showOnlyOpen).markersFor(world, 10);
+    const draw = () => sets.select(map.stations, map.filter, map.statusRevision).markersFor(world, 10);
     draw();
     loads.mockClear();
     for (const change of changes) {
@@ -86,11 +91,11 @@ describe('MarkerSets', () => {
   it.each<[string, Partial<Map>, Change[], number]>([
     ['a minute that changes no status', {}, [tick(minuteLater)], 0],
     ['a minute that closes cafés, every station shown', {}, [tick(sixPm)], 0],
-    ['a minute that changes no status, "gerade geöffnet" on', { showOnlyOpen: true }, [tick(minuteLater)], 0],
-    ['a minute that closes cafés, "gerade geöffnet" on', { showOnlyOpen: true }, [tick(sixPm)], 1],
+    ['a minute that changes no status, "gerade geöffnet" on', { filter: openNow }, [tick(minuteLater)], 0],
+    ['a minute that closes cafés, "gerade geöffnet" on', { filter: openNow }, [tick(sixPm)], 1],
     [
       'a minute that changes only stations of kinds switched off, "gerade geöffnet" on',
-      { showOnlyOpen: true, filters: new Set<StationType>(['zav']) },
+      { filter: StationFilter.of(['zav'], ['openNow']) },
       [tick(sixPm)],
       0,
     ],
@@ -117,21 +122,32 @@ describe('MarkerSets', () => {
 
   it('groups a new list anew, also with the same records', () => {
     const sets = new MarkerSets();
-    const filters = new Set(allKinds);
     const first = scheme();
-    sets.select(first, filters, false).markersFor(world, 10);
-    sets.select(scheme(), filters, false).markersFor(world, 10);
+    sets.select(first, every, 0).markersFor(world, 10);
+    sets.select(scheme(), every, 0).markersFor(world, 10);
     expect(loads).toHaveBeenCalledTimes(2);
   });
 
   it('hands on the stations a status change lets through, in list order', () => {
     const stations = scheme();
     const sets = new MarkerSets();
-    const filters = new Set<StationType>(['coffee_shop', 'refill']);
-    const ids = () => sets.select(stations, filters, true).entries.map((entry) => entry.station.id);
-    expect(ids()).toEqual(stations.filter((station) => station.type === 'coffee_shop').map((s) => s.id));
+    const filter = StationFilter.of(['coffee_shop', 'refill'], ['openNow']);
+    const ids = (revision: number) =>
+      sets.select(stations, filter, revision).entries.map((entry) => entry.station.id);
+    expect(ids(0)).toEqual(stations.filter((station) => station.type === 'coffee_shop').map((s) => s.id));
     refreshOpeningStatuses(stations, inKaltruns(2024, 0, 15, 15, 0));
-    expect(ids()).toEqual(stations.filter((station) => station.type !== 'zav').map((s) => s.id));
+    expect(ids(1)).toEqual(stations.filter((station) => station.type !== 'zav').map((s) => s.id));
+  });
+
+  it('answers the same question again without selecting, and a filter that reads no status whatever the revision', () => {
+    const stations = scheme();
+    const sets = new MarkerSets();
+    const shown = sets.select(stations, every, 0);
+    refreshOpeningStatuses(stations, sixPm);
+    expect(sets.select(stations, every, 1)).toBe(shown);
+    const open = sets.select(stations, openNow, 1);
+    expect(sets.select(stations, openNow, 1)).toBe(open);
+    expect(sets.select(stations, openNow, 2)).toBe(open);
   });
 });
 
@@ -166,17 +182,15 @@ describe('prepareStartMarkers', () => {
     const stations = scheme();
     list.show(stations);
     await settle();
-    const markers = sets.select(stations, new Set(allKinds), false).markersFor(world, 10);
+    const markers = sets.select(stations, every, 0).markersFor(world, 10);
     expect(loads).not.toHaveBeenCalled();
-    expect(markers).toEqual(
-      new MarkerSets().select(stations, new Set(allKinds), false).markersFor(world, 10),
-    );
+    expect(markers).toEqual(new MarkerSets().select(stations, every, 0).markersFor(world, 10));
   });
 
   it.each<[string, Partial<Map>, number]>([
     // Its groups are those of every kind, made ahead.
-    ['a kind switched off', { filters: new Set<StationType>(['zav', 'refill']) }, 0],
-    ['"gerade geöffnet" on', { showOnlyOpen: true }, 1],
+    ['a kind switched off', { filter: StationFilter.of(['zav', 'refill']) }, 0],
+    ['"gerade geöffnet" on', { filter: openNow }, 1],
   ])('leaves other filter choices to the map: %s', async (_, choice, builds) => {
     const list = source();
     const sets = new MarkerSets();
@@ -184,9 +198,7 @@ describe('prepareStartMarkers', () => {
     const stations = scheme();
     list.show(stations);
     await settle();
-    sets
-      .select(stations, choice.filters ?? new Set(allKinds), choice.showOnlyOpen ?? false)
-      .markersFor(world, 10);
+    sets.select(stations, choice.filter ?? every, 0).markersFor(world, 10);
     expect(loads).toHaveBeenCalledTimes(builds);
   });
 
@@ -197,7 +209,7 @@ describe('prepareStartMarkers', () => {
     const sets = new MarkerSets();
     prepareStartMarkers(list, sets, pause);
     await settle();
-    sets.select(stations, new Set(allKinds), false).markersFor(world, 10);
+    sets.select(stations, every, 0).markersFor(world, 10);
     expect(loads).not.toHaveBeenCalled();
   });
 

@@ -2,7 +2,7 @@
 // and grouping 50,000 stations when the map first draws would be one long task.
 // Plain TypeScript, shared by the phone map and its web twin.
 import { debugLog } from '@/log';
-import { AppState, DrawerItem } from '@/model/appState';
+import { StationFilter } from '@/model/filter/stationFilter';
 import type { Station } from '@/model/station/station';
 
 import type { MarkerSets } from './markerSets';
@@ -25,8 +25,6 @@ export function prepareStartMarkers(
   sets: MarkerSets,
   pause: () => Promise<void>,
 ): () => void {
-  // The filters as a new home state has them, so that this follows their start.
-  const { currentFilters, showOnlyOpen } = new AppState(DrawerItem.stations, []);
   let seen: readonly Station[] | undefined;
   const onChange = () => {
     const { stations } = source.getSnapshot();
@@ -35,7 +33,7 @@ export function prepareStartMarkers(
     seen = stations;
     if (stations.length === 0) return;
     sets
-      .select(stations, currentFilters, showOnlyOpen)
+      .select(stations, StationFilter.initial, 0)
       .prepare(pause)
       .catch((error: unknown) => debugLog('grouping the markers ahead failed:', error));
   };

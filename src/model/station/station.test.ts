@@ -9,7 +9,6 @@ import {
   Station,
   StationReadError,
   stationTypes,
-  stationTypeToString,
 } from './station';
 
 // 14 December 2026 is a Monday; the week runs to Sunday the 20th, and Monday the 21st follows.
@@ -567,16 +566,6 @@ describe('opening times', () => {
 });
 
 describe('station types', () => {
-  it.each`
-    type             | text
-    ${'coffee_shop'} | ${'StationType.coffee_shop'}
-    ${'refill'}      | ${'StationType.refill'}
-    ${'zav'}         | ${'StationType.zav'}
-    ${'pass'}        | ${'StationType.pass'}
-  `('$type is written $text', ({ type, text }) => {
-    expect(stationTypeToString(type)).toBe(text);
-  });
-
   it('maps the four JSON values in their order', () => {
     expect([...stationTypes]).toEqual([
       ['COFFEE_SHOP', 'coffee_shop'],

@@ -5,28 +5,14 @@ import { copy } from '@/copy';
 import { debugLog } from '@/log';
 
 import { schemeClock } from './schemeClock';
+import { allKinds, stationKinds, type StationType } from './stationKinds';
 
-export const StationType = {
-  coffee_shop: 'coffee_shop',
-  refill: 'refill',
-  zav: 'zav',
-  pass: 'pass',
-} as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the kinds as values and as a type share one name
-export type StationType = (typeof StationType)[keyof typeof StationType];
-
-/** The text form of a kind, for example "StationType.coffee_shop". */
-export function stationTypeToString(type: StationType): string {
-  return `StationType.${type}`;
-}
+export type { StationType };
 
 /** JSON "type" value → kind. Keys match exactly: "zav" in lower case is no kind. */
-export const stationTypes: ReadonlyMap<string, StationType> = new Map<string, StationType>([
-  ['COFFEE_SHOP', 'coffee_shop'],
-  ['REFILL', 'refill'],
-  ['ZAV', 'zav'],
-  ['PASS', 'pass'],
-]);
+export const stationTypes: ReadonlyMap<string, StationType> = new Map(
+  allKinds.map((kind) => [stationKinds[kind].json, kind]),
+);
 
 type JsonObject = { readonly [key: string]: unknown };
 
@@ -246,10 +232,10 @@ class ReadingMoment {
 }
 
 export class Station {
-  static readonly coffeeShopColor = '#FF8C00';
-  static readonly refillColor = '#C0D3E4';
-  static readonly zavColor = '#025093';
-  static readonly passColor = '#666666';
+  static readonly coffeeShopColor = stationKinds.coffee_shop.colour;
+  static readonly refillColor = stationKinds.refill.colour;
+  static readonly zavColor = stationKinds.zav.colour;
+  static readonly passColor = stationKinds.pass.colour;
 
   id: number | undefined;
   isPremium: boolean;

@@ -6,14 +6,14 @@ import { copy } from '@/copy';
 import { openLink, mapDirectionsLink } from '@/device/links';
 import { shareStation } from '@/device/share';
 import type { Station } from '@/model/station/station';
+import { kindLook } from '@/model/station/stationKinds';
 import { decorative } from '@/screens/components/decorative';
 import { elevation } from '@/screens/components/elevation';
 import { LiveMessage } from '@/screens/components/LiveMessage';
 import MaterialIcons from '@/screens/components/MaterialIcons';
-import { kindIcons, kindLabels } from '@/screens/components/stationKinds';
 import { colors, spacing, theme } from '@/theme';
 
-import { hasCoordinates, kindColors, shownKind } from './stationDetails';
+import { hasCoordinates, shownKind } from './stationDetails';
 
 const size = 56;
 /** How long "Link kopiert" stays. */
@@ -26,7 +26,7 @@ const copiedNoteMs = 3000;
  * address to share. A kind the app does not know gets a neutral badge.
  */
 export function BadgeBar({ station, horizontalMargin }: { station: Station; horizontalMargin: number }) {
-  const kind = shownKind(station.type);
+  const kind = kindLook(shownKind(station.type));
   const [copied, setCopied] = useState(false);
   useEffect(() => {
     if (!copied) return;
@@ -43,10 +43,10 @@ export function BadgeBar({ station, horizontalMargin }: { station: Station; hori
       <View
         accessible
         accessibilityRole="image"
-        accessibilityLabel={kindLabels[kind]}
-        style={[styles.circle, { backgroundColor: kindColors[kind] }]}
+        accessibilityLabel={kind.texts.name}
+        style={[styles.circle, { backgroundColor: kind.colour }]}
       >
-        <Image source={kindIcons[kind]} style={styles.kindIcon} accessibilityLabel="" {...decorative} />
+        <Image source={kind.icon} style={styles.kindIcon} accessibilityLabel="" {...decorative} />
       </View>
       <View style={styles.actions} pointerEvents="box-none">
         {copied ? (

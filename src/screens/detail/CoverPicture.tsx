@@ -2,9 +2,8 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { StationType } from '@/model/station/station';
+import { kindLook, type StationType } from '@/model/station/stationKinds';
 import { hiddenContent } from '@/screens/components/decorative';
-import { kindCovers } from '@/screens/components/stationKinds';
 import { theme } from '@/theme';
 
 import { type CoverLoad, coverShown, coverTimeoutMs } from './stationDetails';
@@ -64,7 +63,7 @@ function CoverArea({ coverUrl, type, height }: Props) {
         </>
       ) : (
         <Image
-          source={kindCovers[shown.artwork]}
+          source={kindLook(shown.artwork).cover}
           contentFit="cover"
           style={StyleSheet.absoluteFill}
           accessibilityLabel=""

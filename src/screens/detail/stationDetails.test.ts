@@ -9,10 +9,8 @@ import {
   hasCoordinates,
   isTabletSize,
   isWebPictureUrl,
-  kindColors,
   openTimeRows,
   socialLinks,
-  typeColors,
 } from './stationDetails';
 
 const closed: Day = { from: null, until: null };
@@ -200,15 +198,6 @@ describe('station facts', () => {
   ])('%j can be routed to: %s', (fields, expected) => {
     expect(hasCoordinates(station(fields))).toBe(expected);
   });
-
-  it('gives each kind its own colour, the ZAV one not the brand colour', () => {
-    expect(typeColors).toEqual({
-      coffee_shop: '#FF8C00',
-      refill: '#C0D3E4',
-      zav: '#025093',
-      pass: '#666666',
-    });
-  });
 });
 
 describe('coverShown', () => {
@@ -261,13 +250,5 @@ describe('coverHeight', () => {
     [1920, 1080, 360],
   ])('in a browser window of %i × %i is %f high', (width, height, expected) => {
     expect(coverHeight(width, height)).toBeCloseTo(expected, 6);
-  });
-});
-
-describe('kindColors', () => {
-  it('gives an unknown kind a grey of its own, apart from every known kind', () => {
-    expect(kindColors.unknown).toBe('#78909C');
-    expect(Object.values(typeColors)).not.toContain(kindColors.unknown);
-    expect(kindColors).toMatchObject(typeColors);
   });
 });

@@ -2,31 +2,17 @@
 // the components in ./detail only draw these values.
 import { copy } from '@/copy';
 import { plainMailAddress, webLink } from '@/model/links/linkText';
-import { Station, type StationType } from '@/model/station/station';
-import { colors, type TextRole } from '@/theme';
-
-/** The colour of each kind's badge. */
-export const typeColors: Readonly<Record<StationType, string>> = {
-  coffee_shop: Station.coffeeShopColor,
-  zav: Station.zavColor,
-  refill: Station.refillColor,
-  pass: Station.passColor,
-};
+import type { Station } from '@/model/station/station';
+import type { ShownKind, StationType } from '@/model/station/stationKinds';
+import type { TextRole } from '@/theme';
 
 /**
  * A kind as the detail screen draws it: a station of a kind this version of the app
  * does not know (a newer service may send one) still gets a badge and artwork.
  */
-export type ShownKind = StationType | 'unknown';
-
 export function shownKind(type: StationType | undefined): ShownKind {
   return type ?? 'unknown';
 }
-
-export const kindColors: Readonly<Record<ShownKind, string>> = {
-  ...typeColors,
-  unknown: colors.stationUnknown,
-};
 
 export { addressLine, openTimeRows } from '@/model/station/weekTable';
 

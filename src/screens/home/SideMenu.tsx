@@ -10,20 +10,16 @@ import {
 } from 'react-native';
 
 import { copy } from '@/copy';
-import { DrawerItem } from '@/model/appState';
+import { drawerItems } from '@/model/addresses';
+import type { DrawerItem } from '@/model/appState';
 import { useFocusTrap } from '@/screens/accessibility/focus';
 import { hiddenContent } from '@/screens/components/decorative';
 import { IconButton } from '@/screens/components/IconButton';
 import { Wordmark } from '@/screens/components/Wordmark';
 import { colors, spacing, theme } from '@/theme';
 
-/** The side menu's entries, in menu order. */
-const menuEntries: readonly { readonly item: DrawerItem; readonly text: string }[] = [
-  { item: DrawerItem.stations, text: copy.home.sideMenu.entries.stations },
-  { item: DrawerItem.how_it_works, text: copy.home.sideMenu.entries.how_it_works },
-  { item: DrawerItem.facts, text: copy.home.sideMenu.entries.facts },
-  { item: DrawerItem.legal, text: copy.home.sideMenu.entries.legal },
-];
+/** The side menu's entries: every main screen, in menu order. */
+const menuEntries = drawerItems.map((item) => ({ item, text: copy.mainScreens[item].menuEntry }));
 
 interface Props {
   /** Open, not sliding out: only then it keeps the keyboard focus and hides the screen behind it. */

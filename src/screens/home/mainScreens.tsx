@@ -41,8 +41,11 @@ const LegalWidget = loadedOnFirstUse(
   async () => (await import('@/screens/drawer_screens/info/markdownScreens')).LegalWidget,
 );
 
-/** The main screen that the home screen shows for each side-menu choice. */
-export const mainScreens: Readonly<Record<DrawerItem, ComponentType>> = {
+/**
+ * The component of each main screen (src/model/appLinks.json names the screens,
+ * copy.ts's `mainScreens` their texts). A screen few users open comes on first use.
+ */
+export const mainScreens: { readonly [Item in DrawerItem]: ComponentType } = {
   stations: StationsWidget,
   how_it_works: HowItWorksWidget,
   facts: FactsWidget,

@@ -64,7 +64,7 @@ const markdownStyles = StyleSheet.create({
 
 /** Facts about the deposit cup, on the brand colour. */
 export function FactsWidget() {
-  const { isTablet } = useAppState();
+  const isTablet = useAppState((state) => state.isTablet);
   const layout = factsLayout(isTablet);
   const [content, setContent] = useState<Size>({ width: 0, height: 0 });
   const pattern = containedSize(patternSize, content);

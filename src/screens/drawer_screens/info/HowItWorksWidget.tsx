@@ -53,8 +53,7 @@ function prefetchSlides(): void {
 
 /** The scheme in four steps, one page each. */
 export function HowItWorksWidget() {
-  const state = useAppState();
-  const { isTablet } = state;
+  const isTablet = useAppState((state) => state.isTablet);
   const window = useWindowDimensions();
   // On a wide or a zoomed-in window two thirds of the width would be taller than the
   // page and push the text out of it: the circle also keeps to a share of the page's height.
@@ -67,7 +66,7 @@ export function HowItWorksWidget() {
     if (height > 0 && height !== pageHeight) setPageHeight(height);
   };
 
-  useEffect(prefetchSlides, [state.version, window.width, window.height]);
+  useEffect(prefetchSlides, [isTablet, window.width, window.height]);
 
   const renderBackground = (index: number) => (
     <View

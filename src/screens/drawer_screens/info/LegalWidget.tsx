@@ -27,7 +27,7 @@ import { onLinkTapped } from '@/device/links';
 import { debugLog } from '@/log';
 import type { LegalTab } from '@/model/addresses';
 import { openableLink } from '@/model/links/linkText';
-import { useAppState } from '@/screens/appStateContext';
+import { useAppState, useAppStateActions } from '@/screens/appStateContext';
 import { outOfReach } from '@/screens/components/decorative';
 import { colors, layout, spacing, textVariants, theme } from '@/theme';
 
@@ -128,7 +128,7 @@ function LegalDocument({ markdown, testID, tab }: { markdown: string; testID: st
   // The tab shown follows the app state when the state comes to name the other one
   // (Back, Forward). Only a change counts: a page that has just come learns of
   // itself through its focus, a moment after it draws.
-  const { legalTab } = useAppState();
+  const legalTab = useAppState((state) => state.legalTab);
   const navigation = useNavigation<MaterialTopTabNavigationProp<LegalTabs>>();
   const named = useRef(legalTab);
   useEffect(() => {
@@ -176,7 +176,7 @@ const tabOfRoute = (name: keyof LegalTabs): LegalTab => (name === 'Datenschutz' 
  * state names (Back and Forward) is shown. The side menu opens "Impressum".
  */
 export function LegalWidget() {
-  const appState = useAppState();
+  const appState = useAppStateActions();
   return (
     <Tab.Navigator
       initialRouteName={tabRoutes[appState.legalTab]}

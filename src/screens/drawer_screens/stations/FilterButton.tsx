@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -16,7 +16,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { copy } from '@/copy';
 import { isReducedMotion } from '@/device/reducedMotion';
-import { activeFilterCount, filterButtonLabel } from '@/model/filter/filterCount';
+import {
+  allSwitches,
+  filterButtonLabel,
+  filterSwitches,
+  type FilterSwitchName,
+} from '@/model/filter/stationFilter';
 import {
   easeOut,
   filterRowCount,
@@ -25,10 +30,10 @@ import {
   unfoldValueAt,
   type UnfoldRun,
 } from '@/model/filter/unfold';
-import type { StationType } from '@/model/station/station';
+import { kindsInMenuOrder } from '@/model/station/stationKinds';
 import { focuserFor } from '@/screens/accessibility/focusNode';
 import { addFocusFallback } from '@/screens/accessibility/returnFocus';
-import { useAppState } from '@/screens/appStateContext';
+import { useAppState, useAppStateActions } from '@/screens/appStateContext';
 import { hiddenContent } from '@/screens/components/decorative';
 import { elevation } from '@/screens/components/elevation';
 import MaterialIcons from '@/screens/components/MaterialIcons';
@@ -38,8 +43,12 @@ import { filterMenuFit, toggleMinHeight, type BottomBox } from './filterMenuFit'
 import { FilterToggle } from './FilterToggle';
 import { FilterTypeButton } from './FilterTypeButton';
 
-/** Top to bottom. */
-const typeOrder: readonly StationType[] = ['zav', 'coffee_shop', 'refill', 'pass'];
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** The icon in the grey disc of each switch's row (the kinds' rows show the kind's picture). */
+const switchIcons: Readonly<Record<FilterSwitchName, IconName>> = {
+  openNow: 'access-time',
+};
 
 /**
  * The height of the area the map is drawn in, once it is measured: the menu's
@@ -148,8 +157,9 @@ interface Props {
  * toggles above it, the row next to the button first.
  */
 export function FilterButton({ onCover }: Props) {
-  const appState = useAppState();
-  const activeFilters = activeFilterCount(appState);
+  const appState = useAppStateActions();
+  const filter = useAppState((state) => state.filter);
+  const activeFilters = filter.activeCount;
   const insets = useSafeAreaInsets();
   const [animation] = useState(() => new UnfoldAnimation());
   // True only while the menu rests folded; then the rows are not there at all, so
@@ -246,24 +256,27 @@ export function FilterButton({ onCover }: Props) {
     );
   };
 
+  // The kinds top to bottom, then the switches.
   const rows = [
-    ...typeOrder.map((type, index) =>
+    ...kindsInMenuOrder.map((type, index) =>
       row(index, (onLayout) => <FilterTypeButton type={type} onLayout={onLayout} />),
     ),
-    row(typeOrder.length, (onLayout) => (
-      <FilterToggle
-        title={copy.stations.filter.openNow}
-        accessibilityLabel={copy.stations.filter.openNowLabel}
-        checked={appState.showOnlyOpen}
-        onPress={() => appState.toggleOnlyOpen()}
-        leading={
-          <View style={styles.clockCircle}>
-            <MaterialIcons name="access-time" size={24} color={theme.cardColor} />
-          </View>
-        }
-        onLayout={onLayout}
-      />
-    )),
+    ...allSwitches.map((name, index) =>
+      row(kindsInMenuOrder.length + index, (onLayout) => (
+        <FilterToggle
+          title={filterSwitches[name].texts.title}
+          accessibilityLabel={filterSwitches[name].texts.label}
+          checked={filter.isOn(name)}
+          onPress={() => appState.toggleSwitch(name)}
+          leading={
+            <View style={styles.switchCircle}>
+              <MaterialIcons name={switchIcons[name]} size={24} color={theme.cardColor} />
+            </View>
+          }
+          onLayout={onLayout}
+        />
+      )),
+    ),
   ];
 
   // The round button comes first in the markup and is drawn last, at the bottom:
@@ -312,7 +325,7 @@ const styles = StyleSheet.create({
   slot: { alignSelf: 'stretch' },
   // The whole slot grows from its bottom left corner, towards the round button.
   grower: { alignItems: 'flex-start', transformOrigin: 'left bottom' },
-  clockCircle: {
+  switchCircle: {
     width: 32,
     height: 32,
     borderRadius: 16,

@@ -1,20 +1,10 @@
 import { Image, StyleSheet, type LayoutChangeEvent } from 'react-native';
 
 import { copy } from '@/copy';
-import type { StationType } from '@/model/station/station';
-import { useAppState } from '@/screens/appStateContext';
+import { stationKinds, type StationType } from '@/model/station/stationKinds';
+import { useAppState, useAppStateActions } from '@/screens/appStateContext';
 
 import { FilterToggle } from './FilterToggle';
-
-const titleMap: Readonly<Record<StationType, string>> = copy.stations.filter.types;
-const shownTitles: Readonly<Record<StationType, string>> = copy.stations.filter.typeTitles;
-
-const images: Readonly<Record<StationType, number>> = {
-  zav: require('../../../../assets/zav-circle.png'),
-  coffee_shop: require('../../../../assets/cup-circle.png'),
-  refill: require('../../../../assets/refill-circle.png'),
-  pass: require('../../../../assets/3euro-circle.png'),
-};
 
 interface Props {
   readonly type: StationType;
@@ -23,15 +13,17 @@ interface Props {
 
 /** Switches one station type on or off on the map. */
 export function FilterTypeButton({ type, onLayout }: Props) {
-  const appState = useAppState();
+  const appState = useAppStateActions();
+  const shown = useAppState((state) => state.filter.shows(type));
+  const { texts, filterImage } = stationKinds[type];
   return (
     <FilterToggle
-      title={shownTitles[type]}
-      accessibilityLabel={copy.stations.filter.typeLabel(titleMap[type])}
-      checked={appState.currentFilters.has(type)}
+      title={texts.filterTitle}
+      accessibilityLabel={copy.stations.filter.typeLabel(texts.filterLabel)}
+      checked={shown}
       onPress={() => appState.toggleFilter(type)}
       onLayout={onLayout}
-      leading={<Image source={images[type]} style={styles.image} accessible={false} alt="" />}
+      leading={<Image source={filterImage} style={styles.image} accessible={false} alt="" />}
     />
   );
 }

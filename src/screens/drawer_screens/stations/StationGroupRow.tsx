@@ -4,11 +4,11 @@ import { Pressable, StyleSheet, Text, View, type HostInstance } from 'react-nati
 
 import { copy } from '@/copy';
 import type { Station } from '@/model/station/station';
+import { kindLook } from '@/model/station/stationKinds';
 import { statusTone, type StatusTone } from '@/model/station/statusTone';
 import { focuserFor } from '@/screens/accessibility/focusNode';
 import { rememberOpener } from '@/screens/accessibility/returnFocus';
 import { decorative } from '@/screens/components/decorative';
-import { kindIcons, kindLabels } from '@/screens/components/stationKinds';
 import { colors, spacing, theme } from '@/theme';
 
 interface Props {
@@ -36,8 +36,8 @@ export const StationGroupRow = memo(function StationGroupRow({
   onOpen,
 }: Props) {
   const row = useRef<HostInstance>(null);
-  const kind = station.type ?? 'unknown';
-  const kindName = kindLabels[kind];
+  const kind = kindLook(station.type ?? 'unknown');
+  const kindName = kind.texts.name;
 
   const open = () => {
     // Back from the detail screen, focus returns to this row.
@@ -55,7 +55,7 @@ export const StationGroupRow = memo(function StationGroupRow({
       testID="station-group-row"
     >
       <Image
-        source={kindIcons[kind]}
+        source={kind.icon}
         tintColor={theme.splashColor}
         style={styles.kindIcon}
         contentFit="contain"

@@ -14,6 +14,7 @@ import {
 import { copy } from '@/copy';
 import { mapDirectionsLink, openLink } from '@/device/links';
 import type { Station } from '@/model/station/station';
+import { stationKinds } from '@/model/station/stationKinds';
 import { statusTone, type StatusTone } from '@/model/station/statusTone';
 import type { AppNavigation } from '@/routes';
 import { focuserFor } from '@/screens/accessibility/focusNode';
@@ -21,7 +22,6 @@ import { rememberOpener } from '@/screens/accessibility/returnFocus';
 import { decorative } from '@/screens/components/decorative';
 import { MarkButton } from '@/screens/components/MarkButton';
 import MaterialIcons from '@/screens/components/MaterialIcons';
-import { typeIcons, typeLabels } from '@/screens/components/stationKinds';
 import { colors, spacing, theme } from '@/theme';
 
 const texts = copy.stations.list;
@@ -145,11 +145,11 @@ export const StationListTile = memo(function StationListTile({
         <View
           role="img"
           accessible
-          accessibilityLabel={typeLabels[type]}
+          accessibilityLabel={stationKinds[type].texts.name}
           style={[styles.kind, narrow && styles.narrowGap]}
         >
           <Image
-            source={typeIcons[type]}
+            source={stationKinds[type].icon}
             tintColor={theme.splashColor}
             style={styles.kindIcon}
             contentFit="contain"

@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { emptyStateFor } from '@/model/filter/emptyState';
 import { sortByDistance } from '@/model/list/distances';
 import { stationListRows } from '@/model/list/stationListRows';
-import { useAppState } from '@/screens/appStateContext';
+import { useAppState, useAppStateActions } from '@/screens/appStateContext';
 import { decorative } from '@/screens/components/decorative';
 import { useMarkedIds } from '@/screens/markedStationsContext';
 import { useStationSnapshot, useStationStore } from '@/screens/stationStoreContext';
@@ -21,13 +21,14 @@ const rhombus = require('../../../../assets/rhombus.png');
 
 /** The list view: every station, nearest first once the distances are known. */
 export function StationListWidget() {
-  const appState = useAppState();
+  const appState = useAppStateActions();
+  const stations = useAppState((state) => state.stations);
+  const searchText = useAppState((state) => state.searchText);
   const store = useStationStore();
   const { distanceRevision, statusRevision, statusTime, reloading, lastLoadFailed } = useStationSnapshot();
   const tryAgain = useReloadStations();
-  const stations = appState.stations;
   // The list ignores the filters, but a search narrows it.
-  const searched = useSearchedStations(stations, appState.searchText);
+  const searched = useSearchedStations(stations, searchText);
   const emptyState = emptyStateFor({
     stationCount: stations.length,
     filteredCount: searched.length,

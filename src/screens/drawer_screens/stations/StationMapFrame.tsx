@@ -104,12 +104,10 @@ const filterButtonRoom = edgeGap + 40 + spacing.xs;
 
 /** The stations on a map, filtered by the filter menu floating over it. */
 export function StationMapFrame({ stations, label, controls, children }: Props) {
-  const appState = useAppState();
-  const { currentFilters, showOnlyOpen, version } = appState;
-  // Opening statuses change in place each minute: the only-open filter must follow
-  // them. Without it they choose no marker, so a tick does not select again.
+  const filter = useAppState((state) => state.filter);
+  // Opening statuses change in place each minute; a filter that reads them (the
+  // only-open switch) selects again at each new revision (MarkerSets).
   const { statusRevision } = useStationSnapshot();
-  const selectingRevision = showOnlyOpen ? statusRevision : 0;
   const navigation = useNavigation<AppNavigation>();
   const insets = useSafeAreaInsets();
   // Held as state, not a ref: the map drawn inside is handed a focuser for it.
@@ -122,13 +120,10 @@ export function StationMapFrame({ stations, label, controls, children }: Props) 
 
   const onOpen = useCallback((station: Station) => navigation.navigate('/detail', { station }), [navigation]);
   const markerSets = useContext(MarkerSetsContext);
+  // A selection of the same stations hands back the same grouping (MarkerSets).
   const clusters = useMemo(
-    () => markerSets.select(stations, currentFilters, showOnlyOpen),
-    // The filter set changes in place and the statuses inside the records: the
-    // state's version and the status revision say when to select again. A selection
-    // of the same stations hands back the same grouping (MarkerSets).
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [markerSets, stations, currentFilters, showOnlyOpen, version, selectingRevision],
+    () => markerSets.select(stations, filter, statusRevision),
+    [markerSets, stations, filter, statusRevision],
   );
   const markers = clusters.entries;
 

@@ -8,6 +8,7 @@ import { setDebugLogSink } from '@/log';
 import { AppState, DrawerItem } from '@/model/appState';
 import * as steppedClusterLoad from '@/model/map/steppedClusterLoad';
 import { Station } from '@/model/station/station';
+import { stationKinds, type StationType } from '@/model/station/stationKinds';
 import { AppStateContext } from '@/screens/appStateContext';
 import { MarkedStationsContext } from '@/screens/markedStationsContext';
 import { StationStoreContext } from '@/screens/stationStoreContext';
@@ -16,8 +17,9 @@ import { fakeStationStore } from '@/testing/fakeStationStore';
 import { inKaltruns } from '@/testing/kaltrunsTime';
 import { everyDay, stationJson, weekdays } from '@/testing/stationFixtures';
 
-import { pinModules } from './pinImages';
 import { StationMapWidget } from './StationMapWidget';
+
+const pin = (type: StationType) => stationKinds[type].pin;
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -125,9 +127,9 @@ describe('StationMapWidget', () => {
   it('gives the markers their type pins once all four are made', async () => {
     await renderMap();
     expect(markers().map((marker) => marker.props.image)).toEqual([
-      pinModules.coffee_shop,
-      pinModules.zav,
-      pinModules.pass,
+      pin('coffee_shop'),
+      pin('zav'),
+      pin('pass'),
     ]);
   });
 
@@ -154,17 +156,17 @@ describe('StationMapWidget', () => {
 
     it('makes them one after the other and keeps the default pin until the fourth', async () => {
       await renderMap();
-      expect(asked).toEqual([pinModules.zav]);
+      expect(asked).toEqual([pin('zav')]);
       for (let index = 0; index < 3; index++) {
         await answer(index);
         expect(markers().every((marker) => marker.props.image === undefined)).toBe(true);
       }
-      expect(asked).toEqual([pinModules.zav, pinModules.coffee_shop, pinModules.refill, pinModules.pass]);
+      expect(asked).toEqual([pin('zav'), pin('coffee_shop'), pin('refill'), pin('pass')]);
       await answer(3);
       expect(markers().map((marker) => marker.props.image)).toEqual([
-        pinModules.coffee_shop,
-        pinModules.zav,
-        pinModules.pass,
+        pin('coffee_shop'),
+        pin('zav'),
+        pin('pass'),
       ]);
     });
 
@@ -177,7 +179,7 @@ describe('StationMapWidget', () => {
       act(() => state.toggleOnlyOpen());
       act(() => state.toggleOnlyOpen());
       // The zav pin was made; the coffee pin failed and the pass pin was never asked for.
-      expect(markers().map((marker) => marker.props.image)).toEqual([undefined, pinModules.zav, undefined]);
+      expect(markers().map((marker) => marker.props.image)).toEqual([undefined, pin('zav'), undefined]);
     });
   });
 
@@ -240,7 +242,7 @@ describe('StationMapWidget', () => {
       expect(marker('2').props.image).toBeUndefined();
       expect(marker('2').props.tracksViewChanges).toBe(true);
       const image = within(marker('2')).getByTestId('pin-image', { includeHiddenElements: true });
-      expect(image.props.source).toBe(pinModules.zav);
+      expect(image.props.source).toBe(pin('zav'));
       fireEvent(image, 'load');
       expect(marker('2').props.tracksViewChanges).toBe(false);
     });
@@ -253,7 +255,7 @@ describe('StationMapWidget', () => {
       act(() => marks.toggle(stations[0]));
       act(() => marks.toggle(stations[3]));
       expect(starred()).toEqual(['1']);
-      expect(marker('4').props).toMatchObject({ image: pinModules.pass, tracksViewChanges: false });
+      expect(marker('4').props).toMatchObject({ image: pin('pass'), tracksViewChanges: false });
     });
   });
 

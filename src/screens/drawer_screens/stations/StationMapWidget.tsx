@@ -15,12 +15,13 @@ import {
 } from '@/model/map/clusters';
 import type { MarkerEntry } from '@/model/map/markerSelection';
 import type { Spot } from '@/model/map/spots';
-import type { Station, StationType } from '@/model/station/station';
+import type { Station } from '@/model/station/station';
+import { stationKinds, type StationType } from '@/model/station/stationKinds';
 import { hiddenContent } from '@/screens/components/decorative';
 import { colors } from '@/theme';
 
 import { initialZoom, mapAccessibilityLabel } from './mapLabel';
-import { PinImages, pinModules } from './pinImages';
+import { PinImages } from './pinImages';
 import { isMarkedPin } from './pinStar';
 import { StarredPin } from './StarredPin';
 import { StationMapFrame, type StationMapProps } from './StationMapFrame';
@@ -47,8 +48,9 @@ function mapProvider(
  * variant (@2x, @3x) for the device itself from the asset module.
  */
 async function getAssetIcon(type: StationType): Promise<number> {
-  await Asset.fromModule(pinModules[type]).downloadAsync();
-  return pinModules[type];
+  const pin = stationKinds[type].pin;
+  await Asset.fromModule(pin).downloadAsync();
+  return pin;
 }
 
 const markerAnchor = { x: 0.5, y: 1 };

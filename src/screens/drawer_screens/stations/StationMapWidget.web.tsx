@@ -17,18 +17,18 @@ import { isReducedMotion, useReducedMotion } from '@/device/reducedMotion';
 import type { MarkerClusters } from '@/model/map/clusters';
 import type { MarkerEntry } from '@/model/map/markerSelection';
 import type { Spot } from '@/model/map/spots';
-import type { Station, StationType } from '@/model/station/station';
+import type { Station } from '@/model/station/station';
+import { allKinds, stationKinds, type StationType } from '@/model/station/stationKinds';
 import { rememberOpener, type Focuser } from '@/screens/accessibility/returnFocus';
 import { hiddenContent } from '@/screens/components/decorative';
 import { elevation } from '@/screens/components/elevation';
 import MaterialIcons from '@/screens/components/MaterialIcons';
-import { kindLabels } from '@/screens/components/stationKinds';
 import { colors } from '@/theme';
 
 import type { BottomBox } from './filterMenuFit';
 import { initialZoom, mapAccessibilityLabel, pinAccessibilityLabel } from './mapLabel';
 import { MarkerKeyboard } from './markerKeyboard';
-import { PinImages, pinModules } from './pinImages';
+import { PinImages } from './pinImages';
 import { isMarkedPin, pinStarOverhang, pinStarSize } from './pinStar';
 import { StationMapFrame, type MapControl, type StationMapProps } from './StationMapFrame';
 import { useGroupedMarkers, type MarkersView } from './useGroupedMarkers';
@@ -43,7 +43,7 @@ interface PinImage {
 
 /** Loads and decodes the pin of one type; rejects when the image cannot be had. */
 async function decodePin(type: StationType): Promise<PinImage> {
-  const asset = Asset.fromModule(pinModules[type]);
+  const asset = Asset.fromModule(stationKinds[type].pin);
   const image = new window.Image();
   image.src = asset.uri;
   await image.decode();
@@ -79,7 +79,7 @@ function getAssetIcon(type: StationType): Promise<PinImage> {
   return pin;
 }
 
-for (const type of Object.keys(pinModules) as StationType[]) getAssetIcon(type).catch(() => {});
+for (const type of allKinds) getAssetIcon(type).catch(() => {});
 
 // Until the pins are made, a drawn pin of our own stands in for the map's default
 // one (Leaflet's default marker points at images its CSS cannot reach here).
@@ -275,7 +275,7 @@ function StationMarkers({ clusters, icons, onOpen, onList, focusMap, menuRows }:
           keys.setIcon(
             pinKey(entry.key),
             icon,
-            pinAccessibilityLabel(station.name, kindLabels[entry.type], marked),
+            pinAccessibilityLabel(station.name, stationKinds[entry.type].texts.name, marked),
           );
         }
         continue;
@@ -307,7 +307,7 @@ function StationMarkers({ clusters, icons, onOpen, onList, focusMap, menuRows }:
       layer.addLayer(marker);
       keys.add(key, {
         marker,
-        label: pinAccessibilityLabel(station.name, kindLabels[entry.type], marked),
+        label: pinAccessibilityLabel(station.name, stationKinds[entry.type].texts.name, marked),
         activate: () => {
           // Back from the station's page, focus returns to its pin.
           rememberOpener(keys.focuser(key));
@@ -623,12 +623,9 @@ class PinIcons {
 
   icons(): IconTable {
     if (!this.table || this.madeFrom !== this.images.count) {
-      this.table = {
-        coffee_shop: pinPair('coffee_shop', this.images.get('coffee_shop')),
-        refill: pinPair('refill', this.images.get('refill')),
-        zav: pinPair('zav', this.images.get('zav')),
-        pass: pinPair('pass', this.images.get('pass')),
-      };
+      this.table = Object.fromEntries(
+        allKinds.map((type) => [type, pinPair(type, this.images.get(type))]),
+      ) as IconTable;
       this.madeFrom = this.images.count;
     }
     return this.table;

@@ -3,7 +3,7 @@ import { StyleSheet, View, type HostInstance } from 'react-native';
 
 import { copy } from '@/copy';
 import { countPassingFilters, emptyStateFor, type EmptyState } from '@/model/filter/emptyState';
-import { useAppState } from '@/screens/appStateContext';
+import { useAppState, useAppStateActions } from '@/screens/appStateContext';
 import { LiveMessage } from '@/screens/components/LiveMessage';
 import { useStationSnapshot, useStationStore } from '@/screens/stationStoreContext';
 import { useSearchedStations } from '@/screens/useSearchedStations';
@@ -41,7 +41,12 @@ const cityCentre = { latitude: 50.9312, longitude: 10.5127 } as const;
 
 /** The stations screen: the map/list switch and, below it, the map or the list. */
 export function StationsWidget() {
-  const appState = useAppState();
+  const appState = useAppStateActions();
+  const stations = useAppState((state) => state.stations);
+  const isMapView = useAppState((state) => state.isMapView);
+  const searchText = useAppState((state) => state.searchText);
+  const filter = useAppState((state) => state.filter);
+  const notice = useAppState((state) => state.notice);
   const store = useStationStore();
   const { keptAt, keptReason, reloading, lastLoadFailed } = useStationSnapshot();
   const tryAgain = useReloadStations();
@@ -50,14 +55,14 @@ export function StationsWidget() {
   // The filter menu over the map fits itself into this height.
   const [viewHeight, setViewHeight] = useState<number | undefined>(undefined);
 
-  // After every drawing the state asked for: an empty list (a failed start, say) is
+  // After each change of the home state: an empty list (a failed start, say) is
   // loaded again in the background. The store keeps this to one request at a time;
   // its own reports of a reload are no reason to ask again, or a service that is
   // down would be asked without pause.
-  const { version } = appState;
+  const stateChanges = useAppState((state) => state.version);
   useEffect(() => {
     if (appState.stations.length === 0) lazyLoadStations(appState, store);
-  }, [appState, store, version]);
+  }, [appState, store, stateChanges]);
 
   const showMap = () => {
     store.allowReload();
@@ -70,13 +75,12 @@ export function StationsWidget() {
 
   // The list shows every station whatever the filters say, and draws its own state.
   // A search narrows both; the map's filters come on top of it.
-  const { stations, isMapView, searchText } = appState;
   const searched = useSearchedStations(stations, searchText);
   const matchedCount = searched === stations ? undefined : searched.length;
   const mapState = isMapView
     ? emptyStateFor({
         stationCount: stations.length,
-        filteredCount: countPassingFilters(searched, appState.currentFilters, appState.showOnlyOpen),
+        filteredCount: countPassingFilters(searched, filter),
         matchedCount,
         loadFailed: lastLoadFailed,
         reloading,
@@ -122,9 +126,9 @@ export function StationsWidget() {
     <View ref={screenView} style={styles.screen}>
       <FocusAfterActionContext.Provider value={markFocus}>
         <ViewSwitch isMapView={isMapView} onMap={showMap} onList={showList} />
-        {appState.notice !== undefined ? (
+        {notice !== undefined ? (
           <StationNotice
-            notice={appState.notice}
+            notice={notice}
             onClose={() => {
               markFocus();
               appState.showNotice(undefined);
@@ -161,7 +165,7 @@ export function StationsWidget() {
         </View>
         {/* Present before their messages come, so that screen readers say them. */}
         <LiveMessage
-          message={appState.notice === undefined ? undefined : copy.stations.notice[appState.notice]}
+          message={notice === undefined ? undefined : copy.stations.notice[notice]}
         />
         <LiveMessage
           message={shownState === undefined ? undefined : emptyStateMessage(shownState)}

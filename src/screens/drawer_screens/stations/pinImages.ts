@@ -1,20 +1,7 @@
-// The map pins: one image per station type, made once per map view, one after
-// the other, so that the markers can show the default pin until all are there.
-import type { StationType } from '@/model/station/station';
-
-/** The order in which the pins are made. */
-const pinOrder: readonly StationType[] = ['zav', 'coffee_shop', 'refill', 'pass'];
-
-/**
- * The pin image of each type, "assets/pins/pin-<key>.png" with the keys coffee,
- * refill, zav and pass; the bundler only resolves literal paths, so they are spelled out.
- */
-export const pinModules: Readonly<Record<StationType, number>> = {
-  coffee_shop: require('../../../../assets/pins/pin-coffee.png'),
-  refill: require('../../../../assets/pins/pin-refill.png'),
-  zav: require('../../../../assets/pins/pin-zav.png'),
-  pass: require('../../../../assets/pins/pin-pass.png'),
-};
+// The map pins: one image per station type (the kinds' `pin`), made once per map
+// view, one after the other, so that the markers can show the default pin until
+// all are there.
+import { kindsInMenuOrder, type StationType } from '@/model/station/stationKinds';
 
 /**
  * The pin images one map view has made so far; a type without one shows the map's
@@ -40,15 +27,15 @@ export class PinImages<Image> {
 }
 
 /**
- * Makes the four pins in `pinOrder`, each waiting for the one before, and hands
- * each to `store`. Resolves once the fourth is stored. A pin that fails ends the
- * run: the ones after it are not made and the returned promise rejects.
+ * Makes every kind's pin in the filter menu's order, each waiting for the one
+ * before, and hands each to `store`. Resolves once the last is stored. A pin that
+ * fails ends the run: the ones after it are not made and the returned promise rejects.
  */
 export async function createMarkerImagesFromAssets<Image>(
   getAssetIcon: (type: StationType) => Promise<Image>,
   store: (type: StationType, image: Image) => void,
 ): Promise<void> {
-  for (const type of pinOrder) {
+  for (const type of kindsInMenuOrder) {
     store(type, await getAssetIcon(type));
   }
 }

@@ -4,12 +4,12 @@ import { useEffect, useReducer, useState } from 'react';
 
 import { getLocationPermissionStatus, requestLocationPermission } from '@/device/location';
 import { debugLog } from '@/log';
-import type { StationType } from '@/model/station/station';
+import type { StationType } from '@/model/station/stationKinds';
 
 import { createMarkerImagesFromAssets, type PinImages } from './pinImages';
 
 /**
- * Fills `pins` one type after the other and redraws the view once the fourth is
+ * Fills `pins` one type after the other and redraws the view once the last is
  * there; asks for the when-in-use permission and redraws once more if the request
  * grants it. Whatever arrives after the view has gone is dropped. Returns whether
  * the location permission is known to be granted.

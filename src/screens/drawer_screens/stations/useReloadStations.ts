@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useAppState } from '@/screens/appStateContext';
+import { useAppStateActions } from '@/screens/appStateContext';
 import { useStationStore } from '@/screens/stationStoreContext';
 import { lazyLoadStations } from '@/stations/lazyLoadStations';
 
@@ -11,7 +11,7 @@ import { useMarkFocusAfterAction } from './useFocusAfterAction';
  * on reloads. The store keeps it to one request at a time, however often it is tapped.
  */
 export function useReloadStations(): () => void {
-  const appState = useAppState();
+  const appState = useAppStateActions();
   const store = useStationStore();
   const markFocus = useMarkFocusAfterAction();
   return useCallback(() => {
