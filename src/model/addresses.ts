@@ -25,7 +25,11 @@ export type LegalTab = ScreenPart<'legal'>;
 
 /** A main screen and one of its parts, as an address names them. */
 export type ScreenAddress = {
-  readonly [Item in DrawerItem]: { readonly kind: 'screen'; readonly item: Item; readonly part: ScreenPart<Item> };
+  readonly [Item in DrawerItem]: {
+    readonly kind: 'screen';
+    readonly item: Item;
+    readonly part: ScreenPart<Item>;
+  };
 }[DrawerItem];
 
 /** A screen as an address names it. */

@@ -1,5 +1,3 @@
-import { stations } from '@/testing/stationFixtures';
-
 import { emptyStateFor, type EmptyState, type EmptyStateFacts } from './emptyState';
 
 describe('emptyStateFor', () => {

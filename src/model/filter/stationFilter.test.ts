@@ -2,7 +2,7 @@ import type { StationType } from '@/model/station/stationKinds';
 import { stations } from '@/testing/stationFixtures';
 
 import { countPassingFilters } from './emptyState';
-import { filterButtonLabel, StationFilter } from './stationFilter';
+import { filterButtonLabel, StationFilter, switchLinesOf } from './stationFilter';
 
 const every = ['coffee_shop', 'zav', 'refill', 'pass'] as const;
 
@@ -98,6 +98,14 @@ describe('StationFilter', () => {
       expect(StationFilter.initial.followsStatus).toBe(false);
       expect(StationFilter.of(['zav'], ['openNow']).followsStatus).toBe(true);
     });
+  });
+});
+
+describe('switchLinesOf', () => {
+  it('gives no line where the page says it in its own way ("gerade geöffnet": the opening status)', () => {
+    const [open] = stations({ name: 'Café', type: 'COFFEE_SHOP' });
+    open.isOpen = true;
+    expect(switchLinesOf(open)).toEqual([]);
   });
 });
 

@@ -117,6 +117,17 @@ export class StationFilter {
   }
 }
 
+/** The lines the station page shows for the switches that say something of the station, in the menu's order. */
+export function switchLinesOf(station: Station): readonly { readonly name: FilterSwitchName; readonly line: string }[] {
+  const lines: { name: FilterSwitchName; line: string }[] = [];
+  for (const name of allSwitches) {
+    const { pageLine } = filterSwitches[name] as FilterSwitch;
+    const line = pageLine?.(station);
+    if (line !== undefined) lines.push({ name, line });
+  }
+  return lines;
+}
+
 /** The label of the button that opens the filter menu, naming how many filters are set, if any. */
 export function filterButtonLabel(activeCount: number): string {
   const texts = copy.stations.filter;

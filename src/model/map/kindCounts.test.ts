@@ -9,7 +9,8 @@ function groupOf<Kind extends string>(counter: KindCounter<Kind>, stations: read
   return stations.map((kind) => counter.of(kind)).reduce((sum, one) => counter.sum(sum, one));
 }
 
-const times = <Kind extends string>(count: number, kind: Kind): Kind[] => Array.from({ length: count }, () => kind);
+const times = <Kind extends string>(count: number, kind: Kind): Kind[] =>
+  Array.from({ length: count }, () => kind);
 
 describe('KindCounter', () => {
   describe("with the app's four kinds", () => {
@@ -50,7 +51,13 @@ describe('KindCounter', () => {
     const kinds = ['cafe', 'refill', 'zav', 'pass', 'bakery'] as const;
     type Kind = (typeof kinds)[number];
     const counter = new KindCounter<Kind>(kinds);
-    const members: Kind[] = [...times(5, 'cafe'), ...times(4, 'refill'), 'zav', ...times(2, 'pass'), ...times(3, 'bakery')];
+    const members: Kind[] = [
+      ...times(5, 'cafe'),
+      ...times(4, 'refill'),
+      'zav',
+      ...times(2, 'pass'),
+      ...times(3, 'bakery'),
+    ];
 
     it.each<[Kind[], number]>([
       [['cafe'], 5],

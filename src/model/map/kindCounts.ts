@@ -49,7 +49,9 @@ export class KindCounter<Kind extends string> {
     let counted = 0;
     for (let place = 0; place < this.packed.length; place++) {
       const kind = this.packed[place];
-      const ofKind = Math.floor(counts[Math.floor(place / kindsPerNumber)] / kindBase ** (place % kindsPerNumber)) % kindBase;
+      const ofKind =
+        Math.floor(counts[Math.floor(place / kindsPerNumber)] / kindBase ** (place % kindsPerNumber)) %
+        kindBase;
       left -= ofKind;
       if (chosen.has(kind)) counted += ofKind;
     }

@@ -33,7 +33,12 @@ export class MarkerSets {
   private readonly everyKindBy = new Map<string, MarkerClusters>();
   /** The last question and its answer. */
   private asked:
-    | { stations: readonly Station[]; filter: StationFilter; statusRevision: number; clusters: MarkerClusters }
+    | {
+        stations: readonly Station[];
+        filter: StationFilter;
+        statusRevision: number;
+        clusters: MarkerClusters;
+      }
     | undefined;
 
   /**

@@ -1,4 +1,11 @@
-import { allKinds, kindLook, kindsInFilterOrder, kindsInMenuOrder, stationKinds, unknownKind } from './stationKinds';
+import {
+  allKinds,
+  kindLook,
+  kindsInFilterOrder,
+  kindsInMenuOrder,
+  stationKinds,
+  unknownKind,
+} from './stationKinds';
 
 describe('the station kinds', () => {
   it('are the four of the scheme, in the order the station service knows them', () => {
@@ -25,7 +32,9 @@ describe('the station kinds', () => {
     ['new filter', kindsInFilterOrder, ['coffee_shop', 'zav', 'refill', 'pass'], 'filterOrder'],
   ] as const)('rank every kind once in the %s order', (_, order, expected, rank) => {
     expect(order).toEqual(expected);
-    expect(allKinds.map((kind) => stationKinds[kind][rank]).sort()).toEqual(allKinds.map((_, index) => index));
+    expect(allKinds.map((kind) => stationKinds[kind][rank]).sort()).toEqual(
+      allKinds.map((_, index) => index),
+    );
   });
 
   it('have a JSON key of their own each', () => {

@@ -12,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { copy } from '@/copy';
+import { switchLinesOf } from '@/model/filter/stationFilter';
 import { nextOpening, todayWeekday } from '@/model/station/nextOpening';
 import type { Station } from '@/model/station/station';
 import type { AppNavigation } from '@/routes';
@@ -120,6 +121,12 @@ export function StationScreen({ station }: { station: Station }) {
           {station.isPremium && station.description !== undefined ? (
             <Text style={[text.body1, styles.description]}>{station.description}</Text>
           ) : null}
+          {/* What the map's filter switches know of the station, such as whether it takes own cups. */}
+          {switchLinesOf(station).map(({ name, line }) => (
+            <Text key={name} style={[text.body1, styles.description]} testID={`switch-line-${name}`}>
+              {line}
+            </Text>
+          ))}
 
           <Text {...headingProps(sectionLevel)} style={[heading, styles.section]}>
             {copy.detail.address}

@@ -1,10 +1,25 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, Animated } from 'react-native';
+import type { ComponentProps } from 'react';
+import { AccessibilityInfo, Animated, Text } from 'react-native';
 
 import { AppState, DrawerItem } from '@/model/appState';
-import { AppStateContext } from '@/screens/appStateContext';
+import { AppStateContext, useAppState } from '@/screens/appStateContext';
 
 import { FilterButton, FilterMenuRoomContext } from './FilterButton';
+import type { FilterToggle } from './FilterToggle';
+
+// Each drawing of a row, by its title: the row itself, only counted.
+const mockRowsDrawn: string[] = [];
+jest.mock('./FilterToggle', () => {
+  const actual = jest.requireActual<typeof import('./FilterToggle')>('./FilterToggle');
+  return {
+    ...actual,
+    FilterToggle: (props: ComponentProps<typeof FilterToggle>) => {
+      mockRowsDrawn.push(props.title);
+      return actual.FilterToggle(props);
+    },
+  };
+});
 
 const typeLabels = [
   'Filter für ZAV Standorte',
@@ -236,6 +251,38 @@ describe('FilterButton', () => {
       pressRound(closeMenu);
       // Folded at once, with no time left to run.
       expect(screen.getByRole('button', { name: openMenu })).toBeTruthy();
+    });
+  });
+
+  describe('drawing', () => {
+    /** The stations screen around the menu: it reads the search and draws again as the user types. */
+    function SearchingScreen() {
+      const searchText = useAppState((state) => state.searchText);
+      return (
+        <>
+          <Text>{searchText}</Text>
+          <FilterButton />
+        </>
+      );
+    }
+
+    it('draws none of its rows again while the user types a search, and a row again for its filter', async () => {
+      const state = new AppState(DrawerItem.stations, []);
+      render(
+        <AppStateContext.Provider value={state}>
+          <SearchingScreen />
+        </AppStateContext.Provider>,
+      );
+      await act(async () => {});
+      pressRound(openMenu);
+      advance(300);
+      mockRowsDrawn.length = 0;
+      for (const text of ['K', 'Ka', 'Kan', 'Kant', 'Kante']) act(() => state.setSearchText(text));
+      expect(screen.getByText('Kante')).toBeTruthy();
+      expect(mockRowsDrawn).toEqual([]);
+      act(() => state.toggleFilter('zav'));
+      expect(mockRowsDrawn).toContain('ZAV Stand\u00ADorte');
+      expect(toggle('Filter für ZAV Standorte').props.accessibilityState).toEqual({ checked: false });
     });
   });
 });

@@ -1,4 +1,13 @@
-import { createContext, useContext, useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ReactNode,
+} from 'react';
 import {
   Animated,
   Easing,
@@ -154,9 +163,10 @@ interface Props {
 
 /**
  * The floating filter menu of the map: a round button that unfolds a column of
- * toggles above it, the row next to the button first.
+ * toggles above it, the row next to the button first. It draws again for the
+ * filter and its own layout only, not each time the map around it does.
  */
-export function FilterButton({ onCover }: Props) {
+export const FilterButton = memo(function FilterButton({ onCover }: Props) {
   const appState = useAppStateActions();
   const filter = useAppState((state) => state.filter);
   const activeFilters = filter.activeCount;
@@ -318,7 +328,7 @@ export function FilterButton({ onCover }: Props) {
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   column: { flexDirection: 'column-reverse', alignItems: 'flex-start' },

@@ -164,9 +164,7 @@ export function StationsWidget() {
           ) : null}
         </View>
         {/* Present before their messages come, so that screen readers say them. */}
-        <LiveMessage
-          message={notice === undefined ? undefined : copy.stations.notice[notice]}
-        />
+        <LiveMessage message={notice === undefined ? undefined : copy.stations.notice[notice]} />
         <LiveMessage
           message={shownState === undefined ? undefined : emptyStateMessage(shownState)}
           urgent={shownState === 'failed'}
