@@ -118,7 +118,9 @@ export class StationFilter {
 }
 
 /** The lines the station page shows for the switches that say something of the station, in the menu's order. */
-export function switchLinesOf(station: Station): readonly { readonly name: FilterSwitchName; readonly line: string }[] {
+export function switchLinesOf(
+  station: Station,
+): readonly { readonly name: FilterSwitchName; readonly line: string }[] {
   const lines: { name: FilterSwitchName; line: string }[] = [];
   for (const name of allSwitches) {
     const { pageLine } = filterSwitches[name] as FilterSwitch;
