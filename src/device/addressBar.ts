@@ -5,11 +5,7 @@ import { Linking } from 'react-native';
 
 import { debugLog } from '@/log';
 
-/**
- * A screen the user stepped to; the screen below a page just closed (Back then
- * returns to where the user was before it); or the same screen written anew.
- */
-export type AddressStep = 'step' | 'back' | 'replace';
+import type { AddressStep } from './addressBar.types';
 
 /**
  * The path of an app link: for "tassaro://station/12" the scheme's "host" is the

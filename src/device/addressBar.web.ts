@@ -1,9 +1,7 @@
 // The browser's address bar and history for the app's addresses: each screen the
 // user steps to is an entry, so that Back and Forward walk those steps and a reload
 // stays where it is. The phones use addressBar.ts (app links, no bar).
-import type { AddressStep } from './addressBar';
-
-export type { AddressStep };
+import type { AddressStep } from './addressBar.types';
 
 /** Our entries carry their place among the app's entries. */
 interface EntryState {

@@ -7,7 +7,7 @@ import {
   type LocationPermissionResult,
   type LocationPermissionStatus,
   type Position,
-} from './locationTypes';
+} from './location.types';
 
 export type { Position };
 

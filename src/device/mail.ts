@@ -2,13 +2,7 @@
 import { debugLog } from '@/log';
 
 import { launchURL } from './links';
-
-/**
- * 'opened': a mail app took the mail. 'failed': none could, so the user needs the
- * address. 'unsure': the mail went to the system, which does not say whether a
- * mail program took it.
- */
-export type MailOutcome = 'opened' | 'failed' | 'unsure';
+import type { MailOutcome } from './mail.types';
 
 export async function openMail(link: string): Promise<MailOutcome> {
   try {

@@ -6,11 +6,10 @@ import { debugLog } from '@/log';
 import { shareContent } from '@/model/links/sharing';
 import type { Station } from '@/model/station/station';
 
+import type { ShareOutcome } from './share.types';
+
 /** The app's web address; station links point there (a build setting, like the service URL). */
 const webUrl = process.env.EXPO_PUBLIC_WEB_URL || 'https://app.tassaro.example';
-
-/** What came of sharing: handed to a share sheet, or put on the clipboard (the browser without one). */
-export type ShareOutcome = 'shared' | 'copied' | 'none';
 
 export async function shareStation(station: Station): Promise<ShareOutcome> {
   const content = shareContent(station, webUrl, Platform.OS === 'ios' ? 'ios' : 'android');

@@ -4,9 +4,7 @@ import { debugLog } from '@/log';
 import { shareContent } from '@/model/links/sharing';
 import type { Station } from '@/model/station/station';
 
-import type { ShareOutcome } from './share';
-
-export type { ShareOutcome };
+import type { ShareOutcome } from './share.types';
 
 export async function shareStation(station: Station): Promise<ShareOutcome> {
   const content = shareContent(station, window.location.origin, 'web');

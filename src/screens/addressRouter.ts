@@ -7,6 +7,7 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 
 import * as addressBar from '@/device/addressBar';
+import type { AddressBarModule } from '@/device/addressBar.types';
 import { addressOfPath, addressOfScreen, drawerItemOf, pathOfAddress, type Address } from '@/model/addresses';
 import type { AppState } from '@/model/appState';
 import type { Station } from '@/model/station/station';
@@ -15,11 +16,7 @@ import type { RootStackParamList } from '@/routes';
 type Navigation = NavigationContainerRefWithCurrent<RootStackParamList>;
 
 /** The address bar (the browser's; on the phones only the links that come in). */
-export interface AddressBar {
-  initialPath(): Promise<string | undefined>;
-  listenForPaths(listener: (path: string) => void): () => void;
-  showPath(path: string, step: addressBar.AddressStep): void;
-}
+export type AddressBar = AddressBarModule;
 
 export class AddressRouter {
   /** An address that came before the home screen was there to show it. */

@@ -41,4 +41,12 @@ describe('the station kinds', () => {
     const keys = allKinds.map((kind) => stationKinds[kind].json);
     expect(new Set(keys).size).toBe(allKinds.length);
   });
+
+  it('have their four pictures each, and the unknown kind its icon and cover', () => {
+    for (const kind of allKinds) {
+      const { icon, filterImage, pin, cover } = stationKinds[kind].art();
+      expect([icon, filterImage, pin, cover].every((picture) => picture !== undefined)).toBe(true);
+    }
+    expect(Object.values(unknownKind.art()).every((picture) => picture !== undefined)).toBe(true);
+  });
 });

@@ -4,7 +4,8 @@
 // from here. A new kind is a row, its texts in copy.ts and its artwork in assets/.
 //
 // Plain TypeScript: the pictures are the bundler's references to our own files,
-// nothing of React or the platform.
+// nothing of React or the platform. They are asked for through `art()`, so that
+// plain Node (the benchmarks, the journeys) reads the table without loading them.
 import { copy, type KindTexts } from '@/copy';
 
 interface KindRow {
@@ -17,6 +18,11 @@ interface KindRow {
   /** The kind's place in the filter a new home state starts with: a kind switched back on comes last. */
   readonly filterOrder: number;
   readonly texts: KindTexts;
+  readonly art: () => KindArt;
+}
+
+/** A kind's pictures, as the bundler's references. */
+interface KindArt {
   /** A white vector icon: the list's rows, the station page's badge, the list of a place's stations. */
   readonly icon: number;
   /** The round picture in the filter menu. */
@@ -35,10 +41,12 @@ const kindRows = {
     menuRow: 1,
     filterOrder: 0,
     texts: copy.stationKinds.coffee_shop,
-    icon: require('../../../assets/svg/cup.svg'),
-    filterImage: require('../../../assets/cup-circle.png'),
-    pin: require('../../../assets/pins/pin-coffee.png'),
-    cover: require('../../../assets/covers/coffee_shop.jpg'),
+    art: () => ({
+      icon: require('../../../assets/svg/cup.svg'),
+      filterImage: require('../../../assets/cup-circle.png'),
+      pin: require('../../../assets/pins/pin-coffee.png'),
+      cover: require('../../../assets/covers/coffee_shop.jpg'),
+    }),
   },
   refill: {
     json: 'REFILL',
@@ -46,10 +54,12 @@ const kindRows = {
     menuRow: 2,
     filterOrder: 2,
     texts: copy.stationKinds.refill,
-    icon: require('../../../assets/svg/refill.svg'),
-    filterImage: require('../../../assets/refill-circle.png'),
-    pin: require('../../../assets/pins/pin-refill.png'),
-    cover: require('../../../assets/covers/refill.jpg'),
+    art: () => ({
+      icon: require('../../../assets/svg/refill.svg'),
+      filterImage: require('../../../assets/refill-circle.png'),
+      pin: require('../../../assets/pins/pin-refill.png'),
+      cover: require('../../../assets/covers/refill.jpg'),
+    }),
   },
   zav: {
     json: 'ZAV',
@@ -58,10 +68,12 @@ const kindRows = {
     menuRow: 0,
     filterOrder: 1,
     texts: copy.stationKinds.zav,
-    icon: require('../../../assets/svg/zav.svg'),
-    filterImage: require('../../../assets/zav-circle.png'),
-    pin: require('../../../assets/pins/pin-zav.png'),
-    cover: require('../../../assets/covers/zav.jpg'),
+    art: () => ({
+      icon: require('../../../assets/svg/zav.svg'),
+      filterImage: require('../../../assets/zav-circle.png'),
+      pin: require('../../../assets/pins/pin-zav.png'),
+      cover: require('../../../assets/covers/zav.jpg'),
+    }),
   },
   pass: {
     json: 'PASS',
@@ -69,10 +81,12 @@ const kindRows = {
     menuRow: 3,
     filterOrder: 3,
     texts: copy.stationKinds.pass,
-    icon: require('../../../assets/svg/3euro.svg'),
-    filterImage: require('../../../assets/3euro-circle.png'),
-    pin: require('../../../assets/pins/pin-pass.png'),
-    cover: require('../../../assets/covers/pass.jpg'),
+    art: () => ({
+      icon: require('../../../assets/svg/3euro.svg'),
+      filterImage: require('../../../assets/3euro-circle.png'),
+      pin: require('../../../assets/pins/pin-pass.png'),
+      cover: require('../../../assets/covers/pass.jpg'),
+    }),
   },
 } as const satisfies Readonly<Record<string, KindRow>>;
 
@@ -102,8 +116,10 @@ export const unknownKind = {
   /** Blue grey 400: grey, yet clearly apart from the sales points' #666666; white on it reaches 3.3:1. */
   colour: '#78909C',
   texts: { name: copy.unknownStationType },
-  icon: require('../../../assets/svg/station.svg') as number,
-  cover: require('../../../assets/covers/unknown.jpg') as number,
+  art: () => ({
+    icon: require('../../../assets/svg/station.svg') as number,
+    cover: require('../../../assets/covers/unknown.jpg') as number,
+  }),
 } as const;
 
 /** A kind as the screens draw it: one of the rows, or `unknown`. */
@@ -113,8 +129,7 @@ export type ShownKind = StationType | 'unknown';
 interface KindLook {
   readonly colour: string;
   readonly texts: { readonly name: string };
-  readonly icon: number;
-  readonly cover: number;
+  readonly art: () => Pick<KindArt, 'icon' | 'cover'>;
 }
 
 export function kindLook(kind: ShownKind): KindLook {

@@ -46,7 +46,7 @@ export function BadgeBar({ station, horizontalMargin }: { station: Station; hori
         accessibilityLabel={kind.texts.name}
         style={[styles.circle, { backgroundColor: kind.colour }]}
       >
-        <Image source={kind.icon} style={styles.kindIcon} accessibilityLabel="" {...decorative} />
+        <Image source={kind.art().icon} style={styles.kindIcon} accessibilityLabel="" {...decorative} />
       </View>
       <View style={styles.actions} pointerEvents="box-none">
         {copied ? (

@@ -63,7 +63,7 @@ function CoverArea({ coverUrl, type, height }: Props) {
         </>
       ) : (
         <Image
-          source={kindLook(shown.artwork).cover}
+          source={kindLook(shown.artwork).art().cover}
           contentFit="cover"
           style={StyleSheet.absoluteFill}
           accessibilityLabel=""

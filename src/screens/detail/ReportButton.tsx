@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { copy } from '@/copy';
-import { openMail, type MailOutcome } from '@/device/mail';
+import { openMail } from '@/device/mail';
+import type { MailOutcome } from '@/device/mail.types';
 import { reportMailLink } from '@/model/links/reportMail';
 import { supportMail } from '@/model/links/supportMail';
 import type { Station } from '@/model/station/station';

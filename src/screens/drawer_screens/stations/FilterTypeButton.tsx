@@ -15,7 +15,7 @@ interface Props {
 export function FilterTypeButton({ type, onLayout }: Props) {
   const appState = useAppStateActions();
   const shown = useAppState((state) => state.filter.shows(type));
-  const { texts, filterImage } = stationKinds[type];
+  const { texts, art } = stationKinds[type];
   return (
     <FilterToggle
       title={texts.filterTitle}
@@ -23,7 +23,7 @@ export function FilterTypeButton({ type, onLayout }: Props) {
       checked={shown}
       onPress={() => appState.toggleFilter(type)}
       onLayout={onLayout}
-      leading={<Image source={filterImage} style={styles.image} accessible={false} alt="" />}
+      leading={<Image source={art().filterImage} style={styles.image} accessible={false} alt="" />}
     />
   );
 }

@@ -55,7 +55,7 @@ export const StationGroupRow = memo(function StationGroupRow({
       testID="station-group-row"
     >
       <Image
-        source={kind.icon}
+        source={kind.art().icon}
         tintColor={theme.splashColor}
         style={styles.kindIcon}
         contentFit="contain"

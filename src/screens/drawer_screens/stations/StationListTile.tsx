@@ -149,7 +149,7 @@ export const StationListTile = memo(function StationListTile({
           style={[styles.kind, narrow && styles.narrowGap]}
         >
           <Image
-            source={stationKinds[type].icon}
+            source={stationKinds[type].art().icon}
             tintColor={theme.splashColor}
             style={styles.kindIcon}
             contentFit="contain"

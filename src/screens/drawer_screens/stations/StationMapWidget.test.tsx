@@ -19,7 +19,7 @@ import { everyDay, stationJson, weekdays } from '@/testing/stationFixtures';
 
 import { StationMapWidget } from './StationMapWidget';
 
-const pin = (type: StationType) => stationKinds[type].pin;
+const pin = (type: StationType) => stationKinds[type].art().pin;
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({

@@ -48,7 +48,7 @@ function mapProvider(
  * variant (@2x, @3x) for the device itself from the asset module.
  */
 async function getAssetIcon(type: StationType): Promise<number> {
-  const pin = stationKinds[type].pin;
+  const { pin } = stationKinds[type].art();
   await Asset.fromModule(pin).downloadAsync();
   return pin;
 }

@@ -43,7 +43,7 @@ interface PinImage {
 
 /** Loads and decodes the pin of one type; rejects when the image cannot be had. */
 async function decodePin(type: StationType): Promise<PinImage> {
-  const asset = Asset.fromModule(stationKinds[type].pin);
+  const asset = Asset.fromModule(stationKinds[type].art().pin);
   const image = new window.Image();
   image.src = asset.uri;
   await image.decode();
