@@ -13,7 +13,7 @@ import Supercluster from 'supercluster';
 
 import { StationFilter } from '@/model/filter/stationFilter';
 import { groupingOptions } from '@/model/map/clusters';
-import { markersInView, selectMarkers, type MarkerEntry } from '@/model/map/markerSelection';
+import { markersInView, selectMarkersLike, type MarkerEntry } from '@/model/map/markerSelection';
 import { MarkerSets } from '@/model/map/markerSets';
 import { Station } from '@/model/station/station';
 import { check } from './support/check';
@@ -53,13 +53,13 @@ export function run(): void {
 
   for (const [label, filter] of cases) {
     const expected = plainFilter(stations, filter).length;
-    const selected = selectMarkers(stations, filter).length;
+    const selected = selectMarkersLike(stations, filter, []).length;
     check(selected === expected, `${label}: ${selected} markers, the plain filter keeps ${expected}`);
     compare({
       name: `marker set, ${label}, ${count.toLocaleString('en')} stations`,
       baselineLabel: 'Array.prototype.filter',
       baseline: () => plainFilter(stations, filter),
-      candidate: () => selectMarkers(stations, filter),
+      candidate: () => selectMarkersLike(stations, filter, []),
       target: 2,
       rounds: 31,
       callsPerTiming: 5,
@@ -74,7 +74,7 @@ export function run(): void {
     name: `marker set and view cut, ${count.toLocaleString('en')} stations`,
     baselineLabel: 'Array.prototype.filter',
     baseline: () => plainFilter(stations, allTypes),
-    candidate: () => markersInView(selectMarkers(stations, allTypes), view, 1500),
+    candidate: () => markersInView(selectMarkersLike(stations, allTypes, []), view, 1500),
     target: 2.5,
     rounds: 31,
     callsPerTiming: 5,
@@ -112,7 +112,7 @@ function loadsDuring(work: () => void): number {
 function groupingRuns(): void {
   const stations = atMoment(wednesdayAfternoon, () => Station.fromJsonArray(makeStationObjects(bigCount)));
   for (const [label, filter] of cases) {
-    const points = pointsOf(selectMarkers(stations, filter.withEveryKind()));
+    const points = pointsOf(selectMarkersLike(stations, filter.withEveryKind(), []));
     // What a filter tap that lets other stations through does: a selection the map
     // has no grouping for, grouped for the view.
     const tap = () => new MarkerSets().select(stations, filter, 0).markersFor(schemeView, schemeZoom);

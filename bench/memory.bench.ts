@@ -8,7 +8,7 @@ import { runInNewContext } from 'node:vm';
 
 import { StationFilter } from '@/model/filter/stationFilter';
 import { MarkerClusters } from '@/model/map/clusters';
-import { selectMarkers } from '@/model/map/markerSelection';
+import { selectMarkersLike } from '@/model/map/markerSelection';
 import { Station } from '@/model/station/station';
 import { bodySlices, scanned } from '@/model/station/stationBodySlices';
 import { check } from './support/check';
@@ -46,7 +46,7 @@ export function run(): void {
   check(stations.length === count, `reads ${count} stations`);
 
   before = heapUsed();
-  const clusters = new MarkerClusters(selectMarkers(stations, StationFilter.initial));
+  const clusters = new MarkerClusters(selectMarkersLike(stations, StationFilter.initial, []));
   // Zoomed out over all of Germany: the grouping index is built.
   clusters.markersFor({ south: 47, west: 5, north: 55, east: 15 }, 6);
   const indexHeap = heapUsed() - before;

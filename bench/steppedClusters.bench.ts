@@ -10,7 +10,7 @@ import Supercluster from 'supercluster';
 
 import { StationFilter } from '@/model/filter/stationFilter';
 import { groupingOptions } from '@/model/map/clusters';
-import { selectMarkers, type MarkerEntry } from '@/model/map/markerSelection';
+import { selectMarkersLike, type MarkerEntry } from '@/model/map/markerSelection';
 import { Station } from '@/model/station/station';
 import { finishSteps, loadInSteps } from '@/model/map/steppedClusterLoad';
 import { check } from './support/check';
@@ -56,7 +56,7 @@ function timeMs(work: () => unknown): number {
 
 export function run(): void {
   const stations = atMoment(wednesdayAfternoon, () => Station.fromJsonArray(makeStationObjects(count)));
-  const entries = selectMarkers(stations, StationFilter.initial);
+  const entries = selectMarkersLike(stations, StationFilter.initial, []);
   const points = pointsOf(entries);
   const load = () => new Supercluster<Props>(groupingOptions).load(points);
   const stepped = () => {

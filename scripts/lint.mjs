@@ -5,7 +5,12 @@
 // global one), so a build folder or scratch file that git ignores made the lint
 // fail on a newcomer's machine.
 //
-//   node scripts/lint.mjs          ESLint, then Prettier --check (both always run)
+// It also checks what no file shows alone: the layers and cycles of the app's
+// imports (dependency-cruiser, .dependency-cruiser.cjs) and unused files, exports
+// and dependencies (knip, knip.config.ts; a second run with --production for
+// exports only tests use).
+//
+//   node scripts/lint.mjs          ESLint, Prettier --check, the layers, knip (all always run)
 //   node scripts/lint.mjs --write  Prettier --write only
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
@@ -31,12 +36,21 @@ const files = [...new Set(listing.stdout.split('\0'))].filter((file) => file !==
 // The file types eslint.config.js has rules for; anything else ESLint would refuse.
 const lintable = files.filter((file) => /\.(?:[cm]?js|jsx|[cm]?ts|tsx)$/.test(file));
 
+/** A package's package.json, also where its "exports" do not let it be resolved. */
+function packageManifest(name) {
+  for (const folder of require.resolve.paths(name) ?? []) {
+    const manifest = join(folder, name, 'package.json');
+    if (existsSync(manifest)) return manifest;
+  }
+  throw new Error(`lint: ${name} is not installed`);
+}
+
 // The tools' own entry points (the `bin` of their package.json), run with this
 // Node: no shell, no npx lookup.
-function run(tool, args) {
-  const manifestPath = require.resolve(`${tool}/package.json`);
+function run(tool, args, binName = tool) {
+  const manifestPath = packageManifest(tool);
   const { bin } = JSON.parse(readFileSync(manifestPath, 'utf8'));
-  const entry = join(dirname(manifestPath), typeof bin === 'string' ? bin : bin[tool]);
+  const entry = join(dirname(manifestPath), typeof bin === 'string' ? bin : bin[binName]);
   const result = spawnSync(process.execPath, [entry, ...args], { stdio: 'inherit' });
   if (result.error) console.error(`lint: ${tool} did not start: ${result.error.message}`);
   return result.status === 0;
@@ -57,4 +71,9 @@ if (!write) {
   ok = run('eslint', ['--no-warn-ignored', '--', ...lintable]) && ok;
 }
 ok = run('prettier', prettierArgs) && ok;
+if (!write) {
+  ok = run('dependency-cruiser', ['src', '--config', '.dependency-cruiser.cjs'], 'depcruise') && ok;
+  ok = run('knip', ['--no-progress']) && ok;
+  ok = run('knip', ['--no-progress', '--production']) && ok;
+}
 process.exit(ok ? 0 : 1);

@@ -20,7 +20,11 @@ export function isDebugLogOn(): boolean {
   return sink !== undefined;
 }
 
-/** For tests: route the log into `next` (or switch it off with undefined). */
+/**
+ * For tests: route the log into `next` (or switch it off with undefined). The app
+ * itself never calls it.
+ * @internal
+ */
 export function setDebugLogSink(next: Sink | undefined): void {
   sink = next;
 }

@@ -61,11 +61,6 @@ export function keptStationsPieces(kept: KeptAnswer, pieceLength: number): Itera
   })();
 }
 
-/** The whole stored text at once. */
-export function keptStationsText(kept: KeptAnswer): string {
-  return [...keptStationsPieces(kept, Number.MAX_SAFE_INTEGER)].join('');
-}
-
 /**
  * `text` in pieces of at most `pieceLength` UTF-16 units, never splitting a
  * surrogate pair: a lone half would be stored as U+FFFD and the list would no

@@ -6,7 +6,7 @@
 // id, which is looked up in the list shown.
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 
-import * as addressBar from '@/device/addressBar';
+import { initialPath, listenForPaths, showPath } from '@/device/addressBar';
 import type { AddressBarModule } from '@/device/addressBar.types';
 import { addressOfPath, addressOfScreen, drawerItemOf, pathOfAddress, type Address } from '@/model/addresses';
 import type { AppState } from '@/model/appState';
@@ -18,6 +18,8 @@ type Navigation = NavigationContainerRefWithCurrent<RootStackParamList>;
 /** The address bar (the browser's; on the phones only the links that come in). */
 export type AddressBar = AddressBarModule;
 
+const deviceBar: AddressBar = { initialPath, listenForPaths, showPath };
+
 export class AddressRouter {
   /** An address that came before the home screen was there to show it. */
   private pending: Address | undefined;
@@ -25,7 +27,7 @@ export class AddressRouter {
 
   constructor(
     private readonly navigation: Navigation,
-    private readonly bar: AddressBar = addressBar,
+    private readonly bar: AddressBar = deviceBar,
   ) {}
 
   /** Reads the address the app was opened at and listens for later ones. Returns the undoing. */

@@ -2,7 +2,7 @@
 import type { StationsAnswer } from '@/api/api';
 import type { Position } from '@/device/location';
 import type { KeptAnswer, KeptStations } from '@/persistence/keptStations';
-import { keptStationsText, parseKeptStations } from '@/persistence/keptStationsText';
+import { keptStationsPieces, parseKeptStations } from '@/persistence/keptStationsText';
 import { StationStore, type StationStoreDeps } from '@/stations/stationStore';
 
 export interface FakeStore {
@@ -30,7 +30,7 @@ export function fakeStationStore(
     writeKept: async (kept) => {
       fake.writes.push(kept);
       // Through the stored text, as on a device: a body that would not read back is not kept.
-      fake.kept = parseKeptStations(keptStationsText(kept));
+      fake.kept = parseKeptStations([...keptStationsPieces(kept, Number.MAX_SAFE_INTEGER)].join(''));
     },
     dropKept: async () => {
       fake.kept = undefined;

@@ -1,4 +1,6 @@
-import { buildTextTheme, colors, lightTextTheme, theme, zavBluePrimary } from '@/theme';
+import { colors, zavBluePrimary } from './colors';
+import { theme } from './theme';
+import { buildTextTheme, lightTextTheme } from './typography';
 
 describe('the app theme', () => {
   it('has the brand colour as primary, white ripples and the orange accent', () => {

@@ -1,12 +1,10 @@
 import { getPreciseDistance } from 'geolib';
 
-import {
-  distanceFrom,
-  isUsableCoordinate,
-  roundHalfAwayFromZero,
-  vincentyDistance,
-  type Ellipsoid,
-} from './geodesy';
+import { distanceFrom, isUsableCoordinate, roundHalfAwayFromZero, type Ellipsoid } from './geodesy';
+
+/** Metres between two points on WGS-84, as the list measures them from the user's position. */
+const vincentyDistance = (lat1: number, lon1: number, lat2: number, lon2: number) =>
+  distanceFrom(lat1, lon1)(lat2, lon2);
 
 /** Degrees, minutes and seconds to degrees; the sign of `degrees` applies to the whole angle. */
 function dms(degrees: number, minutes = 0, seconds = 0, negative = false): number {

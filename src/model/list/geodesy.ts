@@ -151,12 +151,3 @@ export function distanceFrom(
     return b * A * (sigma - deltaSigma);
   };
 }
-
-/**
- * Metres between two points on the WGS-84 ellipsoid (degrees in, unrounded metres
- * out). 0 for equal points; NaN for coordinates out of range and where Vincenty's
- * iteration does not converge (nearly antipodal points).
- */
-export function vincentyDistance(lat1: number, lon1: number, lat2: number, lon2: number): number {
-  return distanceFrom(lat1, lon1)(lat2, lon2);
-}

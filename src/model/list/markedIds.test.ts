@@ -1,6 +1,6 @@
 import { stations } from '@/testing/stationFixtures';
 
-import { markedIdsInList, splitMarked, toggleMarkedId } from './markedIds';
+import { markedIdsInList, toggleMarkedId } from './markedIds';
 
 // In distance order, as the list gives them; ids 11, 12, 13, 14 and one without an id.
 const [nearest, near, far, farthest, withoutId] = stations(
@@ -11,23 +11,6 @@ const [nearest, near, far, farthest, withoutId] = stations(
   { id: null },
 );
 const list = [nearest, near, far, farthest, withoutId];
-
-describe('splitMarked', () => {
-  it.each([
-    ['none marked', [], [], list],
-    ['marked in another order than the list', [14, 11], [nearest, farthest], [near, far, withoutId]],
-    ['an id no longer in the list', [99, 12], [near], [nearest, far, farthest, withoutId]],
-    ['only ids no longer in the list', [98, 99], [], list],
-    ['an id marked twice', [13, 13], [far], [nearest, near, farthest, withoutId]],
-    ['every station with an id', [11, 12, 13, 14], [nearest, near, far, farthest], [withoutId]],
-  ])('splits with %s', (_case, markedIds, marked, rest) => {
-    expect(splitMarked(list, markedIds)).toEqual({ marked, rest });
-  });
-
-  it('splits an empty list into nothing', () => {
-    expect(splitMarked([], [11])).toEqual({ marked: [], rest: [] });
-  });
-});
 
 describe('markedIdsInList', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { stations } from '@/testing/stationFixtures';
 
-import { foldForSearch, matchStations } from './search';
+import { matchStations } from './search';
 
 const [cafe, refiller, zav, bakery, unknownKind, bare] = stations(
   { name: 'Café Mühlenhof', street: 'Lange Straße 4', zip: '99817', city: 'Kaltruns', type: 'COFFEE_SHOP' },
@@ -11,23 +11,6 @@ const [cafe, refiller, zav, bakery, unknownKind, bare] = stations(
   {},
 );
 const all = [cafe, refiller, zav, bakery, unknownKind, bare];
-
-describe('foldForSearch', () => {
-  it.each([
-    ['Straße', 'strasse'],
-    ['STRASSE', 'strasse'],
-    ['Auffüllpunkt', 'auffullpunkt'],
-    ['Auffuellpunkt', 'auffullpunkt'],
-    ['Ökologisch', 'okologisch'],
-    ['Oekologisch', 'okologisch'],
-    ['Bäckerei', 'backerei'],
-    ['Baeckerei', 'backerei'],
-    ['Café', 'cafe'],
-    ['Crêpe Brûlée à la carte', 'crepe brulee a la carte'],
-  ])('folds "%s" to "%s"', (text, folded) => {
-    expect(foldForSearch(text)).toBe(folded);
-  });
-});
 
 describe('matchStations', () => {
   it.each<[string, string, readonly unknown[]]>([

@@ -46,11 +46,6 @@ function plainFold(text: string): string {
   return copied === 0 ? lower : folded + lower.slice(copied);
 }
 
-/** `text` in the one form both a query and a station's text are compared in. */
-export function foldForSearch(text: string): string {
-  return plainFold(text).replace(digraphs, '$1');
-}
-
 // A line break cannot be in a word of the query, so no match runs from one field into the next.
 const separator = '\n';
 

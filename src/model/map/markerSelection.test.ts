@@ -2,7 +2,7 @@ import { StationFilter } from '@/model/filter/stationFilter';
 import { Station, type StationType } from '@/model/station/station';
 import { everyDay, weekdays } from '@/testing/stationFixtures';
 
-import { markersInView, selectMarkers, selectMarkersLike } from './markerSelection';
+import { markersInView, selectMarkersLike } from './markerSelection';
 
 const closedAllWeek = Object.fromEntries(weekdays.map((day) => [day, {}]));
 const openAllWeek = everyDay('00:00', '00:00');
@@ -45,11 +45,15 @@ const allTypes: StationType[] = ['coffee_shop', 'zav', 'refill', 'pass'];
 const filterOf = (kinds: readonly StationType[], openNow: boolean) =>
   StationFilter.of(kinds, openNow ? ['openNow'] : []);
 
+/** A selection made afresh, with none shown before. */
+const selectMarkers = (stations: readonly Station[], filter: StationFilter) =>
+  selectMarkersLike(stations, filter, []);
+
 function ids(filters: StationType[], showOnlyOpen: boolean, stations = sample): (number | undefined)[] {
   return selectMarkers(stations, filterOf(filters, showOnlyOpen)).map((entry) => entry.station.id);
 }
 
-describe('selectMarkers', () => {
+describe('selectMarkersLike, afresh', () => {
   it('sees the fixture stations open or closed as intended', () => {
     expect(sample.map((s) => s.isOpen)).toEqual([true, false, true, false, true]);
   });
@@ -133,7 +137,7 @@ describe('selectMarkers', () => {
   });
 });
 
-describe('selectMarkersLike', () => {
+describe('selectMarkersLike, after a selection', () => {
   const select = (filters: StationType[], showOnlyOpen: boolean) =>
     selectMarkers(sample, filterOf(filters, showOnlyOpen));
 

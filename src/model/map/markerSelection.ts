@@ -20,16 +20,9 @@ export interface MarkerEntry {
  * The stations the filter lets through, in list order. A station without a type
  * or without coordinates gets no marker. The key is the station's place in the
  * list, so it stays the same while the filters change and never collides.
- */
-export function selectMarkers(stations: readonly Station[], filter: StationFilter): MarkerEntry[] {
-  const entries: MarkerEntry[] = [];
-  collect(stations, filter, noEntries, entries);
-  return entries;
-}
-
-/**
- * `selectMarkers`, but `previous` itself comes back when it holds exactly the
- * entries selected now. A minute tick mostly changes no marker: then this
+ *
+ * `previous` (the selection shown before, or none) itself comes back when it holds
+ * exactly the entries selected now. A minute tick mostly changes no marker: then this
  * allocates nothing, and whatever is keyed on the selection's identity (the
  * grouping index) stays.
  */
@@ -40,8 +33,6 @@ export function selectMarkersLike(
 ): readonly MarkerEntry[] {
   return collect(stations, filter, previous, undefined);
 }
-
-const noEntries: readonly MarkerEntry[] = [];
 
 /**
  * One pass for both: while the stations found agree with `previous` they are only

@@ -32,10 +32,10 @@ import {
   type FilterSwitchName,
 } from '@/model/filter/stationFilter';
 import {
-  easeOut,
   filterRowCount,
   rowEnd,
   unfoldDurationMs,
+  unfoldFactor,
   unfoldValueAt,
   type UnfoldRun,
 } from '@/model/filter/unfold';
@@ -90,8 +90,9 @@ function rowScaleRange(row: number): { inputRange: number[]; outputRange: number
   const inputRange: number[] = [];
   const outputRange: number[] = [];
   for (let step = 0; step <= curveSteps; step++) {
-    inputRange.push((end * step) / curveSteps);
-    outputRange.push(easeOut(step / curveSteps));
+    const unfolded = (end * step) / curveSteps;
+    inputRange.push(unfolded);
+    outputRange.push(unfoldFactor(row, unfolded));
   }
   if (end < 1) {
     inputRange.push(1);
