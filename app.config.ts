@@ -1,6 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
 import type { LinkQueriesProps } from './plugins/withLinkQueries';
+import appLinks from './src/model/appLinks.json';
 
 // The Google Maps key comes from the build machine's GOOGLE_MAPS_API_KEY only, never
 // from the repo; plugins/withGoogleMaps reads it itself, by the same rule (the
@@ -52,10 +53,11 @@ function webHostOf(value: string): string {
 // (metro.config.js), as on every value of the config a bundle may embed.
 const webHost = webHostOf(process.env.EXPO_PUBLIC_WEB_URL || defaultWebUrl);
 
-// The screens a web address opens in the app: the paths of src/model/addresses.ts
-// but the start page, which stays in the browser. hosting/ names the same.
-const appLinkPaths = ['/karte', '/liste', '/so-funktioniert-es', '/fakten', '/impressum', '/datenschutz'];
-const stationPathPrefix = '/station/';
+// The screens a web address opens in the app: every path of the app's main screens
+// (src/model/appLinks.json, which the app reads too) and the station pages, but
+// the start page, which stays in the browser. hosting/ names the same.
+const appLinkPaths = Object.values(appLinks.mainScreens).flatMap((paths) => Object.values(paths));
+const stationPathPrefix = appLinks.stationPage;
 
 const config: ExpoConfig = {
   name: 'Tassaro',

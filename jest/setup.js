@@ -24,6 +24,7 @@ jest.mock('expo-intent-launcher', () => ({
   ActivityAction: { VIEW: 'android.intent.action.VIEW' },
 }));
 jest.mock('react-native-maps', () => require('./mapsMock'));
+jest.mock('react-native-pager-view', () => require('./pagerViewMock'));
 
 // The icon font loads after the first render and redraws outside act(); a plain
 // stand-in that shows the glyph's name keeps tests quiet and lets them find icons.

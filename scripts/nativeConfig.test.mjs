@@ -341,16 +341,16 @@ function androidMapsKeys(manifestRoot) {
 // App links: the web addresses the phones hand to the app.
 
 /**
- * Paths of every screen the app's addresses name (src/model/addresses.ts), but the
- * start page, which stays in the browser. Read from that file, so that a new screen
- * address fails here until the phones and the hosting templates name it too.
+ * Paths of every screen the app's addresses name (src/model/appLinks.json, which
+ * the app and app.config.ts read), but the start page, which stays in the browser:
+ * a new screen address fails here until the hosting templates name it too.
  */
 function appPaths() {
-  const source = readFileSync(join(projectRoot, 'src', 'model', 'addresses.ts'), 'utf8');
-  const fixed = [...source.matchAll(/^\s*\['(\/[^']*)', \{ kind: /gm)].map((match) => match[1]);
-  assert.ok(fixed.length > 0, 'read no screen paths from src/model/addresses.ts');
+  const links = JSON.parse(readFileSync(join(projectRoot, 'src', 'model', 'appLinks.json'), 'utf8'));
+  const screens = Object.values(links.mainScreens).flatMap((paths) => Object.values(paths));
+  assert.ok(screens.length > 0, 'read no screen paths from src/model/appLinks.json');
   // Station pages by example: their path holds the station's id.
-  return ['/station/12', '/station/4711', ...fixed];
+  return [`${links.stationPage}12`, `${links.stationPage}4711`, ...screens];
 }
 
 /** Whether an intent filter's <data> element takes the path (path, pathPrefix and pathPattern). */

@@ -125,8 +125,10 @@ describe('HomeScreen', () => {
     [DrawerItem.how_it_works, 'So funktioniert es'],
     [DrawerItem.facts, '#Tassaro-Fakten'],
     [DrawerItem.legal, 'Impressum | Datenschutz'],
-  ])('on the %s screen marks the entry "%s" as selected, and only that one', (item, entry) => {
+  ])('on the %s screen marks the entry "%s" as selected, and only that one', async (item, entry) => {
     renderHome(new AppState(item, []));
+    // The facts and the legal screen come in bundles of their own, loaded on first use.
+    await act(async () => {});
     const selected = screen
       .getAllByRole('button', hidden)
       .filter((button) => button.props.accessibilityState?.selected);
