@@ -4,7 +4,9 @@ import { AccessibilityInfo, Dimensions, Text } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { copy } from '@/copy';
 import { useScreenReaderEnabled } from '@/device/screenReader';
+import { drawerItems } from '@/model/addresses';
 import { AppState, DrawerItem } from '@/model/appState';
 
 import { AppStateContext } from './appStateContext';
@@ -218,6 +220,19 @@ describe('HomeScreen', () => {
     } else {
       expect(screen.queryByLabelText(/Bildschirm$/)).toBeNull();
     }
+  });
+
+  // Every main screen appLinks.json names, a new one too: its entry, its screen and its label.
+  it.each(drawerItems)('has a side-menu entry that opens the %s screen under its name', async (item) => {
+    const state = renderHome(
+      new AppState(item === DrawerItem.facts ? DrawerItem.legal : DrawerItem.facts, []),
+    );
+    const texts = copy.mainScreens[item];
+    await press(menuButton());
+    await press(menuEntry(texts.menuEntry));
+    await act(async () => {});
+    expect(state.drawerItem).toBe(item);
+    expect(screen.getByLabelText(texts.screenLabel)).toBeOnTheScreen();
   });
 
   it('selecting the screen already shown notifies and keeps it', async () => {

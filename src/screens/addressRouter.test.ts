@@ -120,6 +120,17 @@ describe('later addresses (Back and Forward, app links)', () => {
     );
   });
 
+  it.each(['/irgendwo', '/station/12/mehr', '/main'])(
+    'opens nothing for %s, which names no screen, and puts the shown one back in the bar',
+    async (path) => {
+      const { state, routes, goTo, shown } = await openedAt('/station/12');
+      goTo(path);
+      expect([state.drawerItem, state.notice]).toEqual([DrawerItem.stations, undefined]);
+      expect(routes.map((route) => route.name)).toEqual(['/main', '/detail']);
+      expect(shown.at(-1)).toEqual(['/station/12', 'replace']);
+    },
+  );
+
   it('tells the bar each screen the user steps to', async () => {
     const { state, shown } = await openedAt('/karte');
     state.switchToListView();
