@@ -164,6 +164,8 @@ const german = {
     opensAgainOn: (weekday: string, time: string) => `Öffnet wieder ${weekday} um ${time}`,
     /** Today's weekday, a week on. */
     opensAgainNextWeek: (weekday: string, time: string) => `Öffnet wieder nächsten ${weekday} um ${time}`,
+    /** That line when the day it names is a public holiday; `notice` from `holidays.hoursMayDiffer`. */
+    opensAgainOnHoliday: (line: string, notice: string) => `${line} – ${notice}`,
   },
 
   stations: {
@@ -312,9 +314,9 @@ const german = {
   reportMail: {
     label: 'Fehler melden',
     /** When no mail app took the mail; the address follows, to copy. */
-    noMailApp: 'Es ließ sich keine E-Mail-App öffnen. Schreib deine Meldung bitte an:',
+    noMailApp: 'Es ließ sich keine E-Mail-App öffnen. Bitte schreiben Sie Ihre Meldung an:',
     /** The browser cannot tell whether a mail program opened, so it always offers the address. */
-    noMailProgram: 'Öffnet sich kein E-Mail-Programm? Schreib deine Meldung bitte an:',
+    noMailProgram: 'Öffnet sich kein E-Mail-Programm? Bitte schreiben Sie Ihre Meldung an:',
     /** The station as the mail names it; undefined when it has neither name nor number. */
     station: (name: string | undefined, id: number | undefined) => {
       if (name === undefined) return id === undefined ? undefined : `Nr. ${id}`;

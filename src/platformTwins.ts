@@ -6,6 +6,9 @@
 import type * as addressBar from '@/device/addressBar';
 import type { AddressBarModule } from '@/device/addressBar.types';
 import type * as addressBarWeb from '@/device/addressBar.web';
+import type * as focusFrames from '@/device/focusFrames';
+import type { FocusFramesModule } from '@/device/focusFrames.types';
+import type * as focusFramesWeb from '@/device/focusFrames.web';
 import type * as location from '@/device/location';
 import type { LocationModule } from '@/device/location.types';
 import type * as locationWeb from '@/device/location.web';
@@ -66,6 +69,7 @@ type Twins<Shape, Phones extends Shape, Web extends Shape> = [Shape, Phones, Web
 
 export type CheckedTwins = [
   Twins<AddressBarModule, typeof addressBar, typeof addressBarWeb>,
+  Twins<FocusFramesModule, typeof focusFrames, typeof focusFramesWeb>,
   Twins<LocationModule, typeof location, typeof locationWeb>,
   Twins<MailModule, typeof mail, typeof mailWeb>,
   Twins<NextTurnModule, typeof nextTurn, typeof nextTurnWeb>,

@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 
+import { showFocusFramesForKeyboardOnly } from '@/device/focusFrames';
 import { lockPortrait } from '@/device/orientation';
 import { registerServiceWorker } from '@/device/serviceWorker';
 import { startStationClock } from '@/stations/appStations';
@@ -28,5 +29,7 @@ export function startApp(): void {
   startStationClock();
   // The web app's files for a start without a connection (nothing on the phones).
   registerServiceWorker();
+  // In the browser, focus frames for the keyboard only (nothing on the phones).
+  showFocusFramesForKeyboardOnly();
   registerRootComponent(AppRoot);
 }

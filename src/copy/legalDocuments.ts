@@ -96,9 +96,11 @@ Die App speichert auf Ihrem Gerät (im Browser: im Speicher Ihres Browsers für 
 
 •\tdie zuletzt geladene Liste der Stationen und wann sie geladen wurde
 •\tdie Angabe, dass Sie die Einführung gesehen haben
+•\tdie Nummern der Stationen, die Sie sich mit "Station merken" gemerkt haben
 •\tdie Bilder der Stationen in einem Zwischenspeicher
+•\tim Browser: die Dateien der App selbst, damit sie auch ohne Internetverbindung startet
 
-Mit der gespeicherten Liste zeigt die App die Stationen auch ohne Internetverbindung. Die Einführung erscheint so nur beim ersten Start, und die Bilder müssen nicht jedes Mal neu geladen werden. Diese Daten enthalten keine Angaben zu Ihrer Person und werden nicht an uns übertragen. Cookies setzt die App nicht. Das Speichern ist für die von Ihnen genutzten Funktionen unbedingt erforderlich (§ 25 Abs. 2 Nr. 2 TDDDG). Sie löschen die Daten, indem Sie in den Einstellungen Ihres Geräts die Daten der App löschen oder die App deinstallieren; im Browser löschen Sie die Websitedaten dieser Seite.
+Mit der gespeicherten Liste zeigt die App die Stationen auch ohne Internetverbindung. Die Einführung erscheint so nur beim ersten Start, die gemerkten Stationen stehen in der Liste oben und tragen auf der Karte einen Stern, und die Bilder müssen nicht jedes Mal neu geladen werden. Diese Daten enthalten keine Angaben zu Ihrer Person und werden nicht an uns übertragen. Cookies setzt die App nicht. Das Speichern ist für die von Ihnen genutzten Funktionen unbedingt erforderlich (§ 25 Abs. 2 Nr. 2 TDDDG). Sie löschen die Daten, indem Sie in den Einstellungen Ihres Geräts die Daten der App löschen oder die App deinstallieren; im Browser löschen Sie die Websitedaten dieser Seite.
 
 ## 5) Abruf der Stationsdaten
 
@@ -134,6 +136,8 @@ Wir geben Ihre Daten nur an Dritte weiter, wenn eine gesetzliche Pflicht besteht
 
 Die App enthält Links, etwa zu den Webseiten und Auftritten der Stationen in sozialen Netzwerken, zur Routenplanung mit Google Maps und zu unseren Webseiten. Tippen Sie auf einen Link, öffnet die App ihn in Ihrem Browser; eine E-Mail-Adresse öffnet sie in Ihrem E-Mail-Programm. Erst dann erhält der jeweilige Anbieter Daten von Ihrem Browser oder E-Mail-Programm; dafür gilt dessen Datenschutzerklärung. Der Link zur Routenplanung enthält nur den Ort der Station, nicht Ihren Standort.
 
+"Fehler melden" öffnet in Ihrem E-Mail-Programm eine E-Mail an unseren Service mit dem Namen, der Adresse und den Öffnungszeiten der Station; gesendet wird sie erst, wenn Sie sie abschicken. "Teilen" übergibt die Adresse der Station in der App (ohne Ihren Standort) an das Teilen-Menü Ihres Geräts oder, wo es keines gibt, an die Zwischenablage.
+
 ## 8) Betroffenenrechte
 
 Sie haben gegenüber uns die folgenden Rechte hinsichtlich der Sie betreffenden personenbezogenen Daten:
@@ -154,7 +158,7 @@ Ihren Widerspruch oder Ihre Anfrage richten Sie bitte an [service@zav-kaltruns.e
 
 ## 9) Aktualität und Änderung dieser Datenschutzinformation
 
-Diese Datenschutzinformation ist aktuell gültig und hat den Stand Dezember 2026.
+Diese Datenschutzinformation ist aktuell gültig und hat den Stand Januar 2027.
 
 Durch die Weiterentwicklung der App oder geänderte gesetzliche Vorgaben kann es nötig werden, diese Datenschutzinformation zu ändern. Die jeweils aktuelle Fassung finden Sie unter [https://www.tassaro.example/datenschutz/](https://www.tassaro.example/datenschutz/).
 `;

@@ -13,10 +13,10 @@ const loading: Promise<NoticeAt> = import('@/model/station/holidays').then(({ ho
 
 /**
  * "1. Weihnachtstag: Öffnungszeiten können abweichen" when `instant` falls on a
- * public holiday, else undefined; also undefined in the moment before the rules
- * have come, which is over before the splash is.
+ * public holiday, else undefined (and for no instant); also undefined in the moment
+ * before the rules have come, which is over before the splash is.
  */
-export function useHolidayNotice(instant: number): string | undefined {
+export function useHolidayNotice(instant: number | undefined): string | undefined {
   const [noticeAt, setNoticeAt] = useState<NoticeAt | undefined>(() => loaded);
   useEffect(() => {
     if (noticeAt !== undefined) return;
@@ -26,5 +26,5 @@ export function useHolidayNotice(instant: number): string | undefined {
       mounted = false;
     };
   }, [noticeAt]);
-  return noticeAt?.(instant);
+  return instant === undefined ? undefined : noticeAt?.(instant);
 }

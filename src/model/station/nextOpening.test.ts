@@ -38,7 +38,7 @@ describe('nextOpening', () => {
     ['Saturday', 'Öffnet wieder Mittwoch um 10:00', sat],
     ['Sunday', 'Öffnet wieder Mittwoch um 10:00', sun],
   ])('for a station open on Wednesdays, seen on %s afternoon: "%s"', (_day, line, date) => {
-    expect(nextOpening(stationWith({ wednesday: ['10:00', '12:00'] }), december(date, 13))).toBe(line);
+    expect(nextOpening(stationWith({ wednesday: ['10:00', '12:00'] }), december(date, 13))?.line).toBe(line);
   });
 
   it.each<[string, Partial<Record<Weekday, Pair>>, Date, string | undefined]>([
@@ -144,7 +144,7 @@ describe('nextOpening', () => {
       'Öffnet wieder Montag um 08:00',
     ],
   ])('%s', (_case, days, now, line) => {
-    expect(nextOpening(stationWith(days), now)).toBe(line);
+    expect(nextOpening(stationWith(days), now)?.line).toBe(line);
   });
 
   // Every half hour of a week: the line is there exactly when the status line says the

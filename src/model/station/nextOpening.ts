@@ -58,6 +58,14 @@ function periodOf(station: Station, today: WallClock, dayOffset: number): Period
   };
 }
 
+/** When a closed station opens again: the line that says so, and the moment. */
+export interface NextOpening {
+  /** "Öffnet wieder morgen um 08:00" and the like. */
+  readonly line: string;
+  /** The opening, so that a public holiday on its day can be named with it. */
+  readonly opensMs: number;
+}
+
 /**
  * "Öffnet wieder morgen um 08:00", "… Montag um 08:00" or "… nächsten Montag um
  * 08:00" for a station that is closed at `now` and opens on a later day; undefined
@@ -65,7 +73,7 @@ function periodOf(station: Station, today: WallClock, dayOffset: number): Period
  * um …" or "Öffnet in … Minuten", and one fact in two lines reads as two), when no
  * day of its week has hours, or when its hours do not read.
  */
-export function nextOpening(station: Station, now: Date = new Date()): string | undefined {
+export function nextOpening(station: Station, now: Date = new Date()): NextOpening | undefined {
   if (station.unreadableTime !== undefined) return undefined;
   const nowMs = now.getTime();
   const today = schemeClock.wallClock(nowMs);
@@ -79,11 +87,14 @@ export function nextOpening(station: Station, now: Date = new Date()): string | 
     if (period === undefined || period.opensMs <= nowMs) continue;
     if (dayOffset === 0) return undefined;
     const texts = copy.openingStatus;
-    if (dayOffset === 1) return texts.opensAgainTomorrow(period.from);
     const weekday = copy.detail.weekdays[days[(today.weekday - 1 + dayOffset) % 7][0]];
-    return dayOffset === 7
-      ? texts.opensAgainNextWeek(weekday, period.from)
-      : texts.opensAgainOn(weekday, period.from);
+    const line =
+      dayOffset === 1
+        ? texts.opensAgainTomorrow(period.from)
+        : dayOffset === 7
+          ? texts.opensAgainNextWeek(weekday, period.from)
+          : texts.opensAgainOn(weekday, period.from);
+    return { line, opensMs: period.opensMs };
   }
   return undefined;
 }

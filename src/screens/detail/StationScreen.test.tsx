@@ -367,6 +367,21 @@ describe('StationScreen', () => {
       ['closed for the weekend', inKaltruns(2027, 0, 9, 12), 'Öffnet wieder Montag um 08:00'],
       // "Öffnet um 08:00" in the status line says it already.
       ['opening later today', inKaltruns(2027, 0, 6, 6), undefined],
+      [
+        'closed on Christmas Eve, and Christmas Day next',
+        inKaltruns(2026, 11, 24, 19),
+        'Öffnet wieder morgen um 08:00 – 1. Weihnachtstag: Öffnungszeiten können abweichen',
+      ],
+      [
+        'closed on New Year’s Eve, which opens on New Year’s Day next',
+        inKaltruns(2026, 11, 31, 19),
+        'Öffnet wieder morgen um 08:00 – Neujahr: Öffnungszeiten können abweichen',
+      ],
+      [
+        'closed two days before New Year’s Eve',
+        inKaltruns(2026, 11, 29, 19),
+        'Öffnet wieder morgen um 08:00',
+      ],
     ])('says when it opens next when %s', async (_case, now, line) => {
       await renderAt(now);
       expect(screen.queryByTestId('next-opening')?.props.children).toBe(line);
@@ -406,7 +421,7 @@ describe('StationScreen', () => {
       [
         'no mail app took it',
         'failed',
-        'Es ließ sich keine E-Mail-App öffnen. Schreib deine Meldung bitte an:',
+        'Es ließ sich keine E-Mail-App öffnen. Bitte schreiben Sie Ihre Meldung an:',
       ],
       ['a mail app took it', 'opened', undefined],
     ] as const)('reports a fault by mail, and gives the address when %s', async (_case, outcome, note) => {

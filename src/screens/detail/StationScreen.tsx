@@ -80,6 +80,12 @@ export function StationScreen({ station }: { station: Station }) {
   const now = new Date(statusTime);
   const reopens = station.isOpen ? undefined : nextOpening(station, now);
   const holiday = useHolidayNotice(statusTime);
+  // The day it opens again may be a public holiday too: the line says so.
+  const reopensHoliday = useHolidayNotice(reopens?.opensMs);
+  const reopensLine =
+    reopens === undefined || reopensHoliday === undefined
+      ? reopens?.line
+      : copy.openingStatus.opensAgainOnHoliday(reopens.line, reopensHoliday);
 
   return (
     <NamedScreen ref={screen} style={styles.screen} label={name}>
@@ -145,9 +151,9 @@ export function StationScreen({ station }: { station: Station }) {
           >
             {station.openingStatus}
           </Text>
-          {reopens !== undefined ? (
+          {reopensLine !== undefined ? (
             <Text style={[text.body2, styles.extraLine]} testID="next-opening">
-              {reopens}
+              {reopensLine}
             </Text>
           ) : null}
           {holiday !== undefined ? (

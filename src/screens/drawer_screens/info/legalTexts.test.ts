@@ -163,9 +163,18 @@ describe('markdownDataPrivacy', () => {
     expect(listed).toEqual(expect.arrayContaining([...(appConfig.android?.permissions ?? [])]));
   });
 
+  // A privacy statement names every value the app keeps: the first-run flag, the kept
+  // list with its time, the marked stations, the pictures' cache, the web app's files.
+  it.each([['Einführung gesehen'], ['zuletzt geladene Liste'], ['gemerkt'], ['Bilder'], ['Dateien der App']])(
+    'names "%s" among what the app keeps on the device',
+    (value) => {
+      expect(bulletLines(section('4)')).some((line) => line.includes(value))).toBe(true);
+    },
+  );
+
   it('keeps the "•" lines as plain paragraph text, not list items', () => {
     expect(tokens.some((token) => token.type === 'bullet_list_open')).toBe(false);
-    expect(bulletLines(section('4)'))).toHaveLength(3);
+    expect(bulletLines(section('4)'))).toHaveLength(5);
     expect(bulletLines(section('5)'))).toHaveLength(5);
     expect(bulletLines(section('8)'))).toHaveLength(7);
   });
@@ -234,7 +243,7 @@ describe('markdownDataPrivacy', () => {
     expect(links(section('9)'))).toEqual([
       { text: expect.any(String), href: expect.stringMatching(/^https:\/\/www\.tassaro\.example\/.+/) },
     ]);
-    expect(markdownDataPrivacy).toContain('Stand Dezember 2026');
+    expect(markdownDataPrivacy).toContain('Stand Januar 2027');
   });
 
   it('has every link open through the link opener: web or mail, nothing relative', () => {
