@@ -70,11 +70,29 @@ refill refill #C0D3E4 #7E9DBB #5F85AB 0.9
 3euro 3euro #666666 #666666 none 0
 LIST
 
+fi
+
+# `bash scripts/renderArt.sh assets/pins` renders the pins alone.
+if want assets/pins; then
+# Each pin in four statuses: a badge in its top-left corner (a check, a clock, a cross,
+# a question mark, art/status/), and a closed station's pin dimmed.
 while read -r key icon color iconEdge iconEdgeW; do
-  fillTemplate pin "$TMP/p.svg" "$icon" "$color" "" "$iconEdge" "$iconEdgeW"
-  png "$TMP/p.svg" 32 44 "assets/pins/pin-$key.png"
-  png "$TMP/p.svg" 64 88 "assets/pins/pin-$key@2x.png"
-  png "$TMP/p.svg" 96 132 "assets/pins/pin-$key@3x.png"
+  while read -r status badge mark dim; do
+    fillTemplate pin-status "$TMP/p0.svg" "$icon" "$color" "" "$iconEdge" "$iconEdgeW"
+    glyph=$(cat "$ART/status/$status.svg")
+    awk -v glyph="$glyph" -v badge="$badge" -v mark="$mark" -v dim="$dim" '{
+      gsub(/@BADGE@/, badge); gsub(/@MARK@/, mark); gsub(/@DIM@/, dim);
+      if ($0 == "@GLYPH@") print glyph; else print
+    }' "$TMP/p0.svg" >"$TMP/p.svg"
+    png "$TMP/p.svg" 32 44 "assets/pins/pin-$key-$status.png"
+    png "$TMP/p.svg" 64 88 "assets/pins/pin-$key-$status@2x.png"
+    png "$TMP/p.svg" 96 132 "assets/pins/pin-$key-$status@3x.png"
+  done <<'STATUSES'
+open #2E7D32 #FFFFFF none
+closingSoon #FFB300 #3D3000 none
+closed #424242 #FFFFFF url(#dim)
+unknown #546E7A #FFFFFF none
+STATUSES
 done <<'LIST'
 zav zav #025093 none 0
 coffee cup #FF8C00 none 0

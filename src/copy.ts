@@ -207,8 +207,15 @@ const german = {
       /** Stations at one place, one marker on the map. */
       spotLabel: (count: number) => `${count} Stationen an diesem Ort, zum Anzeigen tippen`,
       /** A station's own pin, as the keyboard reaches it; a station may come without a name. */
-      pinLabel: (name: string | undefined, kind: string) =>
-        [name, kind].filter((part) => part !== undefined && part !== '').join(', '),
+      pinLabel: (name: string | undefined, kind: string, status: string) =>
+        [name, kind, status].filter((part) => part !== undefined && part !== '').join(', '),
+      /** A pin's status, in its label and in the map's legend. */
+      pinStatus: {
+        open: 'geöffnet',
+        closingSoon: 'schließt bald',
+        closed: 'geschlossen',
+        unknown: 'Öffnungszeiten unbekannt',
+      },
       /** The markers in view, which the keyboard reaches with one Tab and the arrow keys. */
       markersLabel: 'Stationen im Kartenausschnitt',
       markersHint: 'Mit den Pfeiltasten von Station zu Station, mit Eingabe oder Leertaste auswählen.',

@@ -31,12 +31,16 @@ const palette = {
   darkOlive: '#3D3000',
   // The filter button's blue: one step off the ZAV kind colour in the red channel, on purpose.
   filterBlue: '#015093',
-  mint: '#C6F7D0',
-  paleAmber: '#FFE7A0',
-  grey200: '#EEEEEE',
+  paleGreen: '#C8FACD',
+  amber400: '#FFCA28',
+  grey350: '#C4C4C4',
+  paleBlue: '#9FD0FF',
   amber600: '#FFB300',
   // Amber taken dark enough to outline the gold star on white at 3:1.
   darkAmber: '#8F6200',
+  green800: '#2E7D32',
+  grey800: '#424242',
+  blueGrey600: '#546E7A',
 } as const;
 
 /** The app's colours by what they are for. */
@@ -115,18 +119,35 @@ export const colors = {
   stationZav: stationKinds.zav.colour,
   /** The filter button: its fill while the menu is out, its icon once folded again. */
   filterActive: palette.filterBlue,
-  /** A list row's status when the station is open; 4.5:1 on both row backgrounds. */
-  statusOpen: palette.mint,
-  /** A list row's status in the station's last open hour; 4.5:1 on both row backgrounds. */
-  statusClosingSoon: palette.paleAmber,
-  /** A list row's status when the station is closed; 4.5:1 on both row backgrounds. */
-  statusClosed: palette.grey200,
+  // A list row's status, on `statusBacking`: each 4.5:1 on it, apart in lightness
+  // (open the lightest, closed the darkest) and in hue, also for red-green blindness
+  // (statusTone.test.ts); the mark beside the kind's icon says it in a shape.
+  /** A list row's status when the station is open. */
+  statusOpen: palette.paleGreen,
+  /** A list row's status in the station's last open hour. */
+  statusClosingSoon: palette.amber400,
+  /** A list row's status when the station is closed. */
+  statusClosed: palette.grey350,
+  /** A list row's status when its hours do not read. */
+  statusUnknown: palette.paleBlue,
   /**
-   * Behind a list row's status, on a dark row: the row's own colour, so that the
-   * background's lines pass behind the text instead of through it. Where they
-   * cross a light row they brighten it enough to take the statuses below 4.5:1.
+   * Behind a list row's status, on every row: the brand blue, so that the
+   * background's lines pass behind the text instead of through it and a light row
+   * takes nothing from its contrast.
    */
   statusBacking: zavBluePrimary,
-  /** The same on a light row: `lightRow` over the brand blue. */
+  /**
+   * The status marks, the same on the pins (art/templates/pin-status.svg) and beside
+   * a station's kind in the lists: a check on green, a clock on amber, a cross on
+   * dark grey, a question mark on blue grey.
+   */
+  markOpen: palette.green800,
+  markClosingSoon: palette.amber600,
+  markClosed: palette.grey800,
+  markUnknown: palette.blueGrey600,
+  /** The glyph on the marks; dark on the amber one. */
+  onMark: palette.white,
+  onMarkClosingSoon: palette.darkOlive,
+  /** Behind the holiday line on a light row: `lightRow` over the brand blue. */
   statusBackingLight: palette.brandBlueUnderWhite15,
 } as const;

@@ -1,3 +1,4 @@
+import { allStatusTones } from './statusTone';
 import {
   allKinds,
   kindLook,
@@ -44,8 +45,9 @@ describe('the station kinds', () => {
 
   it('have their four pictures each, and the unknown kind its icon and cover', () => {
     for (const kind of allKinds) {
-      const { icon, filterImage, pin, cover } = stationKinds[kind].art();
-      expect([icon, filterImage, pin, cover].every((picture) => picture !== undefined)).toBe(true);
+      const { icon, filterImage, pins, cover } = stationKinds[kind].art();
+      expect([icon, filterImage, ...Object.values(pins), cover].every((picture) => picture !== undefined)).toBe(true);
+      expect(Object.keys(pins)).toEqual(allStatusTones);
     }
     expect(Object.values(unknownKind.art()).every((picture) => picture !== undefined)).toBe(true);
   });

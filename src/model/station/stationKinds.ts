@@ -8,6 +8,8 @@
 // plain Node (the benchmarks, the journeys) reads the table without loading them.
 import { copy, type KindTexts } from '@/copy';
 
+import type { StatusTone } from './statusTone';
+
 interface KindRow {
   /** The station service's "type" value; matched exactly ("zav" in lower case is no kind). */
   readonly json: string;
@@ -27,8 +29,8 @@ interface KindArt {
   readonly icon: number;
   /** The round picture in the filter menu. */
   readonly filterImage: number;
-  /** The map pin. */
-  readonly pin: number;
+  /** The map pin in each status: a badge in its corner, and dimmed while closed. */
+  readonly pins: Readonly<Record<StatusTone, number>>;
   /** Our own 7:3 picture for a station without a cover picture of its own (sources in art/kindCovers). */
   readonly cover: number;
 }
@@ -44,7 +46,12 @@ const kindRows = {
     art: () => ({
       icon: require('../../../assets/svg/cup.svg'),
       filterImage: require('../../../assets/cup-circle.png'),
-      pin: require('../../../assets/pins/pin-coffee.png'),
+      pins: {
+        open: require('../../../assets/pins/pin-coffee-open.png'),
+        closingSoon: require('../../../assets/pins/pin-coffee-closingSoon.png'),
+        closed: require('../../../assets/pins/pin-coffee-closed.png'),
+        unknown: require('../../../assets/pins/pin-coffee-unknown.png'),
+      },
       cover: require('../../../assets/covers/coffee_shop.jpg'),
     }),
   },
@@ -57,7 +64,12 @@ const kindRows = {
     art: () => ({
       icon: require('../../../assets/svg/refill.svg'),
       filterImage: require('../../../assets/refill-circle.png'),
-      pin: require('../../../assets/pins/pin-refill.png'),
+      pins: {
+        open: require('../../../assets/pins/pin-refill-open.png'),
+        closingSoon: require('../../../assets/pins/pin-refill-closingSoon.png'),
+        closed: require('../../../assets/pins/pin-refill-closed.png'),
+        unknown: require('../../../assets/pins/pin-refill-unknown.png'),
+      },
       cover: require('../../../assets/covers/refill.jpg'),
     }),
   },
@@ -71,7 +83,12 @@ const kindRows = {
     art: () => ({
       icon: require('../../../assets/svg/zav.svg'),
       filterImage: require('../../../assets/zav-circle.png'),
-      pin: require('../../../assets/pins/pin-zav.png'),
+      pins: {
+        open: require('../../../assets/pins/pin-zav-open.png'),
+        closingSoon: require('../../../assets/pins/pin-zav-closingSoon.png'),
+        closed: require('../../../assets/pins/pin-zav-closed.png'),
+        unknown: require('../../../assets/pins/pin-zav-unknown.png'),
+      },
       cover: require('../../../assets/covers/zav.jpg'),
     }),
   },
@@ -84,7 +101,12 @@ const kindRows = {
     art: () => ({
       icon: require('../../../assets/svg/3euro.svg'),
       filterImage: require('../../../assets/3euro-circle.png'),
-      pin: require('../../../assets/pins/pin-pass.png'),
+      pins: {
+        open: require('../../../assets/pins/pin-pass-open.png'),
+        closingSoon: require('../../../assets/pins/pin-pass-closingSoon.png'),
+        closed: require('../../../assets/pins/pin-pass-closed.png'),
+        unknown: require('../../../assets/pins/pin-pass-unknown.png'),
+      },
       cover: require('../../../assets/covers/pass.jpg'),
     }),
   },

@@ -18,6 +18,7 @@ describe('statusTone', () => {
     // A closed station never reads as open, whatever its line says.
     [false, texts.open, 'closed'],
     [false, '', 'closed'],
+    [false, texts.unknownHours, 'unknown'],
   ])('open %p with "%s" reads as %s', (isOpen, status, tone) => {
     expect(statusTone(isOpen, status)).toBe(tone);
   });
@@ -53,27 +54,77 @@ function contrast(a: Rgb, b: Rgb): number {
   return (light + 0.05) / (dark + 0.05);
 }
 
+// Colour vision deficiency as Machado, Oliveira and Fernandes (2009) simulate it at
+// full severity, on linear RGB; differences as CIELAB distances (ΔE 1976).
+const deficiencies = {
+  'normal vision': [
+    [1, 0, 0],
+    [0, 1, 0],
+    [0, 0, 1],
+  ],
+  deuteranopia: [
+    [0.367322, 0.860646, -0.227968],
+    [0.280085, 0.672501, 0.047413],
+    [-0.01182, 0.04294, 0.968881],
+  ],
+  protanopia: [
+    [0.152286, 1.052583, -0.204868],
+    [0.114503, 0.786281, 0.099216],
+    [-0.003882, -0.048116, 1.051998],
+  ],
+} as const;
+
+function seenAs(rgb: Rgb, matrix: readonly (readonly number[])[]): readonly number[] {
+  const linear = rgb.map((channel) => {
+    const c = channel / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  const [r, g, b] = matrix.map((row) =>
+    Math.min(1, Math.max(0, row[0] * linear[0] + row[1] * linear[1] + row[2] * linear[2])),
+  );
+  const xyz = [
+    (0.4124 * r + 0.3576 * g + 0.1805 * b) / 0.95047,
+    0.2126 * r + 0.7152 * g + 0.0722 * b,
+    (0.0193 * r + 0.1192 * g + 0.9505 * b) / 1.08883,
+  ].map((t) => (t > 0.008856 ? Math.cbrt(t) : 7.787 * t + 16 / 116));
+  return [116 * xyz[1] - 16, 500 * (xyz[0] - xyz[1]), 200 * (xyz[1] - xyz[2])];
+}
+
 describe('status colours in the station list', () => {
-  const rows = {
-    'the blue row': parse(colors.primary).rgb,
-    'the light row': over(colors.lightRow, colors.primary),
+  // Behind the status line, on both kinds of row: the brand blue.
+  const backing = parse(colors.statusBacking).rgb;
+  const tones = {
+    open: colors.statusOpen,
+    'closing soon': colors.statusClosingSoon,
+    closed: colors.statusClosed,
+    unknown: colors.statusUnknown,
   };
 
-  it('computes the light row as white at 15 % over the brand blue', () => {
-    expect(rows['the light row'].map(Math.round)).toEqual([40, 105, 163]);
+  it('put the brand blue behind the status on every row', () => {
+    expect(colors.statusBacking).toBe(colors.primary);
   });
 
-  it.each([
-    ['open', colors.statusOpen],
-    ['closing soon', colors.statusClosingSoon],
-    ['closed', colors.statusClosed],
-  ])('%s (%s) reaches 4.5:1 on both rows', (_tone, colour) => {
-    for (const row of Object.values(rows)) {
-      expect(contrast(parse(colour).rgb, row)).toBeGreaterThanOrEqual(4.5);
-    }
+  it.each(Object.entries(tones))('%s (%s) reaches 4.5:1 on it', (_tone, colour) => {
+    expect(contrast(parse(colour).rgb, backing)).toBeGreaterThanOrEqual(4.5);
   });
 
-  it('gives each tone its own colour', () => {
-    expect(new Set([colors.statusOpen, colors.statusClosingSoon, colors.statusClosed]).size).toBe(3);
+  it('tells open from closed by lightness too, not by hue alone', () => {
+    expect(contrast(parse(colors.statusOpen).rgb, parse(colors.statusClosed).rgb)).toBeGreaterThanOrEqual(
+      1.4,
+    );
   });
+
+  it.each(Object.entries(deficiencies))(
+    'keeps every two tones at least 15 ΔE apart with %s',
+    (_vision, matrix) => {
+      const seen = Object.entries(tones).map(
+        ([tone, colour]) => [tone, seenAs(parse(colour).rgb, matrix)] as const,
+      );
+      for (const [i, [, a]] of seen.entries()) {
+        for (const [, b] of seen.slice(i + 1)) {
+          expect(Math.hypot(a[0] - b[0], a[1] - b[1], a[2] - b[2])).toBeGreaterThanOrEqual(15);
+        }
+      }
+    },
+  );
 });

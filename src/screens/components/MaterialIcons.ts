@@ -30,6 +30,7 @@ const glyphMap = {
   menu: 58834,
   'my-location': 58716,
   phone: 57549,
+  'question-mark': 60299,
   remove: 57691,
   'report-problem': 59570,
   search: 59574,

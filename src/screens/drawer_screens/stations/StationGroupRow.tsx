@@ -9,6 +9,7 @@ import { statusTone, type StatusTone } from '@/model/station/statusTone';
 import { focuserFor } from '@/screens/accessibility/focusNode';
 import { rememberOpener } from '@/screens/accessibility/returnFocus';
 import { decorative } from '@/screens/components/decorative';
+import { StatusMark } from '@/screens/components/StatusMark';
 import { colors, spacing, theme } from '@/theme';
 
 interface Props {
@@ -25,6 +26,7 @@ const toneColors: Readonly<Record<StatusTone, string>> = {
   open: colors.statusOpen,
   closingSoon: colors.statusClosingSoon,
   closed: colors.statusClosed,
+  unknown: colors.statusUnknown,
 };
 
 /** One station of a place's list over the map: kind, name, kind name and status; a tap opens it. */
@@ -38,6 +40,7 @@ export const StationGroupRow = memo(function StationGroupRow({
   const row = useRef<HostInstance>(null);
   const kind = kindLook(station.type ?? 'unknown');
   const kindName = kind.texts.name;
+  const tone = statusTone(isOpen, openingStatus);
 
   const open = () => {
     // Back from the detail screen, focus returns to this row.
@@ -54,19 +57,22 @@ export const StationGroupRow = memo(function StationGroupRow({
       style={({ pressed }) => [styles.row, isLight && styles.light, pressed && styles.pressed]}
       testID="station-group-row"
     >
-      <Image
-        source={kind.art().icon}
-        tintColor={theme.splashColor}
-        style={styles.kindIcon}
-        contentFit="contain"
-        {...decorative}
-      />
+      <View style={styles.kind}>
+        <Image
+          source={kind.art().icon}
+          tintColor={theme.splashColor}
+          style={styles.kindIcon}
+          contentFit="contain"
+          {...decorative}
+        />
+        <StatusMark tone={tone} style={styles.kindMark} />
+      </View>
       <View style={styles.texts}>
         <Text style={styles.name}>{station.name}</Text>
         <Text style={styles.line}>
           {kindName}
           {' · '}
-          <Text style={{ color: toneColors[statusTone(isOpen, openingStatus)] }}>{openingStatus}</Text>
+          <Text style={[styles.status, { color: toneColors[tone] }]}>{openingStatus}</Text>
         </Text>
       </View>
     </Pressable>
@@ -84,7 +90,12 @@ const styles = StyleSheet.create({
   },
   light: { backgroundColor: colors.lightRow },
   pressed: { backgroundColor: colors.pressedOverlay },
-  kindIcon: { width: 24, height: 24, flexShrink: 0 },
+  kind: { width: 24, height: 24, flexShrink: 0 },
+  kindIcon: { width: 24, height: 24 },
+  // On the kind's icon's corner, as the badge on the pin's.
+  kindMark: { position: 'absolute', top: -6, left: -7 },
+  // The statuses' colours keep their contrast on the brand blue, also on a light row.
+  status: { backgroundColor: colors.statusBacking },
   // A long name wraps (mid-word if it must) instead of pushing past the card.
   texts: { flex: 1, minWidth: 0 },
   name: { ...theme.primaryText.subtitle1 },

@@ -22,6 +22,7 @@ import { rememberOpener } from '@/screens/accessibility/returnFocus';
 import { decorative } from '@/screens/components/decorative';
 import { MarkButton } from '@/screens/components/MarkButton';
 import MaterialIcons from '@/screens/components/MaterialIcons';
+import { StatusMark } from '@/screens/components/StatusMark';
 import { colors, spacing, theme } from '@/theme';
 
 const texts = copy.stations.list;
@@ -48,6 +49,7 @@ const toneColors: Readonly<Record<StatusTone, string>> = {
   open: colors.statusOpen,
   closingSoon: colors.statusClosingSoon,
   closed: colors.statusClosed,
+  unknown: colors.statusUnknown,
 };
 
 /** Below this window width (a small phone, or 200 % zoom) the distance goes under the name. */
@@ -110,6 +112,7 @@ export const StationListTile = memo(function StationListTile({
   const nameId = useId();
   const place = positionProps(position, count, positionId);
   const { name, type, latitude, longitude } = station;
+  const tone = statusTone(isOpen, openingStatus);
   // "Station merken" names no station: its description says which row it is in.
   const markDescription =
     Platform.OS === 'web'
@@ -155,9 +158,12 @@ export const StationListTile = memo(function StationListTile({
             contentFit="contain"
             {...decorative}
           />
+          <StatusMark tone={tone} style={styles.kindMark} />
         </View>
       ) : (
-        <View style={[styles.kind, narrow && styles.narrowGap]} />
+        <View style={[styles.kind, narrow && styles.narrowGap]}>
+          <StatusMark tone={tone} style={styles.kindMark} />
+        </View>
       )}
       <View style={[styles.name, narrow && styles.narrowGap]}>
         {/* One text, so that a screen reader says the name and the status together. */}
@@ -170,8 +176,8 @@ export const StationListTile = memo(function StationListTile({
             style={[
               styles.status,
               styles.statusReach,
-              isLight ? styles.statusOnLight : styles.statusOnDark,
-              { color: toneColors[statusTone(isOpen, openingStatus)] },
+              styles.statusOnDark,
+              { color: toneColors[tone] },
             ]}
             testID="station-status"
           >
@@ -238,6 +244,8 @@ const styles = StyleSheet.create({
   light: { backgroundColor: colors.lightRow },
   kind: { width: 24, height: 24, marginRight: spacing.md, flexShrink: 0 },
   kindIcon: { width: 24, height: 24 },
+  // On the kind's icon's corner, as the badge on the pin's.
+  kindMark: { position: 'absolute', top: -6, left: -7 },
   // The gaps before and after the distance stay when there is no distance.
   // A long name wraps (mid-word if it must) instead of pushing the buttons out of the row.
   name: { flex: 1, minWidth: 0, marginRight: spacing.md, paddingVertical: spacing.xxs },
@@ -249,6 +257,7 @@ const styles = StyleSheet.create({
   // In the browser it reaches a little past the first and last letter (the letters stay
   // where they were); the phones take no padding in a text inside a text.
   statusReach: Platform.OS === 'web' ? { paddingHorizontal: 2, marginHorizontal: -2 } : {},
+  // Behind the status on every row, so that its colours keep their contrast on a light one.
   statusOnDark: { backgroundColor: colors.statusBacking },
   statusOnLight: { backgroundColor: colors.statusBackingLight },
   distance: { ...theme.primaryText.body1, flexShrink: 0 },

@@ -45,6 +45,8 @@ export interface MapContent {
    * the same stations take part, so that the grouping is made once for them.
    */
   readonly clusters: MarkerClusters;
+  /** The station store's status revision: the pins show each station's status, which changes in place. */
+  readonly statusRevision: number;
   /** For a tapped station. */
   readonly onOpen: (station: Station) => void;
   /**
@@ -175,7 +177,7 @@ export function StationMapFrame({ stations, label, controls, children }: Props) 
       onLayout={(event) => setMapWidth(event.nativeEvent.layout.width)}
     >
       <View ref={setMapNode} style={styles.map} {...labelledNode(label)}>
-        {children({ clusters, onOpen, onList, focusMap, menuRows: rowsOverMap })}
+        {children({ clusters, statusRevision, onOpen, onList, focusMap, menuRows: rowsOverMap })}
       </View>
       {listed !== undefined && group !== undefined ? (
         <View style={[styles.list, { bottom: filterButtonRoom + insets.bottom }]} pointerEvents="box-none">

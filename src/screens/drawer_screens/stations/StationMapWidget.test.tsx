@@ -8,7 +8,8 @@ import { setDebugLogSink } from '@/log';
 import { AppState, DrawerItem } from '@/model/appState';
 import * as steppedClusterLoad from '@/model/map/steppedClusterLoad';
 import { Station } from '@/model/station/station';
-import { stationKinds, type StationType } from '@/model/station/stationKinds';
+import { kindsInMenuOrder, stationKinds, type StationType } from '@/model/station/stationKinds';
+import { allStatusTones, type StatusTone } from '@/model/station/statusTone';
 import { AppStateContext } from '@/screens/appStateContext';
 import { MarkedStationsContext } from '@/screens/markedStationsContext';
 import { StationStoreContext } from '@/screens/stationStoreContext';
@@ -19,7 +20,10 @@ import { everyDay, stationJson, weekdays } from '@/testing/stationFixtures';
 
 import { StationMapWidget } from './StationMapWidget';
 
-const pin = (type: StationType) => stationKinds[type].art().pin;
+// The stations below are closed all week: their pins are the closed ones.
+const pin = (type: StationType, tone: StatusTone = 'closed') => stationKinds[type].art().pins[tone];
+/** Every pin, in the order a map view makes them: by the filter menu's kinds, each in every status. */
+const everyPin = kindsInMenuOrder.flatMap((type) => allStatusTones.map((tone) => pin(type, tone)));
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -124,7 +128,7 @@ describe('StationMapWidget', () => {
     expect(markers()).toHaveLength(3);
   });
 
-  it('gives the markers their type pins once all four are made', async () => {
+  it('gives the markers the pins of their type and status once all are made', async () => {
     await renderMap();
     expect(markers().map((marker) => marker.props.image)).toEqual([
       pin('coffee_shop'),
@@ -154,15 +158,15 @@ describe('StationMapWidget', () => {
       await act(async () => (error ? answers[index].reject(error) : answers[index].resolve()));
     }
 
-    it('makes them one after the other and keeps the default pin until the fourth', async () => {
+    it('makes them one after the other and keeps the default pin until the last', async () => {
       await renderMap();
-      expect(asked).toEqual([pin('zav')]);
-      for (let index = 0; index < 3; index++) {
+      expect(asked).toEqual([everyPin[0]]);
+      for (let index = 0; index < everyPin.length - 1; index++) {
         await answer(index);
         expect(markers().every((marker) => marker.props.image === undefined)).toBe(true);
       }
-      expect(asked).toEqual([pin('zav'), pin('coffee_shop'), pin('refill'), pin('pass')]);
-      await answer(3);
+      expect(asked).toEqual(everyPin);
+      await answer(everyPin.length - 1);
       expect(markers().map((marker) => marker.props.image)).toEqual([
         pin('coffee_shop'),
         pin('zav'),
@@ -172,13 +176,13 @@ describe('StationMapWidget', () => {
 
     it('stops at a pin that fails; the ones made before show from the next notification', async () => {
       const state = await renderMap();
-      await answer(0);
-      await answer(1, new Error('no such asset'));
-      expect(asked).toHaveLength(2);
+      for (let index = 0; index < 3; index++) await answer(index);
+      await answer(3, new Error('no such asset'));
+      expect(asked).toHaveLength(4);
       expect(markers().every((marker) => marker.props.image === undefined)).toBe(true);
       act(() => state.toggleOnlyOpen());
       act(() => state.toggleOnlyOpen());
-      // The zav pin was made; the coffee pin failed and the pass pin was never asked for.
+      // The zav pins up to the closed one were made; the next failed and no café or sales pin was asked for.
       expect(markers().map((marker) => marker.props.image)).toEqual([undefined, pin('zav'), undefined]);
     });
   });

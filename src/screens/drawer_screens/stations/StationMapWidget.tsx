@@ -17,6 +17,7 @@ import type { MarkerEntry } from '@/model/map/markerSelection';
 import type { Spot } from '@/model/map/spots';
 import type { Station } from '@/model/station/station';
 import { stationKinds, type StationType } from '@/model/station/stationKinds';
+import { statusTone, type StatusTone } from '@/model/station/statusTone';
 import { hiddenContent } from '@/screens/components/decorative';
 import { colors } from '@/theme';
 
@@ -44,11 +45,11 @@ function mapProvider(
 }
 
 /**
- * Makes the pin of one type ready for the map. The map picks the resolution
- * variant (@2x, @3x) for the device itself from the asset module.
+ * Makes the pin of one type and status ready for the map. The map picks the
+ * resolution variant (@2x, @3x) for the device itself from the asset module.
  */
-async function getAssetIcon(type: StationType): Promise<number> {
-  const { pin } = stationKinds[type].art();
+async function getAssetIcon(type: StationType, tone: StatusTone): Promise<number> {
+  const pin = stationKinds[type].art().pins[tone];
   await Asset.fromModule(pin).downloadAsync();
   return pin;
 }
@@ -222,16 +223,19 @@ function StationMap({ clusters, pins, initialPosition, provider, onOpen, onList 
       accessibilityElementsHidden
     >
       {markers.stations.map((entry) => {
-        const marked = isMarkedPin(entry.station, markedIds);
+        const { station } = entry;
+        const marked = isMarkedPin(station, markedIds);
+        // The pin follows the station's status, which the clock changes in the record.
+        const tone = statusTone(station.isOpen, station.openingStatus);
         return (
           <StationMarker
-            // A mark makes the marker anew: not every native map redraws an untracked
-            // marker that swaps its image for a view of its own, or back.
-            key={marked ? `${entry.key}-marked` : entry.key}
-            station={entry.station}
+            // A mark or another status makes the marker anew: not every native map
+            // redraws an untracked marker that swaps its image, or its view of its own.
+            key={`${entry.key}-${tone}${marked ? '-marked' : ''}`}
+            station={station}
             latitude={entry.latitude}
             longitude={entry.longitude}
-            image={pins.get(entry.type)}
+            image={pins.get(entry.type, tone)}
             marked={marked}
             onOpen={onOpen}
           />

@@ -19,6 +19,7 @@ import type { MarkerEntry } from '@/model/map/markerSelection';
 import type { Spot } from '@/model/map/spots';
 import type { Station } from '@/model/station/station';
 import { allKinds, stationKinds, type StationType } from '@/model/station/stationKinds';
+import { allStatusTones, statusTone, type StatusTone } from '@/model/station/statusTone';
 import { rememberOpener, type Focuser } from '@/screens/accessibility/returnFocus';
 import { hiddenContent } from '@/screens/components/decorative';
 import { elevation } from '@/screens/components/elevation';
@@ -41,9 +42,9 @@ interface PinImage {
   readonly height: number;
 }
 
-/** Loads and decodes the pin of one type; rejects when the image cannot be had. */
-async function decodePin(type: StationType): Promise<PinImage> {
-  const asset = Asset.fromModule(stationKinds[type].art().pin);
+/** Loads and decodes the pin of one type and status; rejects when the image cannot be had. */
+async function decodePin(type: StationType, tone: StatusTone): Promise<PinImage> {
+  const asset = Asset.fromModule(stationKinds[type].art().pins[tone]);
   const image = new window.Image();
   image.src = asset.uri;
   await image.decode();
@@ -57,29 +58,32 @@ async function decodePin(type: StationType): Promise<PinImage> {
 // The pins are decoded once for the page, as soon as the map's code is loaded
 // (during the splash), so that the first map draws its pins with their images
 // instead of drawing every pin a second time when they come.
-const decoding = new Map<StationType, Promise<PinImage>>();
-const decoded = new Map<StationType, PinImage>();
+const decoding = new Map<string, Promise<PinImage>>();
+const decoded = new PinImages<PinImage>();
 
-function getAssetIcon(type: StationType): Promise<PinImage> {
-  let pin = decoding.get(type);
+function getAssetIcon(type: StationType, tone: StatusTone): Promise<PinImage> {
+  const key = `${type} ${tone}`;
+  let pin = decoding.get(key);
   if (pin === undefined) {
-    pin = decodePin(type).then(
+    pin = decodePin(type, tone).then(
       (image) => {
-        decoded.set(type, image);
+        decoded.set(type, tone, image);
         return image;
       },
       (error: unknown) => {
         // The next map view tries again.
-        decoding.delete(type);
+        decoding.delete(key);
         throw error;
       },
     );
-    decoding.set(type, pin);
+    decoding.set(key, pin);
   }
   return pin;
 }
 
-for (const type of allKinds) getAssetIcon(type).catch(() => {});
+for (const type of allKinds) {
+  for (const tone of allStatusTones) getAssetIcon(type, tone).catch(() => {});
+}
 
 // Until the pins are made, a drawn pin of our own stands in for the map's default
 // one (Leaflet's default marker points at images its CSS cannot reach here).
@@ -106,13 +110,14 @@ function attributeText(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 }
 
-/** Marks the pin element so that tests and tools can find the stations on the map, and the marked ones. */
-function tagged<I extends L.Icon | L.DivIcon>(icon: I, type: StationType, marked: boolean): I {
+/** Marks the pin element so that tests and tools can find the stations on the map, their status and the marked ones. */
+function tagged<I extends L.Icon | L.DivIcon>(icon: I, type: StationType, tone: StatusTone, marked: boolean): I {
   const create = icon.createIcon.bind(icon);
   icon.createIcon = (oldIcon?: HTMLElement) => {
     const element = create(oldIcon);
     element.setAttribute('data-testid', 'station-pin');
     element.setAttribute('data-station-type', type);
+    element.setAttribute('data-status', tone);
     if (marked) element.setAttribute('data-marked', 'true');
     else element.removeAttribute('data-marked');
     return element;
@@ -121,27 +126,36 @@ function tagged<I extends L.Icon | L.DivIcon>(icon: I, type: StationType, marked
 }
 
 /**
- * A type's pin, plain or with the star. An image pin with the star is the image
- * inside a box of its own size, so that it stands on its place exactly as the plain one.
+ * A type's pin in a status, plain or with the star. An image pin with the star is
+ * the image inside a box of its own size, so that it stands on its place exactly as
+ * the plain one.
  */
-function makeIcon(type: StationType, image: PinImage | undefined, marked: boolean): L.Icon | L.DivIcon {
+function makeIcon(
+  type: StationType,
+  tone: StatusTone,
+  image: PinImage | undefined,
+  marked: boolean,
+): L.Icon | L.DivIcon {
   const star = marked ? pinStarHtml : '';
   if (!image) {
     return tagged(
       L.divIcon({ html: defaultPinHtml + star, className: '', iconSize: [30, 28], iconAnchor: [15, 28] }),
       type,
+      tone,
       marked,
     );
   }
   const size: L.PointTuple = [image.width, image.height];
   const anchor: L.PointTuple = [image.width / 2, image.height];
-  if (!marked) return tagged(L.icon({ iconUrl: image.url, iconSize: size, iconAnchor: anchor }), type, false);
+  if (!marked)
+    return tagged(L.icon({ iconUrl: image.url, iconSize: size, iconAnchor: anchor }), type, tone, false);
   const picture =
     `<img src="${attributeText(image.url)}" width="${image.width}" height="${image.height}" alt="" ` +
     'draggable="false" style="display:block">';
   return tagged(
     L.divIcon({ html: picture + star, className: '', iconSize: size, iconAnchor: anchor }),
     type,
+    tone,
     true,
   );
 }
@@ -149,6 +163,8 @@ function makeIcon(type: StationType, image: PinImage | undefined, marked: boolea
 interface LayerProps {
   readonly clusters: MarkerClusters;
   readonly icons: IconTable;
+  /** The statuses inside the records change with the clock: a new revision draws their pins again. */
+  readonly statusRevision: number;
   readonly onOpen: (station: Station) => void;
   readonly onList: (entries: readonly MarkerEntry[], opener?: Focuser) => void;
   readonly focusMap: Focuser;
@@ -227,7 +243,7 @@ const clusterStyle =
  * is kept. The view is read from the map at once, so that the first drawing
  * already makes only the markers around it.
  */
-function StationMarkers({ clusters, icons, onOpen, onList, focusMap, menuRows }: LayerProps) {
+function StationMarkers({ clusters, icons, statusRevision, onOpen, onList, focusMap, menuRows }: LayerProps) {
   const map = useMap();
   const [view, setView] = useState(() => paddedView(map));
   const [layer] = useState(() => L.layerGroup());
@@ -264,20 +280,22 @@ function StationMarkers({ clusters, icons, onOpen, onList, focusMap, menuRows }:
     const stationMarkers = shown.current;
     const wanted = new Set<number>();
     const toMake: MarkerEntry[] = [];
+    // A pin shows its station's kind, its status now and whether it is marked.
+    const pinOf = ({ station, type }: MarkerEntry) => {
+      const marked = isMarkedPin(station, markedIds);
+      const tone = statusTone(station.isOpen, station.openingStatus);
+      return {
+        icon: icons[type][tone][marked ? 'marked' : 'plain'],
+        label: pinAccessibilityLabel(station.name, stationKinds[type].texts.name, tone, marked),
+      };
+    };
     for (const entry of markers.stations) {
       wanted.add(entry.key);
       const station = entry.station;
       const existing = stationMarkers.get(entry.key);
       if (existing && existing.station === station) {
-        const marked = isMarkedPin(station, markedIds);
-        const icon = icons[entry.type][marked ? 'marked' : 'plain'];
-        if (existing.marker.options.icon !== icon) {
-          keys.setIcon(
-            pinKey(entry.key),
-            icon,
-            pinAccessibilityLabel(station.name, stationKinds[entry.type].texts.name, marked),
-          );
-        }
+        const { icon, label } = pinOf(entry);
+        if (existing.marker.options.icon !== icon) keys.setIcon(pinKey(entry.key), icon, label);
         continue;
       }
       if (existing) {
@@ -295,11 +313,11 @@ function StationMarkers({ clusters, icons, onOpen, onList, focusMap, menuRows }:
 
     const make = (entry: MarkerEntry) => {
       const station = entry.station;
-      const marked = isMarkedPin(station, markedIds);
       const key = pinKey(entry.key);
+      const { icon, label } = pinOf(entry);
       const marker = L.marker([entry.latitude, entry.longitude], {
         ...markerOptions,
-        icon: icons[entry.type][marked ? 'marked' : 'plain'],
+        icon,
         title: station.name ?? '',
         alt: station.name ?? '',
       });
@@ -307,7 +325,7 @@ function StationMarkers({ clusters, icons, onOpen, onList, focusMap, menuRows }:
       layer.addLayer(marker);
       keys.add(key, {
         marker,
-        label: pinAccessibilityLabel(station.name, stationKinds[entry.type].texts.name, marked),
+        label,
         activate: () => {
           // Back from the station's page, focus returns to its pin.
           rememberOpener(keys.focuser(key));
@@ -334,7 +352,7 @@ function StationMarkers({ clusters, icons, onOpen, onList, focusMap, menuRows }:
     return () => {
       stopped = true;
     };
-  }, [markers, icons, markedIds, layer, keys]);
+  }, [markers, icons, statusRevision, markedIds, layer, keys]);
 
   // A group's id names the same group only within one grouping, and a spot's key
   // the same stations: a new selection makes its groups and spots anew.
@@ -601,10 +619,10 @@ interface PinPair {
   readonly marked: L.Icon | L.DivIcon;
 }
 
-type IconTable = Readonly<Record<StationType, PinPair>>;
+type IconTable = Readonly<Record<StationType, Readonly<Record<StatusTone, PinPair>>>>;
 
-function pinPair(type: StationType, image: PinImage | undefined): PinPair {
-  return { plain: makeIcon(type, image, false), marked: makeIcon(type, image, true) };
+function pinPair(type: StationType, tone: StatusTone, image: PinImage | undefined): PinPair {
+  return { plain: makeIcon(type, tone, image, false), marked: makeIcon(type, tone, image, true) };
 }
 
 /**
@@ -618,14 +636,19 @@ class PinIcons {
 
   /** Starts with the pins the page has decoded already. */
   constructor() {
-    for (const [type, image] of decoded) this.images.set(type, image);
+    for (const type of allKinds) {
+      for (const tone of allStatusTones) {
+        const image = decoded.get(type, tone);
+        if (image !== undefined) this.images.set(type, tone, image);
+      }
+    }
   }
 
   icons(): IconTable {
     if (!this.table || this.madeFrom !== this.images.count) {
-      this.table = Object.fromEntries(
-        allKinds.map((type) => [type, pinPair(type, this.images.get(type))]),
-      ) as IconTable;
+      const tonesOf = (type: StationType) =>
+        Object.fromEntries(allStatusTones.map((tone) => [tone, pinPair(type, tone, this.images.get(type, tone))]));
+      this.table = Object.fromEntries(allKinds.map((type) => [type, tonesOf(type)])) as IconTable;
       this.madeFrom = this.images.count;
     }
     return this.table;
@@ -644,7 +667,7 @@ export function StationMapWidget({ stations, initialPosition }: StationMapProps)
 
   return (
     <StationMapFrame stations={stations} label={mapAccessibilityLabel('openStreetMap')} controls={controls}>
-      {({ clusters, onOpen, onList, focusMap, menuRows }) => (
+      {({ clusters, statusRevision, onOpen, onList, focusMap, menuRows }) => (
         <MapContainer
           ref={setMap}
           center={[initialPosition.latitude, initialPosition.longitude]}
@@ -667,6 +690,7 @@ export function StationMapWidget({ stations, initialPosition }: StationMapProps)
           <StationMarkers
             clusters={clusters}
             icons={pins.icons()}
+            statusRevision={statusRevision}
             onOpen={onOpen}
             onList={onList}
             focusMap={focusMap}

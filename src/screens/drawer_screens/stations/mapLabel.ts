@@ -1,4 +1,5 @@
 import { copy } from '@/copy';
+import type { StatusTone } from '@/model/station/statusTone';
 
 /** Whose map a map view shows: the phones show Google's or Apple's, the browser OpenStreetMap's. */
 export type MapMaker = 'google' | 'apple' | 'openStreetMap';
@@ -14,9 +15,14 @@ export function mapAccessibilityLabel(maker: MapMaker): string {
   return labels[maker];
 }
 
-/** What a screen reader says for a station's own pin: its name and kind, and that it is marked if it is. */
-export function pinAccessibilityLabel(name: string | undefined, kind: string, marked: boolean): string {
-  const label = copy.stations.map.pinLabel(name, kind);
+/** What a screen reader says for a station's own pin: its name, kind and status, and that it is marked if it is. */
+export function pinAccessibilityLabel(
+  name: string | undefined,
+  kind: string,
+  tone: StatusTone,
+  marked: boolean,
+): string {
+  const label = copy.stations.map.pinLabel(name, kind, copy.stations.map.pinStatus[tone]);
   return marked ? `${label}, ${copy.marked.pinSuffix}` : label;
 }
 

@@ -5,26 +5,26 @@ import { useEffect, useReducer, useState } from 'react';
 import { getLocationPermissionStatus, requestLocationPermission } from '@/device/location';
 import { debugLog } from '@/log';
 import type { StationType } from '@/model/station/stationKinds';
+import type { StatusTone } from '@/model/station/statusTone';
 
 import { createMarkerImagesFromAssets, type PinImages } from './pinImages';
 
 /**
- * Fills `pins` one type after the other and redraws the view once the last is
- * there; asks for the when-in-use permission and redraws once more if the request
- * grants it. Whatever arrives after the view has gone is dropped. Returns whether
+ * Fills `pins` one after the other and redraws the view once the last is there;
+ * asks for the when-in-use permission and redraws once more if the request grants it. Whatever arrives after the view has gone is dropped. Returns whether
  * the location permission is known to be granted.
  */
 export function useMapViewStart<Image>(
   pins: PinImages<Image>,
-  getAssetIcon: (type: StationType) => Promise<Image>,
+  getAssetIcon: (type: StationType, tone: StatusTone) => Promise<Image>,
 ): boolean {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [locationGranted, setLocationGranted] = useState(false);
 
   useEffect(() => {
     let alive = true;
-    createMarkerImagesFromAssets(getAssetIcon, (type, image) => {
-      if (alive) pins.set(type, image);
+    createMarkerImagesFromAssets(getAssetIcon, (type, tone, image) => {
+      if (alive) pins.set(type, tone, image);
     })
       .then(() => {
         if (alive) redraw();
