@@ -219,6 +219,23 @@ const german = {
       /** The markers in view, which the keyboard reaches with one Tab and the arrow keys. */
       markersLabel: 'Stationen im Kartenausschnitt',
       markersHint: 'Mit den Pfeiltasten von Station zu Station, mit Eingabe oder Leertaste auswählen.',
+      /** The map's legend: what the pins, their marks and the groups mean. */
+      legend: {
+        /** The button that opens it, and its title. */
+        title: 'Legende',
+        close: 'Legende schließen',
+        kinds: 'Arten',
+        statuses: 'Zeichen am Pin',
+        status: {
+          open: 'Geöffnet',
+          closingSoon: 'Schließt in weniger als einer Stunde',
+          closed: 'Geschlossen (der Pin ist blass)',
+          unknown: 'Öffnungszeiten unbekannt',
+        },
+        others: 'Außerdem',
+        marked: 'Von Ihnen gemerkte Station',
+        group: 'Mehrere Stationen nah beieinander: zum Vergrößern tippen',
+      },
       /** The list a tap on such a marker opens: its name and heading. */
       groupTitle: (count: number) => `${count} Stationen an diesem Ort`,
       groupClose: 'Schließen',

@@ -24,6 +24,7 @@ const glyphMap = {
   image: 58356,
   info: 59534,
   'info-outline': 59535,
+  'legend-toggle': 61723,
   link: 57687,
   list: 59542,
   mail: 57688,

@@ -9,7 +9,7 @@ interface Props {
   /** The type's pin image, as the marker would take it. */
   readonly image: number;
   /** Once the pin image is drawn: the marker may stop following its view. */
-  readonly onLoad: () => void;
+  readonly onLoad?: () => void;
 }
 
 /**

@@ -70,6 +70,51 @@ afterEach(() => {
 });
 
 describe('StationMapFrame', () => {
+  describe('the legend', () => {
+    async function renderPlain() {
+      render(
+        <AppStateContext.Provider value={new AppState(DrawerItem.stations, [])}>
+          <StationMapFrame stations={[]} label="Karte" controls={controls}>
+            {() => null}
+          </StationMapFrame>
+        </AppStateContext.Provider>,
+      );
+      await act(async () => {});
+    }
+
+    it('opens from its button and names every kind, every mark on a pin, the star and a group', async () => {
+      await renderPlain();
+      fireEvent.press(screen.getByRole('button', { name: 'Legende' }));
+      const legend = screen.getByLabelText('Legende');
+      expect(legend).toHaveProp('role', 'dialog');
+      for (const text of [
+        'ZAV Standort',
+        'Mitmach-Café',
+        'Refiller',
+        'Verkaufsstelle',
+        'Geöffnet',
+        'Schließt in weniger als einer Stunde',
+        'Geschlossen (der Pin ist blass)',
+        'Öffnungszeiten unbekannt',
+        'Von Ihnen gemerkte Station',
+        'Mehrere Stationen nah beieinander: zum Vergrößern tippen',
+      ]) {
+        expect(screen.getByText(text)).toBeOnTheScreen();
+      }
+      // The map's own buttons step aside while it is open, as for a place's list.
+      expect(buttons.map(reachable)).toEqual([false, false, false]);
+    });
+
+    it('closes again and gives the map its buttons back', async () => {
+      await renderPlain();
+      fireEvent.press(screen.getByRole('button', { name: 'Legende' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Legende schließen' }));
+      expect(screen.queryByTestId('map-legend')).toBeNull();
+      expect(buttons.map(reachable)).toEqual([true, true, true]);
+      expect(reachable('Legende')).toBe(true);
+    });
+  });
+
   it('hides the map buttons the unfolded filter menu covers from screen readers, and gives them back', async () => {
     await renderFrame(206);
     expect(buttons.map(reachable)).toEqual([false, false, true]);

@@ -4,10 +4,11 @@
 // detail, and the list of the stations at one place. Each twin draws only its map
 // library's map inside.
 import { useNavigation } from '@react-navigation/native';
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type HostInstance, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { copy } from '@/copy';
 import { nextTurn } from '@/device/nextTurn';
 import type { MarkerClusters } from '@/model/map/clusters';
 import type { MarkerEntry } from '@/model/map/markerSelection';
@@ -19,12 +20,15 @@ import { focuserFor } from '@/screens/accessibility/focusNode';
 import type { Focuser } from '@/screens/accessibility/returnFocus';
 import { useAppState } from '@/screens/appStateContext';
 import { outOfReach } from '@/screens/components/decorative';
+import { elevation } from '@/screens/components/elevation';
+import { IconButton } from '@/screens/components/IconButton';
 import { useStationSnapshot } from '@/screens/stationStoreContext';
 import { stationStore } from '@/stations/appStations';
-import { spacing } from '@/theme';
+import { colors, spacing } from '@/theme';
 
 import { FilterButton } from './FilterButton';
 import { coveredButtons, type BottomBox } from './filterMenuFit';
+import { MapLegend } from './MapLegend';
 import { StationGroupPanel } from './StationGroupPanel';
 
 export interface StationMapProps {
@@ -115,6 +119,8 @@ export function StationMapFrame({ stations, label, controls, children }: Props) 
   // Held as state, not a ref: the map drawn inside is handed a focuser for it.
   const [mapNode, setMapNode] = useState<HostInstance | null>(null);
   const [group, setGroup] = useState<OpenGroup | undefined>(undefined);
+  const [legendOpen, setLegendOpen] = useState(false);
+  const legendButton = useRef<HostInstance>(null);
   const [mapWidth, setMapWidth] = useState(0);
   const [menuRows, setMenuRows] = useState<BottomBox | undefined>(undefined);
   const [columnWidth, setColumnWidth] = useState(0);
@@ -140,10 +146,19 @@ export function StationMapFrame({ stations, label, controls, children }: Props) 
   }, [group, markers]);
 
   const focusMap = useCallback(() => focuserFor({ current: mapNode })(), [mapNode]);
-  const onList = useCallback(
-    (entries: readonly MarkerEntry[], opener?: Focuser) => setGroup({ entries, opener }),
-    [],
-  );
+  const onList = useCallback((entries: readonly MarkerEntry[], opener?: Focuser) => {
+    setLegendOpen(false);
+    setGroup({ entries, opener });
+  }, []);
+  const openLegend = () => {
+    setGroup(undefined);
+    setLegendOpen(true);
+  };
+  // Focus goes back to the legend's button before the legend leaves.
+  const closeLegend = useCallback(() => {
+    if (!focuserFor(legendButton)()) focusMap();
+    setLegendOpen(false);
+  }, [focusMap]);
   // Focus goes back to the marker that opened the list, else to the map, before the
   // list leaves, so that it never drops to the page.
   const closeList = useCallback(() => {
@@ -153,7 +168,8 @@ export function StationMapFrame({ stations, label, controls, children }: Props) 
 
   // The unfolded menu reaches across the map's own buttons in a narrow window:
   // those it lies over step back from the keyboard and screen readers meanwhile.
-  const shownControls = controls !== undefined && listed === undefined ? controls : [];
+  const panelOpen = listed !== undefined || legendOpen;
+  const shownControls = controls !== undefined && !panelOpen ? controls : [];
   const rowsOverMap = useMemo(
     () => menuRows && { ...menuRows, left: menuRows.left + edgeGap, bottom: menuRows.bottom + edgeGap },
     [menuRows],
@@ -179,6 +195,24 @@ export function StationMapFrame({ stations, label, controls, children }: Props) 
       <View ref={setMapNode} style={styles.map} {...labelledNode(label)}>
         {children({ clusters, statusRevision, onOpen, onList, focusMap, menuRows: rowsOverMap })}
       </View>
+      {!panelOpen ? (
+        <View style={styles.legendButton} pointerEvents="box-none">
+          <IconButton
+            ref={legendButton}
+            label={copy.stations.map.legend.title}
+            icon="legend-toggle"
+            color={colors.primary}
+            size={44}
+            onPress={openLegend}
+            style={styles.roundButton}
+          />
+        </View>
+      ) : null}
+      {legendOpen ? (
+        <View style={[styles.list, { bottom: filterButtonRoom + insets.bottom }]} pointerEvents="box-none">
+          <MapLegend onClose={closeLegend} />
+        </View>
+      ) : null}
       {listed !== undefined && group !== undefined ? (
         <View style={[styles.list, { bottom: filterButtonRoom + insets.bottom }]} pointerEvents="box-none">
           {/* A new panel for another place, so that focus goes into it again. */}
@@ -224,6 +258,8 @@ const styles = StyleSheet.create({
   map: { flex: 1 },
   // Under the unfolded filter menu, which the user opens over it.
   list: { position: 'absolute', top: spacing.xs, left: spacing.xs, right: spacing.xs, zIndex: 1 },
+  legendButton: { position: 'absolute', top: controlGap, left: controlGap, zIndex: 1 },
+  roundButton: { backgroundColor: colors.surface, ...elevation(4) },
   // The unfolded filter menu lies over the map's own buttons: in a narrow window its rows reach across them.
   menu: { position: 'absolute', left: edgeGap, bottom: edgeGap, zIndex: 2 },
   controls: { position: 'absolute', right: edgeGap, bottom: edgeGap, zIndex: 1, gap: controlGap },
