@@ -12,6 +12,7 @@ import {
   zoomThatSplits,
 } from './clusters';
 import type { MarkerEntry } from './markerSelection';
+import { overlapRadius } from './overlapGroups';
 
 const [template] = stations({ name: 'Vorlage', type: 'ZAV', latitude: 0, longitude: 0 });
 
@@ -34,20 +35,92 @@ describe('MarkerClusters', () => {
   it.each([
     ['a city of 50', 50],
     ['exactly the limit', singlePinsUpTo],
-  ])('keeps every station its own pin for %s, even zoomed out to the world', (_, count) => {
-    const entries = grid(count);
-    const markers = new MarkerClusters(entries).markersFor(world, 1);
-    expect(markers.clusters).toEqual([]);
-    expect(markers.stations).toBe(entries);
-  });
+  ])(
+    'keeps every station its own pin for %s where no pins overlap, and groups them zoomed out',
+    (_, count) => {
+      const entries = grid(count);
+      // 0.002° apart are 186 px at zoom 17, and 0.7 px at zoom 9.
+      const close = new MarkerClusters(entries).markersFor(world, 17);
+      expect(close.clusters).toEqual([]);
+      expect(close.stations).toEqual(entries);
+      const far = new MarkerClusters(entries).markersFor(world, 1);
+      expect(far.stations).toEqual([]);
+      expect(far.clusters.map((cluster) => cluster.count)).toEqual([count]);
+    },
+  );
 
-  it('keeps the pins of a big scheme while no more than the limit are in view', () => {
+  it('keeps the pins of a big scheme while no more than the limit are in view and none overlap', () => {
     const entries = grid(2000);
     // Rows 0–3 of 50: 200 stations.
     const view = { south: 50.899, west: 10.399, north: 50.9065, east: 10.5 };
-    const markers = new MarkerClusters(entries).markersFor(view, 3);
+    const markers = new MarkerClusters(entries).markersFor(view, 17);
     expect(markers.clusters).toEqual([]);
     expect(markers.stations.map((entry) => entry.key)).toEqual(entries.slice(0, 200).map((e) => e.key));
+  });
+
+  describe('with few stations crowded together', () => {
+    // supercluster keeps its points in single precision: a hair closer than the radius may stay apart.
+    /** Where a point lies on the map at `zoom`, in pixels of 256-pixel tiles. */
+    function pixels(latitude: number, longitude: number, zoom: number): [number, number] {
+      const size = 256 * 2 ** zoom;
+      const sin = Math.sin((latitude * Math.PI) / 180);
+      return [
+        ((longitude + 180) / 360) * size,
+        (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * size,
+      ];
+    }
+    /** `count` stations spread over about a square kilometre around the market square, the same every run. */
+    function crowd(count: number): MarkerEntry[] {
+      let seed = count;
+      const next = () => {
+        seed = (seed * 1103515245 + 12345) % 2 ** 31;
+        return seed / 2 ** 31;
+      };
+      return Array.from({ length: count }, (_, key) => ({
+        key,
+        station: template,
+        type: 'zav' as const,
+        latitude: 50.93 + next() * 0.009,
+        longitude: 10.51 + next() * 0.014,
+      }));
+    }
+
+    it.each([10, 50, 299])(
+      'never lets two of %i pins overlap by half, and counts every station once',
+      (count) => {
+        const entries = crowd(count);
+        const clusters = new MarkerClusters(entries);
+        for (let zoom = 12; zoom <= 21; zoom++) {
+          const markers = clusters.markersFor(world, zoom);
+          const pins = markers.stations.map((entry) => pixels(entry.latitude, entry.longitude, zoom));
+          for (const [i, [x, y]] of pins.entries()) {
+            for (const [x2, y2] of pins.slice(i + 1))
+              expect(Math.hypot(x - x2, y - y2)).toBeGreaterThanOrEqual(overlapRadius - 0.1);
+          }
+          const spotted = markers.spots.reduce((sum, spot) => sum + spot.entries.length, 0);
+          expect(total(markers) + spotted).toBe(count);
+        }
+      },
+    );
+
+    it('parts them into their own pins at the closest zoom, but for stations half a metre apart', () => {
+      const entries = crowd(50);
+      // Half a metre apart: 10 px at zoom 21.
+      const twin = { ...entries[3], key: 50, latitude: entries[3].latitude + 0.0000045 };
+      const markers = new MarkerClusters([...entries, twin]).markersFor(world, 21);
+      expect(markers.clusters).toEqual([]);
+      expect(markers.spots.map((spot) => spot.entries.map((entry) => entry.key))).toEqual([[3, 50]]);
+      expect(markers.stations).toHaveLength(49);
+    });
+
+    it('leads a tap on a group to the zoom where it parts', () => {
+      const clusters = new MarkerClusters(crowd(50));
+      const [group] = clusters.markersFor(world, 12).clusters;
+      const tap = clusters.tapOn(group, 12, 21);
+      expect(tap.kind).toBe('zoom');
+      if (tap.kind !== 'zoom') return;
+      expect(tap.zoom).toBeGreaterThan(12);
+    });
   });
 
   it('groups them once more than the limit are in view, and counts every station once', () => {
@@ -61,7 +134,7 @@ describe('MarkerClusters', () => {
   it('leads a tap on a group to a zoom where it falls apart', () => {
     const clusters = new MarkerClusters(grid(2000));
     const [first] = clusters.markersFor(world, 10).clusters;
-    const tap = clusters.tapOn(first.id, 10, 18);
+    const tap = clusters.tapOn(first, 10, 18);
     if (tap.kind !== 'zoom') throw new Error(`a tap lists ${tap.entries.length} stations`);
     const zoom = tap.zoom;
     expect(zoom).toBeGreaterThan(10);
@@ -89,8 +162,8 @@ describe('MarkerClusters', () => {
   });
 
   it.each([
-    ['a city of 50', 50, 1],
-    ['a big scheme with few in view', 2000, 12],
+    ['a city of 50', 50, 17],
+    ['a big scheme with few in view', 2000, 17],
   ])('draws stations at one place as one spot in %s', (_, count, zoom) => {
     const entries = grid(count);
     const twin = { ...entries[7], key: count };
@@ -121,14 +194,14 @@ describe('MarkerClusters', () => {
       const shuffled = [...atOnePlace].reverse();
       const clusters = new MarkerClusters([far, ...shuffled]);
       for (const zoom of [9, 14.47, 17]) {
-        const tap = clusters.tapOn(groupAt(clusters, zoom).id, zoom, 18);
+        const tap = clusters.tapOn(groupAt(clusters, zoom), zoom, 18);
         expect(tap).toEqual({ kind: 'list', entries: atOnePlace });
       }
     });
 
     it('zooms a group with a neighbour a few metres off to the closest zoom, where the place is one spot', () => {
       const clusters = new MarkerClusters([...atOnePlace, near, far]);
-      expect(clusters.tapOn(groupAt(clusters, 17).id, 17, 18)).toEqual({ kind: 'zoom', zoom: 18 });
+      expect(clusters.tapOn(groupAt(clusters, 17), 17, 18)).toEqual({ kind: 'zoom', zoom: 18 });
       const closest = clusters.markersFor(world, 18);
       expect(closest.clusters).toEqual([]);
       expect(closest.spots.map((spot) => spot.entries)).toEqual([atOnePlace]);
@@ -140,7 +213,7 @@ describe('MarkerClusters', () => {
       ['a map that settled a little short of the zoom it was sent to', 17.6, 18],
     ])('lists every station of the group on %s', (_, zoom, maxZoom) => {
       const clusters = new MarkerClusters([...atOnePlace, near, far]);
-      const tap = clusters.tapOn(groupAt(clusters, zoom).id, zoom, maxZoom);
+      const tap = clusters.tapOn(groupAt(clusters, zoom), zoom, maxZoom);
       expect(tap).toEqual({ kind: 'list', entries: [...atOnePlace, near] });
     });
   });
@@ -179,7 +252,7 @@ describe('MarkerClusters.prepare', () => {
     await prepared.prepare(countedPause());
     const plain = new MarkerClusters(entries);
     const [first] = prepared.markersFor(world, 10).clusters;
-    expect(prepared.tapOn(first.id, 10, 18)).toEqual(plain.tapOn(first.id, 10, 18));
+    expect(prepared.tapOn(first, 10, 18)).toEqual(plain.tapOn(first, 10, 18));
   });
 
   it('makes one grouping for two calls, in steps with a pause between each', async () => {
@@ -303,7 +376,8 @@ describe('a selection of some kinds, drawn from the groups of all', () => {
     const markers = narrow.markersFor(world, 3);
     expect(markers.stations).toEqual([cafe]);
     expect(total(markers)).toBe(1 + singlePinsUpTo);
-    expect(narrow.tapOn(group?.id ?? -1, 3, 3)).toEqual({ kind: 'list', entries: [cafe] });
+    if (group === undefined) throw new Error('no group of 401');
+    expect(narrow.tapOn(group, 3, 3)).toEqual({ kind: 'list', entries: [cafe] });
   });
 
   it('needs no grouping of its own once the wider one is made', async () => {

@@ -1,44 +1,25 @@
-// Which markers a map draws for the part of the world it shows: every station its
-// own pin while few are in view, groups with their count once a zoomed-out map of
-// a big scheme would show more, and one marker for stations at the very same
-// place. Plain TypeScript, shared by the phone map and its web twin; the grouping
-// itself is supercluster's.
+// Which markers a map draws for the part of the world it shows: while few are in
+// view, every station its own pin unless pins would overlap (overlapGroups.ts);
+// groups with their count once a zoomed-out map of a big scheme would show more;
+// and one marker for stations at the very same place. Plain TypeScript, shared by
+// the phone map and its web twin; the grouping itself is supercluster's.
 import Supercluster from 'supercluster';
 
 import { allKinds, type StationType } from '@/model/station/stationKinds';
 
 import { KindCounter, type KindCounts } from './kindCounts';
+import type { Cluster, GroupTap, MapMarkers } from './mapMarkers';
 import { markersInView, type MarkerEntry, type ViewBounds } from './markerSelection';
-import { atOneSpot, groupBySpot, type Spot, type SpotMarkers } from './spots';
+import { OverlapGroups } from './overlapGroups';
+import { atOneSpot, groupBySpot } from './spots';
 import { finishSteps, loadInSteps } from './steppedClusterLoad';
 
 /**
- * Up to this many stations in view each keep their own pin: a city's usual 50–300
- * stations never group. Beyond it they group, which keeps the marker elements to
- * a few hundred at most.
+ * Up to this many stations in view group only where their pins would overlap: a
+ * city's usual 50–300 stations show as pins but where they crowd. Beyond it they
+ * group wider, which keeps the marker elements to a few hundred at most.
  */
 export const singlePinsUpTo = 300;
-
-/** A group of stations drawn as one marker with their count. */
-export interface Cluster {
-  /** supercluster's id, the same for the same group at the same zoom. */
-  readonly id: number;
-  readonly count: number;
-  readonly latitude: number;
-  readonly longitude: number;
-}
-
-export interface MapMarkers {
-  readonly stations: readonly MarkerEntry[];
-  /** Stations at one place; a tap lists them. */
-  readonly spots: readonly Spot[];
-  readonly clusters: readonly Cluster[];
-}
-
-/** What a tap on a group does: zoom in to where it falls apart, or list its stations where none would. */
-export type GroupTap =
-  | { readonly kind: 'zoom'; readonly zoom: number }
-  | { readonly kind: 'list'; readonly entries: readonly MarkerEntry[] };
 
 /**
  * A map asked to zoom to a level may settle a little short of it (a phone map fits
@@ -111,7 +92,8 @@ export class MarkerClusters {
     | { readonly index: Supercluster<PointProperties>; readonly steps: Generator<void, void, void> }
     | undefined;
   private preparing: Promise<void> | undefined;
-  private all: SpotMarkers | undefined;
+  /** The grouping of the few stations last in view (or of all, when there are few). */
+  private near: OverlapGroups | undefined;
 
   /** `entries` must be those of `within.clusters` whose kind is one of `within.kinds`, in their order. */
   constructor(
@@ -121,17 +103,13 @@ export class MarkerClusters {
 
   /**
    * The markers for `view` at `zoom` (fractional zooms count as the level below):
-   * all stations when there are no more than `singlePinsUpTo` at all, else those
-   * in view when that many at most are there, else groups and the stations left
-   * on their own. Stations at the same place are always one spot.
+   * where no more than `singlePinsUpTo` stations are in view (or in the selection),
+   * their pins, grouped where they would overlap; else the wider groups and the
+   * stations left on their own. Stations at the same place are always one spot.
    */
   markersFor(view: ViewBounds, zoom: number): MapMarkers {
-    if (this.entries.length <= singlePinsUpTo) {
-      this.all ??= groupBySpot(this.entries);
-      return { ...this.all, clusters: [] };
-    }
-    const inView = markersInView(this.entries, view, 0);
-    if (inView.length <= singlePinsUpTo) return { ...groupBySpot(inView), clusters: [] };
+    const few = this.entries.length <= singlePinsUpTo ? this.entries : markersInView(this.entries, view, 0);
+    if (few.length <= singlePinsUpTo) return this.nearGroups(few).markersFor(view, zoom);
 
     const kinds = this.within?.kinds;
     const index = this.grouped();
@@ -156,7 +134,7 @@ export class MarkerClusters {
               kinds,
             );
       if (count === 1) stations.push(...this.leavesOf(index, id));
-      else if (count > 1) clusters.push({ id, count, latitude, longitude });
+      else if (count > 1) clusters.push({ key: `all-${id}`, id, count, latitude, longitude });
     }
     // Past its last zoom supercluster hands out every station alone, also those at
     // one place, in the order of its tree: a spot lists its stations in list order.
@@ -174,11 +152,15 @@ export class MarkerClusters {
   }
 
   /**
-   * What a tap on the group `clusterId` does on a map at `zoom` that zooms in
-   * to `maxZoom` at most: zoom in to where it falls apart, or, where no zoom
-   * would part it, list its stations in list order.
+   * What a tap on `cluster` does on a map at `zoom` that zooms in to `maxZoom` at
+   * most: zoom in to where it falls apart, or, where no zoom would part it, list
+   * its stations in list order.
    */
-  tapOn(clusterId: number, zoom: number, maxZoom: number): GroupTap {
+  tapOn(cluster: Cluster, zoom: number, maxZoom: number): GroupTap {
+    if (this.near?.holds(cluster)) return this.near.tapOn(cluster, zoom, maxZoom);
+    // A group of few stations drawn before the view moved on: a step closer.
+    if (!cluster.key.startsWith('all-')) return { kind: 'zoom', zoom: Math.min(zoom + 1, maxZoom) };
+    const clusterId = cluster.id;
     const index = this.grouped();
     const expansionZoom = index.getClusterExpansionZoom(clusterId);
     const target = zoomThatSplits(expansionZoom, zoom, maxZoom);
@@ -228,6 +210,14 @@ export class MarkerClusters {
       }
     })();
     return this.preparing;
+  }
+
+  /** The grouping of `entries`, the one made before while they are the same stations. */
+  private nearGroups(entries: readonly MarkerEntry[]): OverlapGroups {
+    const kept = this.near;
+    if (kept !== undefined && sameEntries(kept.entries, entries)) return kept;
+    this.near = new OverlapGroups(entries);
+    return this.near;
   }
 
   /** Whether this selection draws the groups of `wider`. */
@@ -311,4 +301,10 @@ export function boundsOfRegion(region: Region, pad: number): ViewBounds {
     west: region.longitude - halfWidth,
     east: region.longitude + halfWidth,
   };
+}
+
+function sameEntries(a: readonly MarkerEntry[], b: readonly MarkerEntry[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let index = 0; index < a.length; index++) if (a[index] !== b[index]) return false;
+  return true;
 }

@@ -1,4 +1,3 @@
-import { allStatusTones } from './statusTone';
 import {
   allKinds,
   kindLook,
@@ -7,6 +6,7 @@ import {
   stationKinds,
   unknownKind,
 } from './stationKinds';
+import { allStatusTones } from './statusTone';
 
 describe('the station kinds', () => {
   it('are the four of the scheme, in the order the station service knows them', () => {
@@ -46,7 +46,9 @@ describe('the station kinds', () => {
   it('have their four pictures each, and the unknown kind its icon and cover', () => {
     for (const kind of allKinds) {
       const { icon, filterImage, pins, cover } = stationKinds[kind].art();
-      expect([icon, filterImage, ...Object.values(pins), cover].every((picture) => picture !== undefined)).toBe(true);
+      expect(
+        [icon, filterImage, ...Object.values(pins), cover].every((picture) => picture !== undefined),
+      ).toBe(true);
       expect(Object.keys(pins)).toEqual(allStatusTones);
     }
     expect(Object.values(unknownKind.art()).every((picture) => picture !== undefined)).toBe(true);

@@ -35,12 +35,6 @@ function parse(colour: string): { rgb: Rgb; alpha: number } {
   return { rgb: [Number(rgba[1]), Number(rgba[2]), Number(rgba[3])], alpha: Number(rgba[4]) };
 }
 
-function over(top: string, bottom: string): Rgb {
-  const { rgb, alpha } = parse(top);
-  const base = parse(bottom).rgb;
-  return rgb.map((channel, i) => channel * alpha + base[i] * (1 - alpha)) as unknown as Rgb;
-}
-
 function luminance([r, g, b]: Rgb): number {
   const linear = (channel: number) => {
     const c = channel / 255;

@@ -34,7 +34,11 @@ export function StatusMark({ tone, size = 14, style }: Props) {
   const { icon, fill, glyph } = looks[tone];
   return (
     <View
-      style={[styles.mark, { width: size, height: size, borderRadius: size / 2, backgroundColor: fill }, style]}
+      style={[
+        styles.mark,
+        { width: size, height: size, borderRadius: size / 2, backgroundColor: fill },
+        style,
+      ]}
       testID={`status-mark-${tone}`}
       {...hiddenContent}
     >

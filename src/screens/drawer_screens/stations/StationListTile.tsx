@@ -173,12 +173,7 @@ export const StationListTile = memo(function StationListTile({
           </Text>
           {'\n'}
           <Text
-            style={[
-              styles.status,
-              styles.statusReach,
-              styles.statusOnDark,
-              { color: toneColors[tone] },
-            ]}
+            style={[styles.status, styles.statusReach, styles.statusOnDark, { color: toneColors[tone] }]}
             testID="station-status"
           >
             {openingStatus}

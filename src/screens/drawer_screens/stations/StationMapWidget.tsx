@@ -9,10 +9,10 @@ import {
   boundsOfRegion,
   regionAt,
   zoomOfRegion,
-  type Cluster,
   type MarkerClusters,
   type Region,
 } from '@/model/map/clusters';
+import type { Cluster } from '@/model/map/mapMarkers';
 import type { MarkerEntry } from '@/model/map/markerSelection';
 import type { Spot } from '@/model/map/spots';
 import type { Station } from '@/model/station/station';
@@ -113,7 +113,7 @@ interface ClusterMarkerProps {
 const ClusterMarker = memo(function ClusterMarker({ cluster, onPress }: ClusterMarkerProps) {
   return (
     <Marker
-      identifier={`cluster-${cluster.id}`}
+      identifier={`cluster-${cluster.key}`}
       coordinate={{ latitude: cluster.latitude, longitude: cluster.longitude }}
       anchor={clusterAnchor}
       title={copy.stations.map.clusterLabel(cluster.count)}
@@ -189,7 +189,7 @@ function StationMap({ clusters, pins, initialPosition, provider, onOpen, onList 
   }, []);
   const onCluster = useCallback(
     (cluster: Cluster) => {
-      const tap = clusters.tapOn(cluster.id, zoomOfRegion(region, size.width), deepestZoom);
+      const tap = clusters.tapOn(cluster, zoomOfRegion(region, size.width), deepestZoom);
       if (tap.kind === 'list') onList(tap.entries);
       else mapRef.current?.animateToRegion(regionAt(cluster, tap.zoom, size.width, size.height));
     },
@@ -245,7 +245,7 @@ function StationMap({ clusters, pins, initialPosition, provider, onOpen, onList 
         <SpotMarker key={`spot-${spot.key}`} spot={spot} onPress={onSpot} />
       ))}
       {markers.clusters.map((cluster) => (
-        <ClusterMarker key={`cluster-${cluster.id}`} cluster={cluster} onPress={onCluster} />
+        <ClusterMarker key={`cluster-${cluster.key}`} cluster={cluster} onPress={onCluster} />
       ))}
     </MapView>
   );

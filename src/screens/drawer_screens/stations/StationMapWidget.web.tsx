@@ -111,7 +111,12 @@ function attributeText(text: string): string {
 }
 
 /** Marks the pin element so that tests and tools can find the stations on the map, their status and the marked ones. */
-function tagged<I extends L.Icon | L.DivIcon>(icon: I, type: StationType, tone: StatusTone, marked: boolean): I {
+function tagged<I extends L.Icon | L.DivIcon>(
+  icon: I,
+  type: StationType,
+  tone: StatusTone,
+  marked: boolean,
+): I {
   const create = icon.createIcon.bind(icon);
   icon.createIcon = (oldIcon?: HTMLElement) => {
     const element = create(oldIcon);
@@ -257,8 +262,8 @@ function StationMarkers({ clusters, icons, statusRevision, onOpen, onList, focus
     keys.fallBackTo(focusMap);
   }, [onOpen, onList, focusMap, keys]);
   const shown = useRef(new Map<number, { marker: L.Marker; station: Station }>());
-  const shownClusters = useRef(new Map<number, L.Marker>());
-  const shownSpots = useRef(new Map<number, L.Marker>());
+  const shownClusters = useRef(new Map<string, L.Marker>());
+  const shownSpots = useRef(new Map<string, L.Marker>());
   const markers = useGroupedMarkers(clusters, view);
   // Not part of the grouping: a mark changes only the icons of the pins made.
   const markedIds = useMarkedIdSet();
@@ -354,8 +359,8 @@ function StationMarkers({ clusters, icons, statusRevision, onOpen, onList, focus
     };
   }, [markers, icons, statusRevision, markedIds, layer, keys]);
 
-  // A group's id names the same group only within one grouping, and a spot's key
-  // the same stations: a new selection makes its groups and spots anew.
+  // A group's key names the same group only within one selection's groupings, and a
+  // spot's the same stations: a new selection makes its groups and spots anew.
   useEffect(() => {
     for (const [made, keyOf] of [
       [shownClusters.current, clusterKey],
@@ -368,11 +373,11 @@ function StationMarkers({ clusters, icons, statusRevision, onOpen, onList, focus
 
   useEffect(() => {
     const clusterMarkers = shownClusters.current;
-    const wanted = new Set<number>();
+    const wanted = new Set<string>();
     for (const cluster of markers.clusters) {
-      wanted.add(cluster.id);
-      if (clusterMarkers.has(cluster.id)) continue;
-      const key = clusterKey(cluster.id);
+      wanted.add(cluster.key);
+      if (clusterMarkers.has(cluster.key)) continue;
+      const key = clusterKey(cluster.key);
       const label = copy.stations.map.clusterLabel(cluster.count);
       const marker = L.marker([cluster.latitude, cluster.longitude], {
         ...markerOptions,
@@ -382,14 +387,14 @@ function StationMarkers({ clusters, icons, statusRevision, onOpen, onList, focus
       // Zooms in to where the group falls apart; the keyboard's focus then goes to
       // the marker nearest to where it stood (markerKeyboard.ts).
       const tap = () => {
-        const result = clusters.tapOn(cluster.id, map.getZoom(), map.getMaxZoom());
+        const result = clusters.tapOn(cluster, map.getZoom(), map.getMaxZoom());
         if (result.kind === 'list') listRef.current(result.entries, keys.focuser(key));
         else map.setView([cluster.latitude, cluster.longitude], result.zoom, stillIfAsked());
       };
       marker.on('click', tap);
       layer.addLayer(marker);
       keys.add(key, { marker, label, activate: tap });
-      clusterMarkers.set(cluster.id, marker);
+      clusterMarkers.set(cluster.key, marker);
     }
     for (const [id, marker] of clusterMarkers) {
       if (!wanted.has(id)) {
@@ -401,15 +406,17 @@ function StationMarkers({ clusters, icons, statusRevision, onOpen, onList, focus
 
   useEffect(() => {
     const spotMarkers = shownSpots.current;
-    const wanted = new Set<number>();
+    const wanted = new Set<string>();
     for (const spot of markers.spots) {
-      wanted.add(spot.key);
-      if (spotMarkers.has(spot.key)) continue;
-      const key = spotKey(spot.key);
+      // Where few stations are in view, a spot may take in others as the view moves.
+      const name = `${spot.key}-${spot.entries.length}-${spot.entries[spot.entries.length - 1].key}`;
+      wanted.add(name);
+      if (spotMarkers.has(name)) continue;
+      const key = spotKey(name);
       const list = () => listRef.current(spot.entries, keys.focuser(key));
       const marker = spotMarker(spot, list).addTo(layer);
       keys.add(key, { marker, label: copy.stations.map.spotLabel(spot.entries.length), activate: list });
-      spotMarkers.set(spot.key, marker);
+      spotMarkers.set(name, marker);
     }
     for (const [key, marker] of spotMarkers) {
       if (!wanted.has(key)) {
@@ -428,8 +435,8 @@ function StationMarkers({ clusters, icons, statusRevision, onOpen, onList, focus
 
 // The keyboard tells the three kinds of markers apart by these keys.
 const pinKey = (key: number) => `pin-${key}`;
-const clusterKey = (id: number) => `cluster-${id}`;
-const spotKey = (key: number) => `spot-${key}`;
+const clusterKey = (key: string) => `cluster-${key}`;
+const spotKey = (name: string) => `spot-${name}`;
 
 /** Takes a marker off the map, telling the keyboard first: it may hold focus. */
 function drop(keys: MarkerKeyboard, layer: L.LayerGroup, key: string, marker: L.Marker): void {
@@ -647,7 +654,9 @@ class PinIcons {
   icons(): IconTable {
     if (!this.table || this.madeFrom !== this.images.count) {
       const tonesOf = (type: StationType) =>
-        Object.fromEntries(allStatusTones.map((tone) => [tone, pinPair(type, tone, this.images.get(type, tone))]));
+        Object.fromEntries(
+          allStatusTones.map((tone) => [tone, pinPair(type, tone, this.images.get(type, tone))]),
+        );
       this.table = Object.fromEntries(allKinds.map((type) => [type, tonesOf(type)])) as IconTable;
       this.madeFrom = this.images.count;
     }

@@ -2,7 +2,8 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import { nextTurn } from '@/device/nextTurn';
-import type { MapMarkers, MarkerClusters } from '@/model/map/clusters';
+import type { MarkerClusters } from '@/model/map/clusters';
+import type { MapMarkers } from '@/model/map/mapMarkers';
 import type { ViewBounds } from '@/model/map/markerSelection';
 
 export interface MarkersView {
