@@ -3,6 +3,8 @@
 import type { Page } from '@playwright/test';
 
 import { splashMs } from './support/app';
+import { watchLeafletMaps } from './support/largeStations';
+import { pinOf } from './support/mapPins';
 import { expect, expectNoSeriousA11yViolations, test } from './support/fixtures';
 import { detailButtons, pins, switchButton } from './support/screen';
 
@@ -92,6 +94,7 @@ for (const { path, title, shows } of addresses) {
 test('a station opened by its address goes back to the stations screen, by "Zurück" and by Back', async ({
   page,
 }) => {
+  await watchLeafletMaps(page);
   await open(page, `/station/${bohnenstube.id}`);
   const heading = page.getByRole('heading', { name: bohnenstube.name, level: 1 });
   await expect(heading).toBeVisible({ timeout: 20_000 });
@@ -100,7 +103,8 @@ test('a station opened by its address goes back to the stations screen, by "Zur�
   await expect(page).toHaveURL(/\/karte$/);
   await expect(pins(page).first()).toBeAttached();
 
-  await page.locator(`.leaflet-marker-icon[title="${bohnenstube.name}"]`).dispatchEvent('click');
+  // The market square's pins stand in a group at the start zoom: taps on it lead to the café's.
+  await (await pinOf(page, bohnenstube.name)).dispatchEvent('click');
   await expect(page).toHaveURL(new RegExp(`/station/${bohnenstube.id}$`));
   await page.goBack();
   await expect(heading).toHaveCount(0);

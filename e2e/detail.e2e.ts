@@ -2,7 +2,9 @@ import type { Locator, Page } from '@playwright/test';
 
 import { startApp } from './support/app';
 import { expect, expectNoSeriousA11yViolations, test } from './support/fixtures';
+import { watchLeafletMaps } from './support/largeStations';
 import { openedLinks, recordOpenedLinks } from './support/links';
+import { pinNamed, pinOf } from './support/mapPins';
 
 // Two places of the sample service: a premium café with every contact field, and a
 // plain bakery whose telephone number must not show.
@@ -31,14 +33,15 @@ async function openFromList(page: Page, name: string): Promise<void> {
 }
 
 async function openFromMap(page: Page, name: string): Promise<void> {
-  const pin = page.locator(`.leaflet-marker-icon[title="${name}"]`).filter({ visible: true });
-  // Neighbouring pins of the town centre overlap at the start zoom; the click goes to this pin itself.
+  // The town centre's pins stand in groups at the start zoom: taps on them lead to the station's.
+  const pin = await pinOf(page, name);
   await pin.dispatchEvent('click');
   await expect(page.getByRole('heading', { name }).filter({ visible: true })).toBeVisible();
 }
 
 test.beforeEach(async ({ page }) => {
   await recordOpenedLinks(page);
+  await watchLeafletMaps(page);
   await startApp(page, { onboarded: true });
   await expect(page.getByRole('button', { name: 'Liste' }).filter({ visible: true })).toBeVisible({
     timeout: 15_000,
@@ -138,9 +141,7 @@ test('stations open from their map pins, and the map is there again after going 
   await expect(detail(page).getByText('Telefon')).toHaveCount(0);
   await page.goBack();
   await expect(detail(page)).toHaveCount(0);
-  await expect(
-    page.locator(`.leaflet-marker-icon[title="${premium.name}"]`).filter({ visible: true }),
-  ).toBeVisible();
+  await expect(pinNamed(page, plain.name)).toBeVisible();
 });
 
 test.describe('on a tablet', () => {

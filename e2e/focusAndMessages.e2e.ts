@@ -3,6 +3,8 @@
 import type { Page } from '@playwright/test';
 
 import { startApp } from './support/app';
+import { watchLeafletMaps } from './support/largeStations';
+import { pinOf } from './support/mapPins';
 import { expect, expectNoSeriousA11yViolations, test } from './support/fixtures';
 import { detailButtons, pins, switchButton } from './support/screen';
 import { serveStationsFrom, stationsUrl } from './support/services';
@@ -82,6 +84,7 @@ const liveMessages = (page: Page) =>
 test('after the splash the stations screen’s first control has the focus, and a station page its name', async ({
   page,
 }) => {
+  await watchLeafletMaps(page);
   await startApp(page);
   await expect(switchButton(page, 'Karte')).toBeVisible({ timeout: 20_000 });
   await expect.poll(() => focusedName(page)).toBe('Karte');
@@ -100,7 +103,7 @@ test('after the splash the stations screen’s first control has the focus, and 
   await expect.poll(() => focusedName(page)).toBe('Detailansicht zu Café Bohnenstube');
 
   await switchButton(page, 'Karte').click();
-  await page.locator('.leaflet-marker-icon[title="Café Bohnenstube"]').dispatchEvent('click');
+  await (await pinOf(page, 'Café Bohnenstube')).dispatchEvent('click');
   await expect.poll(() => focused(page)).toMatchObject({ tag: 'h1', name: 'Café Bohnenstube' });
 });
 

@@ -4,6 +4,7 @@ import { unfoldFactor } from '../src/model/filter/unfold';
 import { startApp } from './support/app';
 import { expect, expectNoSeriousA11yViolations, test } from './support/fixtures';
 import { appStationAnswer, largeStations, leafletView, watchLeafletMaps } from './support/largeStations';
+import { countedOnMap, overlappingPins, pinOf } from './support/mapPins';
 import { serveStationsFrom, stationsUrl, type Scenario } from './support/services';
 
 const knownTypes: Record<string, string> = {
@@ -63,25 +64,30 @@ async function waitForMap(page: Page): Promise<void> {
 
 test.describe('the station map', () => {
   test.beforeEach(async ({ page }) => {
+    await watchLeafletMaps(page);
     await startApp(page, { onboarded: true });
     await waitForMap(page);
   });
 
-  test('shows one pin per station with a place and a known type, with its own pin image', async ({
+  test('shows every station with a place and a known type, in its own pin or in a group where pins would overlap', async ({
     page,
     shot,
   }) => {
     const expected = await expectedPins(page, 'normal');
-    await expect(pins(page)).toHaveCount(expected.length);
-    for (const type of Object.values(knownTypes)) {
-      await expect(pins(page, type)).toHaveCount(expected.filter((pin) => pin.type === type).length);
-    }
-    // Once the four pins are made every marker carries its type's image, not the stand-in.
-    await expect(page.locator('img[data-testid="station-pin"]')).toHaveCount(expected.length);
+    await expect.poll(() => countedOnMap(page)).toBe(expected.length);
+    expect(await overlappingPins(page)).toEqual([]);
+    // Once the pins are made every marker carries its type's image, not the stand-in.
+    const shown = await pins(page).count();
+    await expect(page.locator('img[data-testid="station-pin"]')).toHaveCount(shown);
     const titles = await pins(page).evaluateAll((elements) =>
-      elements.map((element) => element.getAttribute('title')),
+      elements.map((element) => element.getAttribute('title') ?? ''),
     );
-    expect(titles.sort()).toEqual(expected.map((pin) => pin.name).sort());
+    expect(titles.every((title) => expected.some((pin) => pin.name === title))).toBe(true);
+    for (const type of Object.values(knownTypes)) {
+      expect(await pins(page, type).count()).toBeLessThanOrEqual(
+        expected.filter((pin) => pin.type === type).length,
+      );
+    }
     await shot('map-folded');
     await expectNoSeriousA11yViolations(page);
   });
@@ -91,7 +97,7 @@ test.describe('the station map', () => {
     shot,
   }) => {
     const expected = await expectedPins(page, 'normal');
-    await expect(pins(page)).toHaveCount(expected.length);
+    await expect.poll(() => countedOnMap(page)).toBe(expected.length);
     for (const label of [...Object.values(toggleLabels), 'Filter für gerade geöffnet']) {
       await expect(toggle(page, label)).toHaveCount(0);
     }
@@ -124,25 +130,25 @@ test.describe('the station map', () => {
       await toggle(page, label).click();
       await expect(toggle(page, label)).not.toBeChecked();
       await expect(pins(page, type)).toHaveCount(0);
-      await expect(pins(page)).toHaveCount(expected.filter((pin) => pin.type !== type).length);
+      await expect.poll(() => countedOnMap(page)).toBe(expected.filter((pin) => pin.type !== type).length);
       await toggle(page, label).click();
       await expect(toggle(page, label)).toBeChecked();
-      await expect(pins(page)).toHaveCount(expected.length);
+      await expect.poll(() => countedOnMap(page)).toBe(expected.length);
     }
 
     const openNow = toggle(page, 'Filter für gerade geöffnet');
     await expect(openNow).not.toBeChecked();
     await openNow.click();
     await expect(openNow).toBeChecked();
-    const openCount = await pins(page).count();
+    const openCount = await countedOnMap(page);
     expect(openCount).toBeLessThanOrEqual(expected.length);
     await openNow.click();
     await expect(openNow).not.toBeChecked();
-    await expect(pins(page)).toHaveCount(expected.length);
+    await expect.poll(() => countedOnMap(page)).toBe(expected.length);
 
     // Every type off: no pins, and the menu still folds.
     for (const label of Object.values(toggleLabels)) await toggle(page, label).click();
-    await expect(pins(page)).toHaveCount(0);
+    await expect.poll(() => countedOnMap(page)).toBe(0);
     await shot('map-all-types-off');
     await page.getByRole('button', { name: 'Schließen der Filter Einstellungen' }).click();
     await expect(page.getByRole('button', { name: 'Öffnen der Filter Einstellungen' })).toBeVisible();
@@ -164,16 +170,19 @@ test.describe('the station map', () => {
     expect(target).toBe(true);
   });
 
-  test('a pin opens its station, and going back shows the same pins', async ({ page }) => {
+  test('a pin opens its station, and going back shows the same markers', async ({ page }) => {
     const expected = await expectedPins(page, 'normal');
-    await expect(page.locator('img[data-testid="station-pin"]')).toHaveCount(expected.length);
+    await expect.poll(() => countedOnMap(page)).toBe(expected.length);
     const name = 'Tassenwerk';
-    // Neighbouring pins overlap at the start zoom; the click goes to this pin itself.
-    await page.locator(`.leaflet-marker-icon[title="${name}"]`).dispatchEvent('click');
+    // In the town centre the station may stand in a group: taps on it zoom in to its pin.
+    const pin = await pinOf(page, name);
+    const shownBefore = await countedOnMap(page);
+    await pin.click();
     await expect(page.getByRole('heading', { name }).filter({ visible: true })).toBeVisible();
     await page.getByRole('button', { name: 'Zurück' }).filter({ visible: true }).click();
     await waitForMap(page);
-    await expect(pins(page).filter({ visible: true })).toHaveCount(expected.length);
+    await expect.poll(() => countedOnMap(page)).toBe(shownBefore);
+    await expect(pin).toBeVisible();
   });
 });
 
@@ -215,23 +224,24 @@ test('with 10,000 stations the map stays responsive while filtering', async ({ p
     );
   expect(await peak()).toBeLessThanOrEqual(500);
 
-  // Pinned: exactly the generated stations in the visible part and half its size
+  // On the map: exactly the generated stations in the visible part and half its size
   // again on every side, which is what the map makes markers for past 300 stations
-  // while no more than 300 are there.
+  // while no more than 300 are there, each in its pin or in a group where pins would overlap.
   const view = await leafletView(page, 0.5);
   const inView = stations.filter(
     ({ latitude, longitude }) =>
       latitude >= view.south && latitude <= view.north && longitude >= view.west && longitude <= view.east,
   );
   expect(inView.length).toBeGreaterThan(100);
-  await expect(pins(page)).toHaveCount(inView.length);
+  await expect.poll(() => countedOnMap(page)).toBe(inView.length);
+  const names = new Set(inView.map((station) => station.name));
   const titles = await pins(page).evaluateAll((elements) =>
-    elements.map((element) => element.getAttribute('title')),
+    elements.map((element) => element.getAttribute('title') ?? ''),
   );
-  expect(titles.sort()).toEqual(inView.map((station) => station.name).sort());
+  expect(titles.filter((title) => !names.has(title))).toEqual([]);
   const all = inView.length;
   const coffee = inView.filter((station) => station.type === 'COFFEE_SHOP').length;
-  await expect(pins(page, 'coffee_shop')).toHaveCount(coffee);
+  expect(await pins(page, 'coffee_shop').count()).toBeGreaterThan(0);
   expect(coffee).toBeGreaterThan(0);
 
   await openMenu(page);
@@ -240,11 +250,11 @@ test('with 10,000 stations the map stays responsive while filtering', async ({ p
     let before = Date.now();
     await toggle(page, toggleLabels.coffee_shop).click();
     await expect(pins(page, 'coffee_shop')).toHaveCount(0);
-    await expect(pins(page)).toHaveCount(all - coffee);
+    await expect.poll(() => countedOnMap(page), { intervals: [20] }).toBe(all - coffee);
     timings.push(Date.now() - before);
     before = Date.now();
     await toggle(page, toggleLabels.coffee_shop).click();
-    await expect(pins(page)).toHaveCount(all);
+    await expect.poll(() => countedOnMap(page), { intervals: [20] }).toBe(all);
     timings.push(Date.now() - before);
   }
   console.log(

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { startApp } from './support/app';
 import { expect, expectNoSeriousA11yViolations, test } from './support/fixtures';
 import { appStationAnswer, largeStations, leafletView, watchLeafletMaps } from './support/largeStations';
+import { countedOnMap, overlappingPins } from './support/mapPins';
 import { serveStationsFrom } from './support/services';
 
 const mapLabel =
@@ -42,14 +43,6 @@ function pins(page: Page): Locator {
   return page.locator('[data-testid="station-pin"]');
 }
 
-/** The stations the markers stand for: a pin one, a group its count. */
-async function countedOnMap(page: Page): Promise<number> {
-  const grouped = await clusters(page).evaluateAll((elements) =>
-    elements.reduce((sum, element) => sum + Number(element.getAttribute('data-count')), 0),
-  );
-  return grouped + (await pins(page).count());
-}
-
 /** Three taps on "Verkleinern", each waited for. */
 async function zoomOutThreeSteps(page: Page): Promise<void> {
   const zoomOut = page.getByRole('button', { name: 'Verkleinern', exact: true });
@@ -75,8 +68,8 @@ test('with 10,000 stations a zoomed-out map groups them; a tap on a group zooms 
   expect((await answered).status()).toBe(200);
   await expect(page.getByRole('region', { name: mapLabel })).toBeVisible({ timeout: 20_000 });
   await expect(pins(page).first()).toBeAttached({ timeout: 20_000 });
-  // At the start zoom the stations around the view each have their own pin.
-  await expect(clusters(page)).toHaveCount(0);
+  // At the start zoom the stations around the view have pins of their own, grouped only where they would overlap.
+  await expect.poll(() => overlappingPins(page)).toEqual([]);
 
   await zoomOutThreeSteps(page);
   // Each station in view is in one group or has its own pin, once the map has
@@ -120,14 +113,14 @@ test('with 10,000 stations a zoomed-out map groups them; a tap on a group zooms 
   await expect.poll(() => mapZoom(page)).toBeGreaterThan(zoomBefore);
   await shot('map-clusters-tapped');
 
-  // Close in again: single pins with their names, no groups.
+  // Close in again: pins with their names, grouped only where they would overlap.
   const zoomIn = page.getByRole('button', { name: 'Vergrößern', exact: true });
   while ((await mapZoom(page)) < 15) {
     const before = await mapZoom(page);
     await zoomIn.click();
     await expect.poll(() => mapZoom(page)).toBeGreaterThan(before + 0.5);
   }
-  await expect(clusters(page)).toHaveCount(0);
+  await expect.poll(() => overlappingPins(page)).toEqual([]);
   const titles = await pins(page).evaluateAll((elements) =>
     elements.map((element) => element.getAttribute('title')),
   );

@@ -86,7 +86,9 @@ test.describe('the markers by keyboard', () => {
     page,
     shot,
   }) => {
-    // North, east and south of the start position, all in the first view.
+    // North, east and south of the start position, all in the first view; at ten on a
+    // Wednesday morning each is open (08:00–18:00), which its pin says.
+    await page.clock.install({ time: new Date('2026-12-16T10:00:00+01:00') });
     await startOnMap(page, [
       stationRecord(1, 'Café Eins', { latitude: cityCentre.latitude + 0.006 }),
       stationRecord(2, 'Refill Zwei', { type: 'REFILL', longitude: cityCentre.longitude + 0.008 }),
@@ -99,35 +101,35 @@ test.describe('the markers by keyboard', () => {
 
     // The first as one reads the map, the northern one.
     await tabIntoMap(page);
-    await expect(pin('Café Eins, Mitmach-Café')).toBeFocused();
+    await expect(pin('Café Eins, Mitmach-Café, geöffnet')).toBeFocused();
     expect(await tabStops(page)).toBe(1);
     // One stop for the whole layer: the next Tab leaves it.
     await page.keyboard.press('Tab');
     expect(await focusedName(page)).toBe(openMenu);
     await page.keyboard.press('Shift+Tab');
-    await expect(pin('Café Eins, Mitmach-Café')).toBeFocused();
+    await expect(pin('Café Eins, Mitmach-Café, geöffnet')).toBeFocused();
 
     await page.keyboard.press('ArrowRight');
-    await expect(pin('Refill Zwei, Refiller')).toBeFocused();
+    await expect(pin('Refill Zwei, Refiller, geöffnet')).toBeFocused();
     await page.keyboard.press('Home');
-    await expect(pin('Café Eins, Mitmach-Café')).toBeFocused();
+    await expect(pin('Café Eins, Mitmach-Café, geöffnet')).toBeFocused();
     await page.keyboard.press('ArrowDown');
-    await expect(pin('ZAV Drei, ZAV Standort')).toBeFocused();
+    await expect(pin('ZAV Drei, ZAV Standort, geöffnet')).toBeFocused();
     // Nothing further south: the key keeps focus where it is.
     await page.keyboard.press('ArrowDown');
-    await expect(pin('ZAV Drei, ZAV Standort')).toBeFocused();
+    await expect(pin('ZAV Drei, ZAV Standort, geöffnet')).toBeFocused();
     expect(await tabStops(page)).toBe(1);
     await shot('map-keyboard-pin');
     await expectNoSeriousA11yViolations(page);
 
     await page.keyboard.press('Enter');
     await expectDetailThenBack(page, 'ZAV Drei');
-    await expect(pin('ZAV Drei, ZAV Standort')).toBeFocused();
+    await expect(pin('ZAV Drei, ZAV Standort, geöffnet')).toBeFocused();
 
     await page.keyboard.press('Home');
     await page.keyboard.press('Space');
     await expectDetailThenBack(page, 'Café Eins');
-    await expect(pin('Café Eins, Mitmach-Café')).toBeFocused();
+    await expect(pin('Café Eins, Mitmach-Café, geöffnet')).toBeFocused();
     await shot('map-keyboard-pin-back');
   });
 

@@ -25,6 +25,8 @@ const stars = (page: Page) => page.locator('[data-testid="station-pin"] [data-te
 
 /** Opens the map on `stations`, with `marked` in the device's store as the app writes it. */
 async function startOnMap(page: Page, marked: readonly number[]): Promise<void> {
+  // Ten on a Wednesday morning: every station is open (08:00–18:00), which its pin says.
+  await page.clock.install({ time: new Date('2026-12-16T10:00:00+01:00') });
   await serveStationList(page, stations);
   await page.addInitScript(
     (ids) => window.localStorage.setItem('markedStationIds', JSON.stringify(ids)),
@@ -52,14 +54,14 @@ test.describe('marked stations on the map', () => {
     shot,
   }) => {
     await startOnMap(page, [2]);
-    const marked = pin(page, 'Refill Zwei, Refiller, gemerkt');
+    const marked = pin(page, 'Refill Zwei, Refiller, geöffnet, gemerkt');
     await expect(marked).toHaveAttribute('data-marked', 'true');
     await expect(stars(page)).toHaveCount(1);
     await expect(marked.getByTestId('pin-star')).toBeVisible();
     await expectStarOnCorner(marked);
     // Still its type's pin under the star, not the stand-in.
-    await expect(marked.locator('img')).toHaveAttribute('src', /pin-refill/);
-    for (const name of ['Café Eins, Mitmach-Café', 'ZAV Drei, ZAV Standort']) {
+    await expect(marked.locator('img')).toHaveAttribute('src', /pin-refill-open/);
+    for (const name of ['Café Eins, Mitmach-Café, geöffnet', 'ZAV Drei, ZAV Standort, geöffnet']) {
       await expect(pin(page, name)).not.toHaveAttribute('data-marked');
       await expect(pin(page, name).getByTestId('pin-star')).toHaveCount(0);
     }
@@ -83,12 +85,14 @@ test.describe('marked stations on the map', () => {
       await expect(page.getByRole('region', { name: mapLabel })).toBeVisible();
     };
 
-    await toggleOnPage('ZAV Drei, ZAV Standort', 'Station merken');
-    await expect(pin(page, 'ZAV Drei, ZAV Standort, gemerkt').getByTestId('pin-star')).toBeVisible();
+    await toggleOnPage('ZAV Drei, ZAV Standort, geöffnet', 'Station merken');
+    await expect(
+      pin(page, 'ZAV Drei, ZAV Standort, geöffnet, gemerkt').getByTestId('pin-star'),
+    ).toBeVisible();
     await expect(stars(page)).toHaveCount(1);
 
-    await toggleOnPage('ZAV Drei, ZAV Standort, gemerkt', 'Gemerkt');
-    await expect(pin(page, 'ZAV Drei, ZAV Standort')).not.toHaveAttribute('data-marked');
+    await toggleOnPage('ZAV Drei, ZAV Standort, geöffnet, gemerkt', 'Gemerkt');
+    await expect(pin(page, 'ZAV Drei, ZAV Standort, geöffnet')).not.toHaveAttribute('data-marked');
     await expect(stars(page)).toHaveCount(0);
   });
 });

@@ -189,17 +189,19 @@ test.describe('the list rows', () => {
     await openList(page);
     await expect(rows(page)).toHaveCount(4);
 
-    const expected: [string, string, string][] = [
-      ['Café Offen', 'Geöffnet', 'rgb(198, 247, 208)'],
+    const expected: [string, string, string, string][] = [
+      ['Café Offen', 'Geöffnet', 'rgb(200, 250, 205)', 'open'],
       // The clock runs from noon: the splash and the load take some seconds of the 25 minutes.
-      ['Café Bald Zu', 'Schließt in 24 Minuten', 'rgb(255, 231, 160)'],
-      ['Café Ab Zwei', 'Öffnet um 14:00', 'rgb(238, 238, 238)'],
-      ['Café Ruhetag', 'Heute geschlossen', 'rgb(238, 238, 238)'],
+      ['Café Bald Zu', 'Schließt in 24 Minuten', 'rgb(255, 202, 40)', 'closingSoon'],
+      ['Café Ab Zwei', 'Öffnet um 14:00', 'rgb(196, 196, 196)', 'closed'],
+      ['Café Ruhetag', 'Heute geschlossen', 'rgb(196, 196, 196)', 'closed'],
     ];
-    for (const [name, status, colour] of expected) {
+    for (const [name, status, colour, tone] of expected) {
       const row = rows(page).filter({ has: page.getByRole('button', { name: `Detailansicht zu ${name}` }) });
       const line = row.getByText(status, { exact: true });
       await expect(line).toHaveCSS('color', colour);
+      // The same in a shape beside the kind, for who cannot tell the colours apart.
+      await expect(row.getByTestId(`status-mark-${tone}`)).toHaveCount(1);
       // Name and status are one text: a screen reader reads them together.
       await expect(row.getByText(`${name} ${status}`, { exact: true })).toHaveCount(1);
     }

@@ -22,6 +22,18 @@ function attributes(node) {
   return { names, spread };
 }
 
+/** Whether the element has `name={false}`. */
+function isFalse(node, name) {
+  return node.attributes.some(
+    (attribute) =>
+      attribute.type === 'JSXAttribute' &&
+      attribute.name.name === name &&
+      attribute.value?.type === 'JSXExpressionContainer' &&
+      attribute.value.expression.type === 'Literal' &&
+      attribute.value.expression.value === false,
+  );
+}
+
 function elementName(node) {
   if (node.name.type === 'JSXIdentifier') return node.name.name;
   if (node.name.type === 'JSXMemberExpression') return node.name.property.name;
@@ -50,6 +62,9 @@ const accessibleControls = {
         // Props handed on from elsewhere may carry the label; the caller is checked instead.
         if (spread) return;
         if (pressables.has(name)) {
+          // A wider surface for a pointer around controls of its own (a list row), which
+          // neither the keyboard nor a screen reader meets.
+          if (isFalse(node, 'accessible') && isFalse(node, 'focusable')) return;
           if (!names.has('accessibilityLabel') && !names.has('aria-label')) {
             context.report({ node, messageId: 'pressableLabel', data: { name } });
           }

@@ -1,5 +1,12 @@
+import { Platform } from 'react-native';
+
 /** Sizes that whole layouts keep to, in density-independent pixels. */
 export const layout = {
+  /**
+   * The smallest a control's touch area is: 48 on Android (Material), 44 on iOS (Apple's
+   * guidelines) and in the browser (WCAG's enhanced target size).
+   */
+  minTarget: Platform.OS === 'android' ? 48 : 44,
   /**
    * The widest a column of running text grows: on tablets and in wide browser
    * windows longer lines would be hard to follow from one to the next.

@@ -108,7 +108,11 @@ export class MarkerClusters {
    * stations left on their own. Stations at the same place are always one spot.
    */
   markersFor(view: ViewBounds, zoom: number): MapMarkers {
-    const few = this.entries.length <= singlePinsUpTo ? this.entries : markersInView(this.entries, view, 0);
+    // A selection of few stations has all its markers made, whatever the view: a map
+    // that has not been measured yet (under a station's page) still has them all.
+    if (this.entries.length <= singlePinsUpTo)
+      return this.nearGroups(this.entries).markersFor(undefined, zoom);
+    const few = markersInView(this.entries, view, 0);
     if (few.length <= singlePinsUpTo) return this.nearGroups(few).markersFor(view, zoom);
 
     const kinds = this.within?.kinds;

@@ -43,8 +43,11 @@ export class OverlapGroups {
     this.points = entries.map(mercator);
   }
 
-  /** The pins, spots and groups in `view` at `zoom` (fractional zooms count as the level below). */
-  markersFor(view: ViewBounds, zoom: number): MapMarkers {
+  /**
+   * The pins, spots and groups at `zoom` (fractional zooms count as the level
+   * below), those in `view` or, without one, all.
+   */
+  markersFor(view: ViewBounds | undefined, zoom: number): MapMarkers {
     const level = levelOf(zoom);
     const stations: MarkerEntry[] = [];
     const spots: Spot[] = [];
@@ -133,7 +136,11 @@ function levelOf(zoom: number): number {
   return Math.min(Math.max(Math.floor(zoom), 0), deepestMapZoom);
 }
 
-function inView(point: { readonly latitude: number; readonly longitude: number }, view: ViewBounds): boolean {
+function inView(
+  point: { readonly latitude: number; readonly longitude: number },
+  view: ViewBounds | undefined,
+): boolean {
+  if (view === undefined) return true;
   return (
     point.latitude >= view.south &&
     point.latitude <= view.north &&

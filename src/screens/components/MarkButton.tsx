@@ -4,7 +4,7 @@ import { copy } from '@/copy';
 import type { Station } from '@/model/station/station';
 import MaterialIcons from '@/screens/components/MaterialIcons';
 import { useMarkedIds, useMarkedStations } from '@/screens/markedStationsContext';
-import { spacing, theme } from '@/theme';
+import { layout, spacing, theme } from '@/theme';
 
 import { decorative } from './decorative';
 
@@ -68,7 +68,14 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
   },
   pageText: { ...theme.text.button },
-  row: { padding: spacing.xs, flexShrink: 0 },
+  // A thumb's target, the star in its middle.
+  row: {
+    minWidth: layout.minTarget,
+    minHeight: layout.minTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexShrink: 0,
+  },
   // On the white page and the blue rows alike.
   pressed: { opacity: 0.7 },
 });

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { openLink } from '@/device/links';
 import type { Station } from '@/model/station/station';
 import { decorative } from '@/screens/components/decorative';
-import { spacing, theme } from '@/theme';
+import { layout, spacing, theme } from '@/theme';
 
 import { socialLinks, type SocialIcon } from './stationDetails';
 
@@ -41,10 +41,11 @@ export function buildSocialButtons(station: Station): ReactElement {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap' },
+  // A thumb's target; the platforms' smallest.
   button: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    width: layout.minTarget,
+    height: layout.minTarget,
+    borderRadius: layout.minTarget / 2,
     padding: spacing.xs,
     marginRight: 20,
     backgroundColor: theme.primaryColor,

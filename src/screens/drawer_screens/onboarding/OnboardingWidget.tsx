@@ -204,7 +204,7 @@ const styles = StyleSheet.create({
   gap: { flex: 1 },
   button: {
     flex: 6,
-    minHeight: 36,
+    minHeight: layout.minTarget,
     borderRadius: 4,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,

@@ -5,7 +5,7 @@ import type { EmptyState } from '@/model/filter/emptyState';
 import { hiddenContent } from '@/screens/components/decorative';
 import { elevation } from '@/screens/components/elevation';
 import MaterialIcons from '@/screens/components/MaterialIcons';
-import { colors, spacing, theme } from '@/theme';
+import { colors, layout, spacing, theme } from '@/theme';
 
 const texts = copy.stations.emptyState;
 
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, maxWidth: '100%' },
   message: { ...theme.text.body2, color: colors.text, flexShrink: 1 },
   button: {
-    minHeight: 44,
+    minHeight: layout.minTarget,
     minWidth: 88,
     justifyContent: 'center',
     alignItems: 'center',

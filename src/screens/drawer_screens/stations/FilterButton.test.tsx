@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
-import { AccessibilityInfo, Animated, Text } from 'react-native';
+import { AccessibilityInfo, Animated, Platform, Text } from 'react-native';
 
 import { AppState, DrawerItem } from '@/model/appState';
 import { AppStateContext, useAppState } from '@/screens/appStateContext';
+import { layout } from '@/theme';
 
 import { FilterButton, FilterMenuRoomContext } from './FilterButton';
 import type { FilterToggle } from './FilterToggle';
@@ -203,11 +204,14 @@ describe('FilterButton', () => {
     expect(screen.getByTestId('filter-count', { includeHiddenElements: true })).toHaveTextContent('1');
   });
 
-  // The map's height minus the gaps around the menu (40) and the round button (40) is the rows' room.
+  // The map's height minus the gaps around the menu (40) and the round button (48) is the rows'
+  // room; a toggle is a thumb's target high (44, on Android 48), and the gaps 16 or 4.
+  const target = layout.minTarget;
   it.each([
-    ['a tall map', 800, 56, false],
-    ['a landscape phone', 330, 44, false],
-    ['a map at 200 % zoom', 200, 44, true],
+    ['a tall map', 800, target + 16, false],
+    // 242 points: five compact rows of 44 fit, of 48 they scroll.
+    ['a landscape phone', 330, target + 4, Platform.OS === 'android'],
+    ['a map at 200 % zoom', 200, target + 4, true],
   ])(
     'fits its rows into %s (%p high): %p points a row, scrolling: %p',
     async (_case, mapHeight, slot, scrolls) => {

@@ -46,9 +46,9 @@ import { useAppState, useAppStateActions } from '@/screens/appStateContext';
 import { hiddenContent } from '@/screens/components/decorative';
 import { elevation } from '@/screens/components/elevation';
 import MaterialIcons from '@/screens/components/MaterialIcons';
-import { colors, spacing, theme } from '@/theme';
+import { colors, layout, spacing, theme } from '@/theme';
 
-import { filterMenuFit, toggleMinHeight, type BottomBox } from './filterMenuFit';
+import { filterMenuFit, type BottomBox } from './filterMenuFit';
 import { FilterToggle } from './FilterToggle';
 import { FilterTypeButton } from './FilterTypeButton';
 
@@ -65,7 +65,8 @@ const switchIcons: Readonly<Record<FilterSwitchName, IconName>> = {
  */
 export const FilterMenuRoomContext = createContext<number | undefined>(undefined);
 
-const fabSize = 40;
+/** The round button: a thumb's target, the platforms' largest smallest (Android's 48). */
+export const fabSize = 48;
 // What the menu's height leaves of the map's: the gap under the menu where the map
 // places it, and a gap above, clear of the bar over the map.
 const gapsAroundMenu = spacing.xl + spacing.xs;
@@ -152,7 +153,7 @@ interface Size {
   readonly height: number;
 }
 
-const oneLineToggles: readonly number[] = Array.from({ length: filterRowCount }, () => toggleMinHeight);
+const oneLineToggles: readonly number[] = Array.from({ length: filterRowCount }, () => layout.minTarget);
 
 interface Props {
   /**
@@ -362,7 +363,7 @@ const styles = StyleSheet.create({
   fab: {
     width: fabSize,
     height: fabSize,
-    borderRadius: 20,
+    borderRadius: fabSize / 2,
     alignItems: 'center',
     justifyContent: 'center',
     ...elevation(10),

@@ -13,9 +13,7 @@ import {
 import { hiddenContent } from '@/screens/components/decorative';
 import { elevation } from '@/screens/components/elevation';
 import MaterialIcons from '@/screens/components/MaterialIcons';
-import { spacing, theme } from '@/theme';
-
-import { toggleMinHeight } from './filterMenuFit';
+import { layout, spacing, theme } from '@/theme';
 
 interface Props {
   /** The text shown in the toggle. */
@@ -86,7 +84,8 @@ export function FilterToggle({ title, accessibilityLabel, checked, onPress, lead
 
 const styles = StyleSheet.create({
   button: {
-    minHeight: toggleMinHeight,
+    // A thumb's target with a one-line title; a wrapped title makes it taller.
+    minHeight: layout.minTarget,
     borderRadius: 20,
     backgroundColor: theme.cardColor,
     paddingLeft: spacing.xxs,

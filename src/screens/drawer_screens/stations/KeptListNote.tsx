@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { copy } from '@/copy';
 import { keptTimeText } from '@/stations/keptTime';
 import type { KeptReason } from '@/stations/stationStore';
-import { colors, spacing, theme } from '@/theme';
+import { colors, layout, spacing, theme } from '@/theme';
 
 interface Props {
   /** When the kept list was received (epoch ms). */
@@ -62,12 +62,12 @@ const styles = StyleSheet.create({
     color: colors.onWarningSurface,
   },
   button: {
-    minHeight: 36,
+    minHeight: layout.minTarget,
     minWidth: 88,
     justifyContent: 'center',
     alignItems: 'center',
     paddingHorizontal: spacing.xs,
   },
   buttonText: { ...theme.text.button, color: theme.primaryColor },
-  busy: { minHeight: 36, minWidth: 88 },
+  busy: { minHeight: layout.minTarget, minWidth: 88 },
 });

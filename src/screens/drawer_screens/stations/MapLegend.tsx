@@ -24,6 +24,10 @@ import { StarredPin } from './StarredPin';
 
 const texts = copy.stations.map.legend;
 
+// In a low window the legend scrolls: the browser's keyboard reaches it, to scroll it with the arrows.
+const scrollsByKeyboard =
+  Platform.OS === 'web' ? ({ tabIndex: 0, role: 'region', 'aria-label': texts.title } as const) : {};
+
 /** The kind whose pins show the statuses: the café, the scheme's most frequent place. */
 const exampleKind = stationKinds.coffee_shop;
 
@@ -85,7 +89,7 @@ export function MapLegend({ onClose }: Props) {
         </View>
         <IconButton label={texts.close} icon="close" color={colors.onPrimary} onPress={onClose} />
       </View>
-      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+      <ScrollView style={styles.body} contentContainerStyle={styles.content} {...scrollsByKeyboard}>
         <Section title={texts.kinds}>
           {kindsInMenuOrder.map((kind) => (
             <Row

@@ -23,7 +23,7 @@ import { decorative } from '@/screens/components/decorative';
 import { MarkButton } from '@/screens/components/MarkButton';
 import MaterialIcons from '@/screens/components/MaterialIcons';
 import { StatusMark } from '@/screens/components/StatusMark';
-import { colors, spacing, theme } from '@/theme';
+import { colors, layout, spacing, theme } from '@/theme';
 
 const texts = copy.stations.list;
 
@@ -132,7 +132,12 @@ export const StationListTile = memo(function StationListTile({
   };
 
   return (
-    <View
+    // A tap anywhere on the row opens the station, as its detail button does, which
+    // stays the row's one stop for the keyboard and screen readers.
+    <Pressable
+      accessible={false}
+      focusable={false}
+      onPress={openDetail}
       style={[styles.row, narrow && styles.narrowRow, isLight && styles.light]}
       testID="station-row"
       {...place.row}
@@ -218,9 +223,17 @@ export const StationListTile = memo(function StationListTile({
       </Pressable>
       {/* Last, so that Tab meets a row's buttons in the order they stand, detail first. */}
       <MarkButton station={station} look="row" color={theme.splashColor} description={markDescription} />
-    </View>
+    </Pressable>
   );
 });
+
+const target = {
+  minWidth: layout.minTarget,
+  minHeight: layout.minTarget,
+  alignItems: 'center',
+  justifyContent: 'center',
+  flexShrink: 0,
+} as const;
 
 const styles = StyleSheet.create({
   // On a wide screen the rows keep a width that reads well, in the middle.
@@ -260,7 +273,8 @@ const styles = StyleSheet.create({
   // In the page for screen readers, out of sight: one pixel, clipped, at no place in the layout.
   offScreen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   description: { display: 'none' },
-  detailButton: { marginLeft: spacing.md, padding: spacing.xs, flexShrink: 0 },
+  // Each button takes a thumb's target, the icon in its middle.
+  detailButton: { ...target, marginLeft: spacing.xs },
   narrowDetailButton: { marginLeft: 0 },
-  directionsButton: { padding: 0, flexShrink: 0 },
+  directionsButton: target,
 });

@@ -37,13 +37,13 @@ function layout(testId: string, width: number, height: number) {
 
 /**
  * The frame with three map buttons, laid out as in a window `width` wide: the
- * buttons 44 high, the unfolded rows (compact: 320 − 80 leaves room for 5 × 44)
+ * buttons 44 high, the unfolded rows (compact: 360 − 88 leaves room for 5 × 48)
  * as wide as the toggles get there.
  */
 async function renderFrame(width: number) {
   render(
     <AppStateContext.Provider value={new AppState(DrawerItem.stations, [])}>
-      <FilterMenuRoomContext.Provider value={320}>
+      <FilterMenuRoomContext.Provider value={360}>
         <StationMapFrame stations={[]} label="Karte" controls={controls}>
           {() => null}
         </StationMapFrame>
@@ -51,11 +51,11 @@ async function renderFrame(width: number) {
     </AppStateContext.Provider>,
   );
   await act(async () => {});
-  layout('station-map', width, 320);
+  layout('station-map', width, 360);
   layout('map-controls', 44, 3 * 44 + 2 * 12);
   for (const label of buttons) layout(`map-control-${label}`, 44, 44);
   fireEvent.press(screen.getByRole('button', { name: openMenu }));
-  layout('filter-rows', Math.min(200, width - 40), 5 * 44);
+  layout('filter-rows', Math.min(200, width - 40), 5 * 48);
 }
 
 function reachable(label: string): boolean {

@@ -26,7 +26,7 @@ import { useStationSnapshot } from '@/screens/stationStoreContext';
 import { stationStore } from '@/stations/appStations';
 import { colors, spacing } from '@/theme';
 
-import { FilterButton } from './FilterButton';
+import { fabSize, FilterButton } from './FilterButton';
 import { coveredButtons, type BottomBox } from './filterMenuFit';
 import { MapLegend } from './MapLegend';
 import { StationGroupPanel } from './StationGroupPanel';
@@ -105,8 +105,8 @@ interface OpenGroup {
   readonly opener: Focuser | undefined;
 }
 
-/** The folded filter button's corner: its gap to the edge, its 40 px and a gap above. */
-const filterButtonRoom = edgeGap + 40 + spacing.xs;
+/** The folded filter button's corner: its gap to the edge, its size and a gap above. */
+const filterButtonRoom = edgeGap + fabSize + spacing.xs;
 
 /** The stations on a map, filtered by the filter menu floating over it. */
 export function StationMapFrame({ stations, label, controls, children }: Props) {
@@ -169,7 +169,24 @@ export function StationMapFrame({ stations, label, controls, children }: Props) 
   // The unfolded menu reaches across the map's own buttons in a narrow window:
   // those it lies over step back from the keyboard and screen readers meanwhile.
   const panelOpen = listed !== undefined || legendOpen;
-  const shownControls = controls !== undefined && !panelOpen ? controls : [];
+  const legendControl: MapControl = {
+    key: 'legend',
+    button: (
+      <IconButton
+        ref={legendButton}
+        label={copy.stations.map.legend.title}
+        icon="legend-toggle"
+        color={colors.primary}
+        size={44}
+        onPress={openLegend}
+        style={styles.roundButton}
+      />
+    ),
+  };
+  // A map with buttons of its own (the browser's) takes the legend's at their head;
+  // the phones' maps have theirs at the bottom right, so it goes to the top left.
+  const shownControls = controls !== undefined && !panelOpen ? [legendControl, ...controls] : [];
+  const legendApart = controls === undefined && !panelOpen;
   const rowsOverMap = useMemo(
     () => menuRows && { ...menuRows, left: menuRows.left + edgeGap, bottom: menuRows.bottom + edgeGap },
     [menuRows],
@@ -195,17 +212,9 @@ export function StationMapFrame({ stations, label, controls, children }: Props) 
       <View ref={setMapNode} style={styles.map} {...labelledNode(label)}>
         {children({ clusters, statusRevision, onOpen, onList, focusMap, menuRows: rowsOverMap })}
       </View>
-      {!panelOpen ? (
+      {legendApart ? (
         <View style={styles.legendButton} pointerEvents="box-none">
-          <IconButton
-            ref={legendButton}
-            label={copy.stations.map.legend.title}
-            icon="legend-toggle"
-            color={colors.primary}
-            size={44}
-            onPress={openLegend}
-            style={styles.roundButton}
-          />
+          {legendControl.button}
         </View>
       ) : null}
       {legendOpen ? (

@@ -12,6 +12,7 @@ import type { StationStore } from '@/stations/stationStore';
 import { fakeStationStore } from '@/testing/fakeStationStore';
 import { inKaltruns } from '@/testing/kaltrunsTime';
 import { stationJson } from '@/testing/stationFixtures';
+import { layout } from '@/theme';
 
 import { StationsWidget } from './StationsWidget';
 
@@ -77,7 +78,7 @@ describe('StationsWidget', () => {
     [true, 'Karte', 'Liste'],
     [false, 'Liste', 'Karte'],
   ])(
-    'with isMapView %p draws "%s" filled and "%s" white, each at least 88 × 36',
+    'with isMapView %p draws "%s" filled and "%s" white, each at least 88 wide and a thumb’s target high',
     async (isMapView, on, off) => {
       const state = new AppState(DrawerItem.stations, Station.fromJsonArray([refill('Eins')]));
       state.isMapView = isMapView;
@@ -93,8 +94,8 @@ describe('StationsWidget', () => {
           high: style.minHeight,
         };
       };
-      expect(look(on)).toEqual({ background: '#024F93', text: '#FFFFFF', wide: 88, high: 36 });
-      expect(look(off)).toEqual({ background: '#FFFFFF', text: '#024F93', wide: 88, high: 36 });
+      expect(look(on)).toEqual({ background: '#024F93', text: '#FFFFFF', wide: 88, high: layout.minTarget });
+      expect(look(off)).toEqual({ background: '#FFFFFF', text: '#024F93', wide: 88, high: layout.minTarget });
       expect(screen.getByRole('button', { name: on }).props.hitSlop).toBeUndefined();
     },
   );

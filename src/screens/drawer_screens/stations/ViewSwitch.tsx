@@ -1,7 +1,7 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { copy } from '@/copy';
-import { colors, spacing, theme } from '@/theme';
+import { colors, layout, spacing, theme } from '@/theme';
 
 interface Props {
   readonly isMapView: boolean;
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
   },
   button: {
     minWidth: 88,
-    minHeight: 36,
+    minHeight: layout.minTarget,
     paddingHorizontal: spacing.md,
     alignItems: 'center',
     justifyContent: 'center',

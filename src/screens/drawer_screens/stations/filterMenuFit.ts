@@ -3,8 +3,6 @@
 // map and under the title bar), and which of the map's own buttons the unfolded
 // rows lie over. Plain functions, no React.
 
-/** A toggle's height with a one-line title; a wrapped title makes it taller. */
-export const toggleMinHeight = 40;
 /** The gap under each toggle while there is room to spare. */
 export const roomyGap = 16;
 /** The least gap that still keeps the rows apart. */
