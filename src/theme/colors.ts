@@ -31,10 +31,9 @@ const palette = {
   darkOlive: '#3D3000',
   // The filter button's blue: one step off the ZAV kind colour in the red channel, on purpose.
   filterBlue: '#015093',
-  paleGreen: '#C8FACD',
-  amber400: '#FFCA28',
-  grey350: '#C4C4C4',
-  paleBlue: '#9FD0FF',
+  lightGreen: '#8CFF8C',
+  lightYellow: '#FFE819',
+  grey250: '#E6E6E6',
   amber600: '#FFB300',
   // Amber taken dark enough to outline the gold star on white at 3:1.
   darkAmber: '#8F6200',
@@ -119,21 +118,21 @@ export const colors = {
   stationZav: stationKinds.zav.colour,
   /** The filter button: its fill while the menu is out, its icon once folded again. */
   filterActive: palette.filterBlue,
-  // A list row's status, on `statusBacking`: each 4.5:1 on it, apart in lightness
-  // (open the lightest, closed the darkest) and in hue, also for red-green blindness
-  // (statusTone.test.ts); the mark beside the kind's icon says it in a shape.
+  // A list row's status: each 4.5:1 on both rows, and far apart in hue, also for
+  // red-green blindness (statusTone.test.ts); the mark beside the kind's icon says
+  // it in a shape as well.
   /** A list row's status when the station is open. */
-  statusOpen: palette.paleGreen,
+  statusOpen: palette.lightGreen,
   /** A list row's status in the station's last open hour. */
-  statusClosingSoon: palette.amber400,
+  statusClosingSoon: palette.lightYellow,
   /** A list row's status when the station is closed. */
-  statusClosed: palette.grey350,
-  /** A list row's status when its hours do not read. */
-  statusUnknown: palette.paleBlue,
+  statusClosed: palette.grey250,
+  /** A list row's status when its hours do not read: closed, as far as anyone knows; its mark says more. */
+  statusUnknown: palette.grey250,
   /**
-   * Behind a list row's status, on every row: the brand blue, so that the
-   * background's lines pass behind the text instead of through it and a light row
-   * takes nothing from its contrast.
+   * Behind a list row's status, on a dark row: the row's own colour, so that the
+   * background's lines pass behind the text instead of through it. Where they
+   * cross a light row they brighten it enough to take the statuses below 4.5:1.
    */
   statusBacking: zavBluePrimary,
   /**
@@ -148,6 +147,6 @@ export const colors = {
   /** The glyph on the marks; dark on the amber one. */
   onMark: palette.white,
   onMarkClosingSoon: palette.darkOlive,
-  /** Behind the holiday line on a light row: `lightRow` over the brand blue. */
+  /** The same on a light row: `lightRow` over the brand blue. */
   statusBackingLight: palette.brandBlueUnderWhite15,
 } as const;

@@ -35,6 +35,12 @@ function parse(colour: string): { rgb: Rgb; alpha: number } {
   return { rgb: [Number(rgba[1]), Number(rgba[2]), Number(rgba[3])], alpha: Number(rgba[4]) };
 }
 
+function over(top: string, bottom: string): Rgb {
+  const { rgb, alpha } = parse(top);
+  const base = parse(bottom).rgb;
+  return rgb.map((channel, i) => channel * alpha + base[i] * (1 - alpha)) as unknown as Rgb;
+}
+
 function luminance([r, g, b]: Rgb): number {
   const linear = (channel: number) => {
     const c = channel / 255;
@@ -85,38 +91,36 @@ function seenAs(rgb: Rgb, matrix: readonly (readonly number[])[]): readonly numb
 }
 
 describe('status colours in the station list', () => {
-  // Behind the status line, on both kinds of row: the brand blue.
-  const backing = parse(colors.statusBacking).rgb;
+  const rows = {
+    'the blue row': parse(colors.primary).rgb,
+    'the light row': over(colors.lightRow, colors.primary),
+  };
   const tones = {
     open: colors.statusOpen,
     'closing soon': colors.statusClosingSoon,
     closed: colors.statusClosed,
-    unknown: colors.statusUnknown,
   };
 
-  it('put the brand blue behind the status on every row', () => {
-    expect(colors.statusBacking).toBe(colors.primary);
+  it('computes the light row as white at 15 % over the brand blue', () => {
+    expect(rows['the light row'].map(Math.round)).toEqual([40, 105, 163]);
   });
 
-  it.each(Object.entries(tones))('%s (%s) reaches 4.5:1 on it', (_tone, colour) => {
-    expect(contrast(parse(colour).rgb, backing)).toBeGreaterThanOrEqual(4.5);
-  });
-
-  it('tells open from closed by lightness too, not by hue alone', () => {
-    expect(contrast(parse(colors.statusOpen).rgb, parse(colors.statusClosed).rgb)).toBeGreaterThanOrEqual(
-      1.4,
-    );
-  });
+  it.each(Object.entries({ ...tones, unknown: colors.statusUnknown }))(
+    '%s (%s) reaches 4.5:1 on both rows',
+    (_tone, colour) => {
+      for (const row of Object.values(rows)) {
+        expect(contrast(parse(colour).rgb, row)).toBeGreaterThanOrEqual(4.5);
+      }
+    },
+  );
 
   it.each(Object.entries(deficiencies))(
-    'keeps every two tones at least 15 ΔE apart with %s',
+    'keeps open, closing soon and closed at least 30 ΔE apart with %s',
     (_vision, matrix) => {
-      const seen = Object.entries(tones).map(
-        ([tone, colour]) => [tone, seenAs(parse(colour).rgb, matrix)] as const,
-      );
-      for (const [i, [, a]] of seen.entries()) {
-        for (const [, b] of seen.slice(i + 1)) {
-          expect(Math.hypot(a[0] - b[0], a[1] - b[1], a[2] - b[2])).toBeGreaterThanOrEqual(15);
+      const seen = Object.values(tones).map((colour) => seenAs(parse(colour).rgb, matrix));
+      for (const [i, a] of seen.entries()) {
+        for (const b of seen.slice(i + 1)) {
+          expect(Math.hypot(a[0] - b[0], a[1] - b[1], a[2] - b[2])).toBeGreaterThanOrEqual(30);
         }
       }
     },

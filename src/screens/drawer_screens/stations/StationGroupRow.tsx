@@ -72,7 +72,7 @@ export const StationGroupRow = memo(function StationGroupRow({
         <Text style={styles.line}>
           {kindName}
           {' · '}
-          <Text style={[styles.status, { color: toneColors[tone] }]}>{openingStatus}</Text>
+          <Text style={{ color: toneColors[tone] }}>{openingStatus}</Text>
         </Text>
       </View>
     </Pressable>
@@ -94,8 +94,6 @@ const styles = StyleSheet.create({
   kindIcon: { width: 24, height: 24 },
   // On the kind's icon's corner, as the badge on the pin's.
   kindMark: { position: 'absolute', top: -6, left: -7 },
-  // The statuses' colours keep their contrast on the brand blue, also on a light row.
-  status: { backgroundColor: colors.statusBacking },
   // A long name wraps (mid-word if it must) instead of pushing past the card.
   texts: { flex: 1, minWidth: 0 },
   name: { ...theme.primaryText.subtitle1 },

@@ -137,6 +137,7 @@ export const StationListTile = memo(function StationListTile({
     <Pressable
       accessible={false}
       focusable={false}
+      tabIndex={-1}
       onPress={openDetail}
       style={[styles.row, narrow && styles.narrowRow, isLight && styles.light]}
       testID="station-row"
@@ -178,7 +179,12 @@ export const StationListTile = memo(function StationListTile({
           </Text>
           {'\n'}
           <Text
-            style={[styles.status, styles.statusReach, styles.statusOnDark, { color: toneColors[tone] }]}
+            style={[
+              styles.status,
+              styles.statusReach,
+              isLight ? styles.statusOnLight : styles.statusOnDark,
+              { color: toneColors[tone] },
+            ]}
             testID="station-status"
           >
             {openingStatus}
@@ -265,7 +271,6 @@ const styles = StyleSheet.create({
   // In the browser it reaches a little past the first and last letter (the letters stay
   // where they were); the phones take no padding in a text inside a text.
   statusReach: Platform.OS === 'web' ? { paddingHorizontal: 2, marginHorizontal: -2 } : {},
-  // Behind the status on every row, so that its colours keep their contrast on a light one.
   statusOnDark: { backgroundColor: colors.statusBacking },
   statusOnLight: { backgroundColor: colors.statusBackingLight },
   distance: { ...theme.primaryText.body1, flexShrink: 0 },

@@ -76,6 +76,22 @@ const detailLabels = () =>
 const rowColours = () =>
   screen.getAllByTestId('station-row').map((row) => StyleSheet.flatten(row.props.style).backgroundColor);
 
+/** Red, green and blue of '#RRGGBB'. */
+function channels(hex: unknown): number[] {
+  const digits = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(String(hex));
+  if (digits === null) throw new Error(`not a solid colour: ${String(hex)}`);
+  return digits.slice(1).map((pair) => parseInt(pair, 16));
+}
+
+/** What `colour` ('rgba(…)', or none) shows over the solid `below`. */
+function over(colour: unknown, below: number[]): number[] {
+  if (colour === undefined) return below;
+  const [r, g, b, alpha] = String(colour)
+    .match(/[\d.]+/g)!
+    .map(Number);
+  return [r, g, b].map((channel, i) => channel * alpha + below[i] * (1 - alpha));
+}
+
 beforeEach(() => {
   jest.clearAllMocks();
   requestPermission.mockResolvedValue({ locationWhenInUse: 'granted' });
@@ -256,13 +272,17 @@ describe('StationListWidget', () => {
     expect(screen.getByText('Bald zu\nSchließt in 12 Minuten')).toBeTruthy();
   });
 
-  it('puts the brand blue, solid, right behind each status on every row, where its colours keep their contrast', async () => {
+  it('puts the colour its row shows, solid, right behind each status', async () => {
     requestPermission.mockReturnValue(new Promise(() => {}));
     await renderList(stations({ name: 'Dunkel' }, { name: 'Hell' }));
     const backings = screen
       .getAllByTestId('station-status')
-      .map((status) => StyleSheet.flatten(status.props.style).backgroundColor);
-    expect(backings).toEqual([colors.statusBacking, colors.statusBacking]);
+      .map((status) => channels(StyleSheet.flatten(status.props.style).backgroundColor));
+    // The rows lie over the brand blue: a dark row shows it as it is, a light row lightens it.
+    const shown = rowColours().map((row) => over(row, channels(colors.primary)));
+    backings.forEach((backing, row) => {
+      backing.forEach((channel, i) => expect(Math.abs(channel - shown[row][i])).toBeLessThanOrEqual(1));
+    });
   });
 
   it('marks each status with its shape beside the kind, as the pins do', async () => {
