@@ -190,11 +190,11 @@ test.describe('the list rows', () => {
     await expect(rows(page)).toHaveCount(4);
 
     const expected: [string, string, string, string][] = [
-      ['Café Offen', 'Geöffnet', 'rgb(140, 255, 140)', 'open'],
+      ['Café Offen', 'Geöffnet', 'rgb(201, 255, 166)', 'open'],
       // The clock runs from noon: the splash and the load take some seconds of the 25 minutes.
-      ['Café Bald Zu', 'Schließt in 24 Minuten', 'rgb(255, 232, 25)', 'closingSoon'],
-      ['Café Ab Zwei', 'Öffnet um 14:00', 'rgb(230, 230, 230)', 'closed'],
-      ['Café Ruhetag', 'Heute geschlossen', 'rgb(230, 230, 230)', 'closed'],
+      ['Café Bald Zu', 'Schließt in 24 Minuten', 'rgb(255, 246, 77)', 'closingSoon'],
+      ['Café Ab Zwei', 'Öffnet um 14:00', 'rgb(242, 242, 242)', 'closed'],
+      ['Café Ruhetag', 'Heute geschlossen', 'rgb(242, 242, 242)', 'closed'],
     ];
     for (const [name, status, colour, tone] of expected) {
       const row = rows(page).filter({ has: page.getByRole('button', { name: `Detailansicht zu ${name}` }) });

@@ -31,9 +31,9 @@ const palette = {
   darkOlive: '#3D3000',
   // The filter button's blue: one step off the ZAV kind colour in the red channel, on purpose.
   filterBlue: '#015093',
-  lightGreen: '#8CFF8C',
-  lightYellow: '#FFE819',
-  grey250: '#E6E6E6',
+  lightGreen: '#C9FFA6',
+  lightYellow: '#FFF64D',
+  grey100: '#F2F2F2',
   amber600: '#FFB300',
   // Amber taken dark enough to outline the gold star on white at 3:1.
   darkAmber: '#8F6200',
@@ -126,9 +126,9 @@ export const colors = {
   /** A list row's status in the station's last open hour. */
   statusClosingSoon: palette.lightYellow,
   /** A list row's status when the station is closed. */
-  statusClosed: palette.grey250,
+  statusClosed: palette.grey100,
   /** A list row's status when its hours do not read: closed, as far as anyone knows; its mark says more. */
-  statusUnknown: palette.grey250,
+  statusUnknown: palette.grey100,
   /**
    * Behind a list row's status, on a dark row: the row's own colour, so that the
    * background's lines pass behind the text instead of through it. Where they
