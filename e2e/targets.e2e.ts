@@ -58,7 +58,9 @@ test.describe('at 390 × 844', () => {
     await page.waitForTimeout(400);
     await look('filter menu');
     await page.getByRole('button', { name: 'Schließen der Filter Einstellungen' }).click();
+    await expect(page.getByRole('checkbox', { name: 'Filter für gerade geöffnet' })).toHaveCount(0);
     await page.getByRole('button', { name: 'Legende' }).click();
+    await expect(page.getByRole('dialog', { name: 'Legende' })).toBeVisible();
     await look('legend');
     await page.getByRole('button', { name: 'Legende schließen' }).click();
     await switchButton(page, 'Liste').click();

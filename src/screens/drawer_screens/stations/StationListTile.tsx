@@ -9,6 +9,7 @@ import {
   useWindowDimensions,
   View,
   type HostInstance,
+  type TextStyle,
 } from 'react-native';
 
 import { copy } from '@/copy';
@@ -54,6 +55,8 @@ const toneColors: Readonly<Record<StatusTone, string>> = {
 
 /** Below this window width (a small phone, or 200 % zoom) the distance goes under the name. */
 const narrowWidth = 360;
+/** Below this width the row's buttons take a line of their own, under the name. */
+const stackedWidth = 280;
 
 /**
  * The distance, shown short and read out in words. A browser drops the label of a
@@ -107,7 +110,9 @@ export const StationListTile = memo(function StationListTile({
 }: Props) {
   const navigation = useNavigation<AppNavigation>();
   const detailButton = useRef<HostInstance>(null);
-  const narrow = useWindowDimensions().width < narrowWidth;
+  const width = useWindowDimensions().width;
+  const narrow = width < narrowWidth;
+  const stacked = width < stackedWidth;
   const positionId = useId();
   const nameId = useId();
   const place = positionProps(position, count, positionId);
@@ -139,7 +144,7 @@ export const StationListTile = memo(function StationListTile({
       focusable={false}
       tabIndex={-1}
       onPress={openDetail}
-      style={[styles.row, narrow && styles.narrowRow, isLight && styles.light]}
+      style={[styles.row, narrow && styles.narrowRow, stacked && styles.stackedRow, isLight && styles.light]}
       testID="station-row"
       {...place.row}
     >
@@ -208,27 +213,29 @@ export const StationListTile = memo(function StationListTile({
         {narrow && distance >= 0 ? <Distance metres={distance} /> : null}
       </View>
       {!narrow && distance >= 0 ? <Distance metres={distance} /> : null}
-      <Pressable
-        ref={detailButton}
-        role="button"
-        accessibilityLabel={texts.detailButtonLabel(name)}
-        {...place.button}
-        onPress={openDetail}
-        style={[styles.detailButton, narrow && styles.narrowDetailButton]}
-      >
-        <MaterialIcons name="info" size={24} color={theme.splashColor} />
-      </Pressable>
-      <Pressable
-        role="button"
-        accessibilityLabel={texts.directionsLabel(name)}
-        {...place.button}
-        onPress={openDirections}
-        style={styles.directionsButton}
-      >
-        <MaterialIcons name="directions" size={24} color={theme.splashColor} />
-      </Pressable>
-      {/* Last, so that Tab meets a row's buttons in the order they stand, detail first. */}
-      <MarkButton station={station} look="row" color={theme.splashColor} description={markDescription} />
+      <View style={[styles.buttons, stacked && styles.stackedButtons]}>
+        <Pressable
+          ref={detailButton}
+          role="button"
+          accessibilityLabel={texts.detailButtonLabel(name)}
+          {...place.button}
+          onPress={openDetail}
+          style={[styles.detailButton, narrow && styles.narrowDetailButton]}
+        >
+          <MaterialIcons name="info" size={24} color={theme.splashColor} />
+        </Pressable>
+        <Pressable
+          role="button"
+          accessibilityLabel={texts.directionsLabel(name)}
+          {...place.button}
+          onPress={openDirections}
+          style={styles.directionsButton}
+        >
+          <MaterialIcons name="directions" size={24} color={theme.splashColor} />
+        </Pressable>
+        {/* Last, so that Tab meets a row's buttons in the order they stand, detail first. */}
+        <MarkButton station={station} look="row" color={theme.splashColor} description={markDescription} />
+      </View>
     </Pressable>
   );
 });
@@ -269,8 +276,17 @@ const styles = StyleSheet.create({
   holiday: { ...theme.primaryText.body2, fontStyle: 'italic' },
   // The row's colour right behind the status: the background's lines stop at the text.
   // In the browser it reaches a little past the first and last letter (the letters stay
-  // where they were); the phones take no padding in a text inside a text.
-  statusReach: Platform.OS === 'web' ? { paddingHorizontal: 2, marginHorizontal: -2 } : {},
+  // where they were), on every line of a status that wraps; the phones take no padding
+  // in a text inside a text.
+  statusReach:
+    Platform.OS === 'web'
+      ? ({
+          paddingHorizontal: 2,
+          marginHorizontal: -2,
+          boxDecorationBreak: 'clone',
+          WebkitBoxDecorationBreak: 'clone',
+        } as TextStyle)
+      : {},
   statusOnDark: { backgroundColor: colors.statusBacking },
   statusOnLight: { backgroundColor: colors.statusBackingLight },
   distance: { ...theme.primaryText.body1, flexShrink: 0 },
@@ -279,6 +295,10 @@ const styles = StyleSheet.create({
   offScreen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   description: { display: 'none' },
   // Each button takes a thumb's target, the icon in its middle.
+  buttons: { flexDirection: 'row', flexShrink: 0 },
+  // In a very narrow window the name keeps the row's width and the buttons go under it.
+  stackedRow: { flexWrap: 'wrap' },
+  stackedButtons: { width: '100%', justifyContent: 'flex-end' },
   detailButton: { ...target, marginLeft: spacing.xs },
   narrowDetailButton: { marginLeft: 0 },
   directionsButton: target,
