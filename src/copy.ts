@@ -197,6 +197,9 @@ const german = {
       /** The browser map's label: its tiles are OpenStreetMap's. */
       webLabel:
         'OpenStreetMap Karte zum Anzeigen der Stationen. Im oberen Bereich kann zur Listenansicht gewechselt werden.',
+      /** The browser map's label in a wide window, where the list stands beside it and no switch is shown. */
+      webLabelBesideList:
+        'OpenStreetMap Karte zum Anzeigen der Stationen. Die Liste der Stationen steht rechts daneben.',
       /** The browser map's marker for the device's position. */
       ownPosition: 'Ihr Standort',
       centreOnPosition: 'Auf meinen Standort zentrieren',

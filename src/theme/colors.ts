@@ -23,6 +23,7 @@ const palette = {
   grey50: '#FAFAFA',
   grey500: '#9E9E9E',
   orange500: '#FF9800',
+  deepOrange800: '#D84315',
   red600: '#E53935',
   red700: '#D32F2F',
   red900: '#B71C1C',
@@ -106,6 +107,13 @@ export const colors = {
   mapMarkerFocus: zavBluePrimary,
   /** …with a white gap inside, so that it shows on the blue discs and on the tiles alike. */
   mapMarkerFocusGap: palette.white,
+  /**
+   * Beside the wide window's list, the marker of the row under the pointer or the
+   * focus: a deep orange ring (3:1 on the light tiles, apart from the keyboard's blue one)…
+   */
+  mapPinHighlight: palette.deepOrange800,
+  /** …with a white gap inside, so that it shows on the blue discs and on the tiles alike. */
+  mapPinHighlightGap: palette.white,
   /** The star on a marked station's pin: gold… */
   mapPinStar: palette.amber600,
   /** …with a dark amber outline… */

@@ -177,6 +177,13 @@ export class MarkerClusters {
     return { kind: 'list', entries };
   }
 
+  /** The stations of `cluster` that this selection shows, in the grouping's order. */
+  stationsIn(cluster: Cluster): readonly MarkerEntry[] {
+    if (this.near?.holds(cluster)) return this.near.membersOf(cluster);
+    if (!cluster.key.startsWith('all-')) return [];
+    return this.leavesOf(this.grouped(), cluster.id);
+  }
+
   /**
    * Works out the grouping ahead of the first view that needs it, in steps with
    * `await pause()` between them, so that no one task of the app takes the whole of

@@ -84,13 +84,24 @@ export class OverlapGroups {
 
   /** What a tap on one of its groups does: zoom in to where it falls apart, or list it where no zoom would. */
   tapOn(cluster: Cluster, zoom: number, maxZoom: number): GroupTap {
-    const [, level] = cluster.key.split('-').map(Number);
-    const group = this.groupsAt(level).find((members) => this.entries[members[0]].key === cluster.id) ?? [];
+    const [level, group] = this.groupOf(cluster);
     const last = Math.min(maxZoom, deepestMapZoom);
     for (let deeper = Math.max(levelOf(zoom), level) + 1; deeper <= last; deeper++) {
       if (!this.together(group, deeper)) return { kind: 'zoom', zoom: deeper };
     }
     return { kind: 'list', entries: group.map((place) => this.entries[place]) };
+  }
+
+  /** The stations in one of its groups, in list order. */
+  membersOf(cluster: Cluster): MarkerEntry[] {
+    return this.groupOf(cluster)[1].map((place) => this.entries[place]);
+  }
+
+  /** The zoom level a group of this grouping was made for, and its places. */
+  private groupOf(cluster: Cluster): [number, readonly number[]] {
+    const [, level] = cluster.key.split('-').map(Number);
+    const group = this.groupsAt(level).find((members) => this.entries[members[0]].key === cluster.id);
+    return [level, group ?? []];
   }
 
   /** Whether the places of `group` are still one group at `level`. */

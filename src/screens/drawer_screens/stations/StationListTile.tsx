@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { memo, useId, useRef } from 'react';
+import { memo, useContext, useId, useRef } from 'react';
 import {
   Platform,
   Pressable,
@@ -25,6 +25,8 @@ import { MarkButton } from '@/screens/components/MarkButton';
 import MaterialIcons from '@/screens/components/MaterialIcons';
 import { StatusMark } from '@/screens/components/StatusMark';
 import { colors, layout, spacing, theme } from '@/theme';
+
+import { StationHighlightContext } from './stationHighlight';
 
 const texts = copy.stations.list;
 
@@ -113,6 +115,12 @@ export const StationListTile = memo(function StationListTile({
   const width = useWindowDimensions().width;
   const narrow = width < narrowWidth;
   const stacked = width < stackedWidth;
+  // Beside the map, the row points at its station's marker while the pointer or the focus is on it.
+  const highlight = useContext(StationHighlightContext);
+  const pointAtPin = highlight && {
+    show: () => highlight.show(station),
+    end: () => highlight.end(station),
+  };
   const positionId = useId();
   const nameId = useId();
   const place = positionProps(position, count, positionId);
@@ -144,6 +152,8 @@ export const StationListTile = memo(function StationListTile({
       focusable={false}
       tabIndex={-1}
       onPress={openDetail}
+      onHoverIn={pointAtPin?.show}
+      onHoverOut={pointAtPin?.end}
       style={[styles.row, narrow && styles.narrowRow, stacked && styles.stackedRow, isLight && styles.light]}
       testID="station-row"
       {...place.row}
@@ -213,7 +223,12 @@ export const StationListTile = memo(function StationListTile({
         {narrow && distance >= 0 ? <Distance metres={distance} /> : null}
       </View>
       {!narrow && distance >= 0 ? <Distance metres={distance} /> : null}
-      <View style={[styles.buttons, stacked && styles.stackedButtons]}>
+      <View
+        style={[styles.buttons, stacked && styles.stackedButtons]}
+        onFocus={pointAtPin?.show}
+        onBlur={pointAtPin?.end}
+        testID="station-row-buttons"
+      >
         <Pressable
           ref={detailButton}
           role="button"

@@ -15,6 +15,7 @@ import { inKaltruns } from '@/testing/kaltrunsTime';
 import { stations } from '@/testing/stationFixtures';
 import { colors } from '@/theme';
 
+import { StationHighlight, StationHighlightContext } from './stationHighlight';
 import { StationListWidget } from './StationListWidget';
 
 const mockNavigate = jest.fn();
@@ -383,5 +384,34 @@ describe('StationListWidget', () => {
     const lines = screen.queryAllByTestId('station-holiday').map((text) => text.props.children);
     expect(lines).toEqual(line === undefined ? [] : [line, line]);
     jest.mocked(Date.now).mockRestore();
+  });
+
+  it('points beside the map at the station of the row under the pointer or holding the focus', async () => {
+    requestPermission.mockReturnValue(new Promise(() => {}));
+    const list = stations(here, near);
+    const highlight = new StationHighlight();
+    render(
+      <StationStoreContext.Provider value={createAppStationStore()}>
+        <MarkedStationsContext.Provider value={marksOf([])}>
+          <AppStateContext.Provider value={new AppState(DrawerItem.stations, list)}>
+            <StationHighlightContext.Provider value={highlight}>
+              <StationListWidget />
+            </StationHighlightContext.Provider>
+          </AppStateContext.Provider>
+        </MarkedStationsContext.Provider>
+      </StationStoreContext.Provider>,
+    );
+    await settle();
+    const [firstRow, secondRow] = screen.getAllByTestId('station-row');
+    fireEvent(firstRow, 'hoverIn');
+    expect(highlight.current?.name).toBe('Hier');
+    // Focus and blur bubble from the row's buttons in the browser.
+    fireEvent(within(secondRow).getByTestId('station-row-buttons'), 'focus');
+    expect(highlight.current?.name).toBe('Nah');
+    // The pointer leaving the first row leaves the focused one lit.
+    fireEvent(firstRow, 'hoverOut');
+    expect(highlight.current?.name).toBe('Nah');
+    fireEvent(within(secondRow).getByTestId('station-row-buttons'), 'blur');
+    expect(highlight.current).toBeUndefined();
   });
 });

@@ -6,7 +6,7 @@ import 'leaflet/dist/leaflet.css';
 
 import { Asset } from 'expo-asset';
 import L from 'leaflet';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { AttributionControl, MapContainer, TileLayer, useMap } from 'react-leaflet';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -15,6 +15,7 @@ import { getCurrentPosition, type Position } from '@/device/location';
 import { nextTurn } from '@/device/nextTurn';
 import { isReducedMotion, useReducedMotion } from '@/device/reducedMotion';
 import type { MarkerClusters } from '@/model/map/clusters';
+import { holdersOf, type MarkerHolder } from '@/model/map/markerHolders';
 import type { MarkerEntry } from '@/model/map/markerSelection';
 import type { Spot } from '@/model/map/spots';
 import type { Station } from '@/model/station/station';
@@ -28,9 +29,11 @@ import { colors } from '@/theme';
 
 import type { BottomBox } from './filterMenuFit';
 import { initialZoom, mapAccessibilityLabel, pinAccessibilityLabel } from './mapLabel';
+import { MarkerHighlight } from './markerHighlight';
 import { MarkerKeyboard } from './markerKeyboard';
 import { PinImages } from './pinImages';
 import { isMarkedPin, pinStarOverhang, pinStarSize } from './pinStar';
+import { StationHighlightContext } from './stationHighlight';
 import { StationMapFrame, type MapControl, type StationMapProps } from './StationMapFrame';
 import { useGroupedMarkers, type MarkersView } from './useGroupedMarkers';
 import { useMapViewStart } from './useMapViewStart';
@@ -267,6 +270,10 @@ function StationMarkers({ clusters, icons, statusRevision, onOpen, onList, focus
   const markers = useGroupedMarkers(clusters, view);
   // Not part of the grouping: a mark changes only the icons of the pins made.
   const markedIds = useMarkedIdSet();
+  // Beside the list: the marker of the row the user points at or has focused.
+  const highlight = useContext(StationHighlightContext);
+  const [lit] = useState(() => new MarkerHighlight());
+  const relight = useRef(() => {});
 
   useEffect(() => {
     layer.addTo(map);
@@ -350,7 +357,10 @@ function StationMarkers({ clusters, icons, statusRevision, onOpen, onList, focus
         const end = Math.min(from + pinsPerTurn, toMake.length);
         for (let index = from; index < end; index++) make(toMake[index]);
         if (end < toMake.length) makeFrom(end);
-        else keys.settle();
+        else {
+          keys.settle();
+          relight.current();
+        }
       });
     };
     if (toMake.length > 0) makeFrom(0);
@@ -408,8 +418,7 @@ function StationMarkers({ clusters, icons, statusRevision, onOpen, onList, focus
     const spotMarkers = shownSpots.current;
     const wanted = new Set<string>();
     for (const spot of markers.spots) {
-      // Where few stations are in view, a spot may take in others as the view moves.
-      const name = `${spot.key}-${spot.entries.length}-${spot.entries[spot.entries.length - 1].key}`;
+      const name = spotName(spot);
       wanted.add(name);
       if (spotMarkers.has(name)) continue;
       const key = spotKey(name);
@@ -426,6 +435,32 @@ function StationMarkers({ clusters, icons, statusRevision, onOpen, onList, focus
     }
   }, [markers, layer, keys]);
 
+  // After the markers' own effects, so that the marker to light is made (or, for a
+  // pin made in a later turn, lit once it is: `relight`).
+  useEffect(() => {
+    if (highlight === undefined) return;
+    let holders: ReadonlyMap<Station, MarkerHolder> | undefined;
+    const markerOf = (holder: MarkerHolder): L.Marker | undefined => {
+      if (holder.kind === 'pin') return shown.current.get(holder.entry.key)?.marker;
+      if (holder.kind === 'spot') return shownSpots.current.get(spotName(holder.spot));
+      return shownClusters.current.get(holder.cluster.key);
+    };
+    const show = (station: Station | undefined) => {
+      if (station === undefined) return lit.light(undefined);
+      // Worked out on the first highlight of these markers: 50,000 stations zoomed out are many groups' members.
+      holders ??= holdersOf(markers, (cluster) => clusters.stationsIn(cluster));
+      const holder = holders.get(station);
+      lit.light(holder === undefined ? undefined : markerOf(holder)?.getElement());
+    };
+    relight.current = () => show(highlight.current);
+    relight.current();
+    const stop = highlight.subscribe(show);
+    return () => {
+      stop();
+      relight.current = () => {};
+    };
+  }, [highlight, markers, clusters, statusRevision, markedIds, lit]);
+
   // Last, once every kind of marker is in step.
   useEffect(() => keys.settle(), [markers, clusters, icons, keys]);
   useEffect(() => keys.coverWith(menuRows), [menuRows, keys]);
@@ -437,6 +472,10 @@ function StationMarkers({ clusters, icons, statusRevision, onOpen, onList, focus
 const pinKey = (key: number) => `pin-${key}`;
 const clusterKey = (key: string) => `cluster-${key}`;
 const spotKey = (name: string) => `spot-${name}`;
+
+/** Where few stations are in view, a spot may take in others as the view moves: its name says which. */
+const spotName = (spot: Spot) =>
+  `${spot.key}-${spot.entries.length}-${spot.entries[spot.entries.length - 1].key}`;
 
 /** Takes a marker off the map, telling the keyboard first: it may hold focus. */
 function drop(keys: MarkerKeyboard, layer: L.LayerGroup, key: string, marker: L.Marker): void {
@@ -673,9 +712,13 @@ export function StationMapWidget({ stations, initialPosition }: StationMapProps)
   const controls = useMapControls(map, position);
   // Read as the map is made: Leaflet takes its animation options only then.
   const animated = !useReducedMotion();
+  const label =
+    useContext(StationHighlightContext) === undefined
+      ? mapAccessibilityLabel('openStreetMap')
+      : copy.stations.map.webLabelBesideList;
 
   return (
-    <StationMapFrame stations={stations} label={mapAccessibilityLabel('openStreetMap')} controls={controls}>
+    <StationMapFrame stations={stations} label={label} controls={controls}>
       {({ clusters, statusRevision, onOpen, onList, focusMap, menuRows }) => (
         <MapContainer
           ref={setMap}

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type HostInstance } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View, type HostInstance } from 'react-native';
 
 import { copy } from '@/copy';
 import { countPassingFilters, emptyStateFor, type EmptyState } from '@/model/filter/emptyState';
@@ -14,6 +14,8 @@ import { spacing } from '@/theme';
 import { EmptyStateCard } from './EmptyStateCard';
 import { FilterMenuRoomContext } from './FilterButton';
 import { KeptListNote } from './KeptListNote';
+import { showsSideBySide } from './sideBySide';
+import { StationHighlight, StationHighlightContext } from './stationHighlight';
 import { StationList } from './StationList';
 import { StationMap } from './StationMap';
 import { StationNotice } from './StationNotice';
@@ -39,7 +41,10 @@ function emptyStateMessage(state: EmptyState): string {
 /** Where the map's camera starts: the centre of the scheme's city. */
 const cityCentre = { latitude: 50.9312, longitude: 10.5127 } as const;
 
-/** The stations screen: the map/list switch and, below it, the map or the list. */
+/**
+ * The stations screen: the map/list switch and, below it, the map or the list; in
+ * a wide browser window the map and the list side by side, without the switch.
+ */
 export function StationsWidget() {
   const appState = useAppStateActions();
   const stations = useAppState((state) => state.stations);
@@ -50,6 +55,9 @@ export function StationsWidget() {
   const store = useStationStore();
   const { keptAt, keptReason, reloading, lastLoadFailed } = useStationSnapshot();
   const tryAgain = useReloadStations();
+  const { width, height } = useWindowDimensions();
+  const sideBySide = showsSideBySide(Platform.OS, width, height);
+  const [highlight] = useState(() => new StationHighlight());
   // Lives as long as the home screen keeps showing this screen.
   const [screen] = useState(() => ({ initialPosition: { ...cityCentre } }));
   // The filter menu over the map fits itself into this height.
@@ -77,7 +85,8 @@ export function StationsWidget() {
   // A search narrows both; the map's filters come on top of it.
   const searched = useSearchedStations(stations, searchText);
   const matchedCount = searched === stations ? undefined : searched.length;
-  const mapState = isMapView
+  const showsMap = isMapView || sideBySide;
+  const mapState = showsMap
     ? emptyStateFor({
         stationCount: stations.length,
         filteredCount: countPassingFilters(searched, filter),
@@ -89,7 +98,7 @@ export function StationsWidget() {
   // What the list draws in place of its rows, for the announcement.
   const shownState =
     mapState ??
-    (isMapView
+    (showsMap
       ? undefined
       : emptyStateFor({
           stationCount: stations.length,
@@ -105,7 +114,7 @@ export function StationsWidget() {
       ? focusTargets.card
       : keptAt !== undefined
         ? focusTargets.note
-        : isMapView
+        : isMapView && !sideBySide
           ? focusTargets.map
           : focusTargets.firstRow;
   const markFocus = useFocusAfterAction(screenView, focusTarget, !reloading && shownState !== 'loading');
@@ -122,10 +131,28 @@ export function StationsWidget() {
     appState.setSearchText('');
   };
 
+  const mapView = (
+    <FilterMenuRoomContext.Provider value={viewHeight}>
+      <StationMap stations={searched} initialPosition={screen.initialPosition} />
+    </FilterMenuRoomContext.Provider>
+  );
+  const mapCard =
+    mapState !== undefined ? (
+      // Over the top of the map, clear of the filter button's corner at the bottom.
+      <View style={styles.overlay} pointerEvents="box-none">
+        <EmptyStateCard
+          state={mapState}
+          onRetry={retry}
+          onResetFilters={resetFilters}
+          onClearSearch={clearSearch}
+        />
+      </View>
+    ) : null;
+
   return (
     <View ref={screenView} style={styles.screen}>
       <FocusAfterActionContext.Provider value={markFocus}>
-        <ViewSwitch isMapView={isMapView} onMap={showMap} onList={showList} />
+        {sideBySide ? null : <ViewSwitch isMapView={isMapView} onMap={showMap} onList={showList} />}
         {notice !== undefined ? (
           <StationNotice
             notice={notice}
@@ -143,26 +170,24 @@ export function StationsWidget() {
             onRetry={retry}
           />
         ) : null}
-        <View style={styles.view} onLayout={(event) => setViewHeight(event.nativeEvent.layout.height)}>
-          {isMapView ? (
-            <FilterMenuRoomContext.Provider value={viewHeight}>
-              <StationMap stations={searched} initialPosition={screen.initialPosition} />
-            </FilterMenuRoomContext.Provider>
-          ) : (
-            <StationList />
-          )}
-          {mapState !== undefined ? (
-            // Over the top of the map, clear of the filter button's corner at the bottom.
-            <View style={styles.overlay} pointerEvents="box-none">
-              <EmptyStateCard
-                state={mapState}
-                onRetry={retry}
-                onResetFilters={resetFilters}
-                onClearSearch={clearSearch}
-              />
+        {sideBySide ? (
+          <StationHighlightContext.Provider value={highlight}>
+            <View style={styles.sideBySide}>
+              <View style={styles.view} onLayout={(event) => setViewHeight(event.nativeEvent.layout.height)}>
+                {mapView}
+                {mapCard}
+              </View>
+              <View style={styles.listColumn}>
+                <StationList />
+              </View>
             </View>
-          ) : null}
-        </View>
+          </StationHighlightContext.Provider>
+        ) : (
+          <View style={styles.view} onLayout={(event) => setViewHeight(event.nativeEvent.layout.height)}>
+            {isMapView ? mapView : <StationList />}
+            {mapCard}
+          </View>
+        )}
         {/* Present before their messages come, so that screen readers say them. */}
         <LiveMessage message={notice === undefined ? undefined : copy.stations.notice[notice]} />
         <LiveMessage
@@ -184,6 +209,9 @@ export function StationsWidget() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   view: { flex: 1 },
+  sideBySide: { flex: 1, flexDirection: 'row' },
+  // A column that reads well beside the map: the rows' own width, neither stretched nor squeezed.
+  listColumn: { width: '36%', minWidth: 400, maxWidth: 560 },
   overlay: {
     position: 'absolute',
     top: spacing.xs,
