@@ -25,8 +25,11 @@ function detail(page: Page): Locator {
 }
 
 async function openFromList(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name: 'Liste' }).filter({ visible: true }).click();
   const row = page.getByRole('button', { name: `Detailansicht zu ${name}` }).filter({ visible: true });
+  // A wide window shows the list beside the map, without the switch.
+  const list = page.getByRole('button', { name: 'Liste' }).filter({ visible: true });
+  await expect(list.or(row.first())).toBeVisible({ timeout: 20_000 });
+  if (await list.count()) await list.click();
   await row.scrollIntoViewIfNeeded();
   await row.click();
   await expect(page.getByRole('heading', { name }).filter({ visible: true })).toBeVisible();
@@ -43,9 +46,7 @@ test.beforeEach(async ({ page }) => {
   await recordOpenedLinks(page);
   await watchLeafletMaps(page);
   await startApp(page, { onboarded: true });
-  await expect(page.getByRole('button', { name: 'Liste' }).filter({ visible: true })).toBeVisible({
-    timeout: 15_000,
-  });
+  await expect(page.getByTestId('station-map')).toBeVisible({ timeout: 15_000 });
 });
 
 test('a premium station from the list shows everything and leaves through the link opener', async ({

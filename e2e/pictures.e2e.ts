@@ -50,7 +50,11 @@ async function serveStations(page: Page): Promise<void> {
 async function openApp(page: Page): Promise<void> {
   await serveStations(page);
   await startApp(page);
-  await page.getByRole('button', { name: 'Liste', exact: true }).filter({ visible: true }).click();
+  // A wide window shows the list beside the map, without the switch.
+  const list = page.getByRole('button', { name: 'Liste', exact: true }).filter({ visible: true });
+  const firstRow = page.getByRole('button', { name: /^Detailansicht zu / }).first();
+  await expect(list.or(firstRow)).toBeVisible({ timeout: 20_000 });
+  if (await list.count()) await list.click();
 }
 
 async function openFromList(page: Page, name: string): Promise<Locator> {

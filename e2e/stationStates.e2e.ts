@@ -114,9 +114,11 @@ test('an empty answer says there are no stations, on the map and in the list, an
   await page.setViewportSize({ width: 320, height: 640 });
   await expect(card(page)).toBeInViewport();
   await shot('states-empty-list-320');
+  // A wide window: the map and the list side by side, each saying it.
   await page.setViewportSize({ width: 1024, height: 768 });
-  await switchButton(page, 'Karte').click();
-  await expect(card(page)).toContainText(texts.empty);
+  await expect(switchButton(page, 'Karte')).toHaveCount(0);
+  await expect(card(page)).toHaveCount(2);
+  for (const each of await card(page).all()) await expect(each).toContainText(texts.empty);
   await shot('states-empty-map-1024');
 });
 
@@ -239,8 +241,9 @@ test.describe('the list rows', () => {
     await expectNoSeriousA11yViolations(page);
   });
 
+  // A tablet held upright: wider windows show the list beside the map.
   test('keep a readable width in the middle of a 1024 px screen', async ({ page, shot }) => {
-    await page.setViewportSize({ width: 1024, height: 768 });
+    await page.setViewportSize({ width: 1024, height: 1366 });
     await startApp(page);
     await expect(switchButton(page, 'Liste')).toBeVisible({ timeout: 20_000 });
     await openList(page);

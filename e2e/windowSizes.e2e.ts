@@ -89,30 +89,39 @@ for (const [width, height] of [
   test.describe(`a desktop window, ${width} × ${height}`, () => {
     test.use({ viewport: { width, height } });
 
-    test('the list keeps a readable column on a background that covers the window', async ({
+    test('the map and the list side by side, the list a readable column on a background that fills it', async ({
       page,
       shot,
     }) => {
       await startApp(page);
-      await switchButton(page, 'Liste').click();
       const row = rows(page).first();
-      await expect(row).toBeVisible();
+      await expect(row).toBeVisible({ timeout: 20_000 });
+      await expect(switchButton(page, 'Liste')).toHaveCount(0);
       const box = (await row.boundingBox())!;
-      expect(box.width).toBeLessThanOrEqual(720);
-      // In the middle of the window.
-      expect(Math.abs(box.x + box.width / 2 - width / 2)).toBeLessThanOrEqual(1);
-      // The pattern behind the list reaches every edge of the area below the switch.
+      expect(box.width).toBeGreaterThanOrEqual(400);
+      expect(box.width).toBeLessThanOrEqual(560);
+      // At the window's right edge, the map on its left.
+      expect(Math.abs(box.x + box.width - width)).toBeLessThanOrEqual(1);
+      const map = (await page.getByTestId('station-map').boundingBox())!;
+      expect(Math.abs(map.x + map.width - box.x)).toBeLessThanOrEqual(1);
+      // The pattern behind the list reaches every edge of its column and the window's bottom.
       const pattern = await page.evaluate(() => {
         const list = document.querySelector('[aria-label="Stationsliste"]');
+        const column = list?.getBoundingClientRect();
         let area = list?.parentElement ?? null;
-        while (area && area.getBoundingClientRect().width < window.innerWidth) area = area.parentElement;
-        const picture = [...(area?.querySelectorAll('div') ?? [])].find((element) =>
-          getComputedStyle(element).backgroundImage.includes('rhombus'),
-        );
-        const box = picture?.getBoundingClientRect();
-        return box && { left: box.left, right: box.right, bottom: box.bottom };
+        while (area && area.getBoundingClientRect().width <= (column?.width ?? 0) + 1) {
+          const picture = [...area.querySelectorAll('div')].find((element) =>
+            getComputedStyle(element).backgroundImage.includes('rhombus'),
+          );
+          if (picture) {
+            const box = picture.getBoundingClientRect();
+            return { left: box.left, right: box.right, bottom: box.bottom, columnLeft: column?.left };
+          }
+          area = area.parentElement;
+        }
+        return undefined;
       });
-      expect(pattern).toEqual({ left: 0, right: width, bottom: height });
+      expect(pattern).toEqual({ left: pattern?.columnLeft, right: width, bottom: height, columnLeft: box.x });
       await shot(`wide-${width}-list`);
     });
 

@@ -8,6 +8,7 @@ import {
   View,
   type HostInstance,
   type KeyDownEvent,
+  type LayoutChangeEvent,
 } from 'react-native';
 
 import { copy } from '@/copy';
@@ -33,6 +34,8 @@ const exampleKind = stationKinds.coffee_shop;
 
 interface Props {
   readonly onClose: () => void;
+  /** Where the card lies in its frame: the map's markers under it step back meanwhile. */
+  readonly onLayout?: (event: LayoutChangeEvent) => void;
 }
 
 /** One line of the legend: what is drawn, and what it means. */
@@ -64,7 +67,7 @@ function Section({ title, children }: { readonly title: string; readonly childre
  * dialog over the map; focus goes to its heading when it opens, and in the browser
  * Escape closes it like its close button.
  */
-export function MapLegend({ onClose }: Props) {
+export function MapLegend({ onClose, onLayout }: Props) {
   const heading = useRef<HostInstance>(null);
   useEffect(() => {
     focuserFor(heading)();
@@ -82,7 +85,14 @@ export function MapLegend({ onClose }: Props) {
   const pins = exampleKind.art().pins;
 
   return (
-    <View role="dialog" aria-label={texts.title} style={styles.card} testID="map-legend" {...escapeCloses}>
+    <View
+      role="dialog"
+      aria-label={texts.title}
+      style={styles.card}
+      testID="map-legend"
+      onLayout={onLayout}
+      {...escapeCloses}
+    >
       <View style={styles.header}>
         <View ref={heading} accessible tabIndex={-1} style={styles.heading} {...headingProps(2)}>
           <Text style={styles.title}>{texts.title}</Text>

@@ -7,6 +7,7 @@ import {
   View,
   type HostInstance,
   type KeyDownEvent,
+  type LayoutChangeEvent,
 } from 'react-native';
 
 import { copy } from '@/copy';
@@ -28,6 +29,8 @@ interface Props {
   readonly entries: readonly MarkerEntry[];
   readonly onOpen: (station: Station) => void;
   readonly onClose: () => void;
+  /** Where the card lies in its frame: the map's markers under it step back meanwhile. */
+  readonly onLayout?: (event: LayoutChangeEvent) => void;
 }
 
 const rowKey = (entry: MarkerEntry) => String(entry.key);
@@ -45,7 +48,7 @@ const rowsKeptDrawn = 500;
  * labelled dialog over the map, each row opening its station. Focus goes to its
  * heading when it opens; in the browser Escape closes it like its close button.
  */
-export function StationGroupPanel({ entries, onOpen, onClose }: Props) {
+export function StationGroupPanel({ entries, onOpen, onClose, onLayout }: Props) {
   const heading = useRef<HostInstance>(null);
   // Opening statuses change in place each minute; the revision draws the rows again.
   const { statusRevision } = useStationSnapshot();
@@ -81,7 +84,14 @@ export function StationGroupPanel({ entries, onOpen, onClose }: Props) {
   );
 
   return (
-    <View role="dialog" aria-label={title} style={styles.card} testID="station-group" {...escapeCloses}>
+    <View
+      role="dialog"
+      aria-label={title}
+      style={styles.card}
+      testID="station-group"
+      onLayout={onLayout}
+      {...escapeCloses}
+    >
       <View style={styles.header}>
         <View ref={heading} accessible tabIndex={-1} style={styles.heading} {...headingProps(2)}>
           <Text style={styles.title}>{title}</Text>

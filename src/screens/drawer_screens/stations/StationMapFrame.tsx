@@ -4,8 +4,24 @@
 // detail, and the list of the stations at one place. Each twin draws only its map
 // library's map inside.
 import { useNavigation } from '@react-navigation/native';
-import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, View, type HostInstance, type LayoutChangeEvent } from 'react-native';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type HostInstance,
+  type LayoutChangeEvent,
+  type LayoutRectangle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { copy } from '@/copy';
@@ -60,8 +76,8 @@ export interface MapContent {
   readonly onList: (entries: readonly MarkerEntry[], opener?: Focuser) => void;
   /** Puts focus on the map itself, for when the marker that had it is gone. */
   readonly focusMap: Focuser;
-  /** Where the unfolded filter menu's rows lie over the map; undefined while it is folded. */
-  readonly menuRows: BottomBox | undefined;
+  /** What lies over the map: the unfolded filter menu's rows, the open legend or list; the markers under them are out of reach. */
+  readonly covers: readonly BottomBox[];
 }
 
 interface Props {
@@ -121,7 +137,10 @@ export function StationMapFrame({ stations, label, controls, children }: Props) 
   const [group, setGroup] = useState<OpenGroup | undefined>(undefined);
   const [legendOpen, setLegendOpen] = useState(false);
   const legendButton = useRef<HostInstance>(null);
-  const [mapWidth, setMapWidth] = useState(0);
+  const [mapSize, setMapSize] = useState({ width: 0, height: 0 });
+  const mapWidth = mapSize.width;
+  // Where the open legend's or list's card lies in its frame.
+  const [panelLayout, setPanelLayout] = useState<LayoutRectangle | undefined>(undefined);
   const [menuRows, setMenuRows] = useState<BottomBox | undefined>(undefined);
   const [columnWidth, setColumnWidth] = useState(0);
   const [controlHeights, setControlHeights] = useState<Readonly<Record<string, number>>>({});
@@ -154,21 +173,38 @@ export function StationMapFrame({ stations, label, controls, children }: Props) 
     setGroup(undefined);
     setLegendOpen(true);
   };
-  // Focus goes back to the legend's button before the legend leaves.
+  // Focus goes back to what opened a panel: the legend's button, or the marker of
+  // the listed place. While the panel is open the one has stepped back with the
+  // map's buttons and the other may lie under it, out of reach: the map holds the
+  // focus until they are back, so that it never drops to the page.
+  const focusAfterPanel = useRef<Focuser | undefined>(undefined);
+  const closeWithFocusOn = useCallback(
+    (target: Focuser | undefined) => {
+      if (target?.() === true) return;
+      focusMap();
+      focusAfterPanel.current = target;
+    },
+    [focusMap],
+  );
   const closeLegend = useCallback(() => {
-    if (!focuserFor(legendButton)()) focusMap();
+    closeWithFocusOn(focuserFor(legendButton));
     setLegendOpen(false);
-  }, [focusMap]);
-  // Focus goes back to the marker that opened the list, else to the map, before the
-  // list leaves, so that it never drops to the page.
+  }, [closeWithFocusOn]);
   const closeList = useCallback(() => {
-    if (group?.opener?.() !== true) focusMap();
+    closeWithFocusOn(group?.opener);
     setGroup(undefined);
-  }, [group, focusMap]);
+  }, [group, closeWithFocusOn]);
 
   // The unfolded menu reaches across the map's own buttons in a narrow window:
   // those it lies over step back from the keyboard and screen readers meanwhile.
   const panelOpen = listed !== undefined || legendOpen;
+  // After the markers' own effects, which bring back those the panel covered.
+  useEffect(() => {
+    if (panelOpen) return;
+    const target = focusAfterPanel.current;
+    focusAfterPanel.current = undefined;
+    target?.();
+  }, [panelOpen]);
   const legendControl: MapControl = {
     key: 'legend',
     button: (
@@ -191,6 +227,18 @@ export function StationMapFrame({ stations, label, controls, children }: Props) 
     () => menuRows && { ...menuRows, left: menuRows.left + edgeGap, bottom: menuRows.bottom + edgeGap },
     [menuRows],
   );
+  const covers = useMemo(() => {
+    // The card's frame stands `spacing.xs` in from the map's top left.
+    const panel = panelOpen &&
+      panelLayout && {
+        left: spacing.xs + panelLayout.x,
+        bottom: mapSize.height - spacing.xs - panelLayout.y - panelLayout.height,
+        width: panelLayout.width,
+        height: panelLayout.height,
+      };
+    return [rowsOverMap, panel || undefined].filter((box) => box !== undefined);
+  }, [rowsOverMap, panelOpen, panelLayout, mapSize.height]);
+  const onPanelLayout = (event: LayoutChangeEvent) => setPanelLayout(event.nativeEvent.layout);
   const covered = coveredButtons(rowsOverMap, {
     right: mapWidth - edgeGap,
     bottom: edgeGap,
@@ -207,10 +255,13 @@ export function StationMapFrame({ stations, label, controls, children }: Props) 
     <View
       style={styles.area}
       testID="station-map"
-      onLayout={(event) => setMapWidth(event.nativeEvent.layout.width)}
+      onLayout={(event) => {
+        const { width, height } = event.nativeEvent.layout;
+        setMapSize((size) => (size.width === width && size.height === height ? size : { width, height }));
+      }}
     >
       <View ref={setMapNode} style={styles.map} {...labelledNode(label)}>
-        {children({ clusters, statusRevision, onOpen, onList, focusMap, menuRows: rowsOverMap })}
+        {children({ clusters, statusRevision, onOpen, onList, focusMap, covers })}
       </View>
       {legendApart ? (
         <View style={styles.legendButton} pointerEvents="box-none">
@@ -219,7 +270,7 @@ export function StationMapFrame({ stations, label, controls, children }: Props) 
       ) : null}
       {legendOpen ? (
         <View style={[styles.list, { bottom: filterButtonRoom + insets.bottom }]} pointerEvents="box-none">
-          <MapLegend onClose={closeLegend} />
+          <MapLegend onClose={closeLegend} onLayout={onPanelLayout} />
         </View>
       ) : null}
       {listed !== undefined && group !== undefined ? (
@@ -230,6 +281,7 @@ export function StationMapFrame({ stations, label, controls, children }: Props) 
             entries={listed}
             onOpen={onOpen}
             onClose={closeList}
+            onLayout={onPanelLayout}
           />
         </View>
       ) : null}

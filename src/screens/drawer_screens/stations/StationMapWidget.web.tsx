@@ -176,7 +176,7 @@ interface LayerProps {
   readonly onOpen: (station: Station) => void;
   readonly onList: (entries: readonly MarkerEntry[], opener?: Focuser) => void;
   readonly focusMap: Focuser;
-  readonly menuRows: BottomBox | undefined;
+  readonly covers: readonly BottomBox[];
 }
 
 /**
@@ -251,7 +251,7 @@ const clusterStyle =
  * is kept. The view is read from the map at once, so that the first drawing
  * already makes only the markers around it.
  */
-function StationMarkers({ clusters, icons, statusRevision, onOpen, onList, focusMap, menuRows }: LayerProps) {
+function StationMarkers({ clusters, icons, statusRevision, onOpen, onList, focusMap, covers }: LayerProps) {
   const map = useMap();
   const [view, setView] = useState(() => paddedView(map));
   const [layer] = useState(() => L.layerGroup());
@@ -463,7 +463,7 @@ function StationMarkers({ clusters, icons, statusRevision, onOpen, onList, focus
 
   // Last, once every kind of marker is in step.
   useEffect(() => keys.settle(), [markers, clusters, icons, keys]);
-  useEffect(() => keys.coverWith(menuRows), [menuRows, keys]);
+  useEffect(() => keys.coverWith(covers), [covers, keys]);
 
   return null;
 }
@@ -719,7 +719,7 @@ export function StationMapWidget({ stations, initialPosition }: StationMapProps)
 
   return (
     <StationMapFrame stations={stations} label={label} controls={controls}>
-      {({ clusters, statusRevision, onOpen, onList, focusMap, menuRows }) => (
+      {({ clusters, statusRevision, onOpen, onList, focusMap, covers }) => (
         <MapContainer
           ref={setMap}
           center={[initialPosition.latitude, initialPosition.longitude]}
@@ -746,7 +746,7 @@ export function StationMapWidget({ stations, initialPosition }: StationMapProps)
             onOpen={onOpen}
             onList={onList}
             focusMap={focusMap}
-            menuRows={menuRows}
+            covers={covers}
           />
           {position ? <OwnPositionMarker position={position} /> : null}
         </MapContainer>

@@ -75,7 +75,7 @@ export class MarkerKeyboard {
   private tabStopVisited = false;
   /** Where the marker with focus stood when it went (its group zoomed apart, new stations came). */
   private lostFocusAt: L.LatLng | undefined;
-  private menuRows: BottomBox | undefined;
+  private covers: readonly BottomBox[] = [];
   private readonly underMenu = new Set<HTMLElement>();
 
   constructor(private readonly map: L.Map) {}
@@ -85,9 +85,9 @@ export class MarkerKeyboard {
     this.focusMap = focusMap;
   }
 
-  /** Where the unfolded filter menu's rows lie over the map (undefined while folded). */
-  coverWith(menuRows: BottomBox | undefined): void {
-    this.menuRows = menuRows;
+  /** What lies over the map: the unfolded filter menu's rows, an open legend or list. */
+  coverWith(covers: readonly BottomBox[]): void {
+    this.covers = covers;
     this.settle();
   }
 
@@ -228,15 +228,15 @@ export class MarkerKeyboard {
 
   /** Takes the markers under the unfolded menu out of reach, and gives back the others. */
   private markUnderMenu(): void {
-    const rows = this.menuRows;
-    if (rows === undefined && this.underMenu.size === 0) return;
+    const covers = this.covers;
+    if (covers.length === 0 && this.underMenu.size === 0) return;
     const height = this.map.getSize().y;
     this.underMenu.clear();
     for (const { marker } of this.markers.values()) {
       const element = marker.getElement();
       if (element === undefined) continue;
       const middle = this.middleOf(marker);
-      const under = rows !== undefined && liesUnder(rows, middle.x, height - middle.y);
+      const under = covers.some((cover) => liesUnder(cover, middle.x, height - middle.y));
       if (element.inert !== under) element.inert = under;
       if (under) this.underMenu.add(element);
     }
