@@ -39,11 +39,11 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 const count = 10_000;
 const maxMountedRows = 60;
 // At most this many times a screenful of plain rows, and the 30-station list. A row
-// carries its kind's icon, name, status, distance and two labelled buttons, so the
-// 30-station list alone measures 17–18× twelve plain rows; the bound is there to catch
-// a first drawing that mounts far more than a screenful or does work per station, which
-// shows as hundreds of times.
-const plainRowsTarget = 30;
+// carries its kind's icon with its status mark, name, status, distance and three
+// labelled buttons of a thumb's size, so the 30-station list alone measures 21–25×
+// twelve plain rows; the bound is there to catch a first drawing that mounts far more
+// than a screenful or does work per station, which shows as hundreds of times.
+const plainRowsTarget = 40;
 const fewStationsTarget = 1.5;
 
 function renderList(state: AppState): () => void {

@@ -483,9 +483,10 @@ async function runApp(browser, webUrl, service, rate, plan) {
   }
   if (routed !== 1)
     throw new Error(`the app asked ${appStationsUrl} ${routed} times (built for another address?)`);
-  // Up to 1,500 stations the map pins every one; beyond, only those around the view.
-  if (service.pinnable <= 1500 && started.markers !== service.pinnable) {
-    throw new Error(`${started.markers} pins on the map, ${service.pinnable} stations to pin`);
+  // Up to 1,500 stations the map shows every one, as its pin or in a group of pins
+  // that would overlap; beyond, only those around the view.
+  if (service.pinnable <= 1500 && started.shown !== service.pinnable) {
+    throw new Error(`${started.shown} stations on the map, ${service.pinnable} stations to pin`);
   }
   const minuteWindow = plan.minuteTick ? await waitForMinuteTick(page) : undefined;
   const traced = await stopTrace(browser, page);
