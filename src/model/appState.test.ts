@@ -198,26 +198,42 @@ describe('AppState', () => {
       expect(log).toEqual([]);
     });
 
-    it('with a screen reader shows the list, except in the drawing right after switchToMapView', () => {
+    it.each<[string, (state: AppState) => void]>([
+      ['a filter toggled', (s) => s.toggleFilter('zav')],
+      ['the open-now switch', (s) => s.toggleOnlyOpen()],
+      ['a letter typed in the search', (s) => s.setSearchText('K')],
+      ['a new list', (s) => s.updateStations([])],
+      ['the stations screen chosen again in the menu', (s) => s.onDrawerItemClicked(DrawerItem.stations)],
+    ])('with a screen reader starts in the list, and keeps the map chosen by hand through %s', (_, act) => {
       const state = newState();
-      let drawings = 0;
       // The home screen draws again after each notification.
-      state.subscribe(() => {
-        drawings++;
-        state.getCurrentWidget({ screenReaderEnabled: true });
-      });
-
-      expect(notificationsDuring(state, (s) => s.getCurrentWidget({ screenReaderEnabled: true }))).toBe(0);
+      state.subscribe(() => state.getCurrentWidget({ screenReaderEnabled: true }));
+      state.getCurrentWidget({ screenReaderEnabled: true });
       expect(state.isMapView).toBe(false);
 
       state.switchToMapView();
+      act(state);
+      state.getCurrentWidget({ screenReaderEnabled: true });
       expect(state.isMapView).toBe(true);
-      expect(state.isManual).toBe(false);
+    });
 
-      state.toggleFilter('zav');
+    it.each<[string, (state: AppState) => void]>([
+      ['the list chosen', (s) => s.switchToListView()],
+      [
+        'the stations screen left and come back to',
+        (s) => {
+          s.onDrawerItemClicked(DrawerItem.facts);
+          s.onDrawerItemClicked(DrawerItem.stations);
+        },
+      ],
+    ])('with a screen reader goes back to the list once %s', (_, act) => {
+      const state = newState();
+      state.subscribe(() => state.getCurrentWidget({ screenReaderEnabled: true }));
+      state.switchToMapView();
+      expect(state.isMapView).toBe(true);
+      act(state);
       expect(state.isMapView).toBe(false);
-      expect(drawings).toBe(2);
-      expect(log).toEqual(['isManual=false', 'isManual=true', 'isManual=false']);
+      expect(log.at(-1)).toBe('isManual=false');
     });
 
     it('without a screen reader leaves the view alone', () => {
@@ -229,8 +245,7 @@ describe('AppState', () => {
       state.getCurrentWidget({ screenReaderEnabled: false });
       state.getCurrentWidget({ screenReaderEnabled: false });
       expect(state.isMapView).toBe(true);
-      expect(state.isManual).toBe(false);
-      expect(log).toEqual(['isManual=false', 'isManual=true', 'isManual=false']);
+      expect(log).toEqual(['isManual=false', 'isManual=true', 'isManual=true']);
     });
 
     it('keeps isManual for the stations screen while another screen is shown', () => {

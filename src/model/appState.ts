@@ -44,6 +44,10 @@ export type Notice = 'stationNotFound';
 
 export class AppState {
   isTablet = false;
+  /**
+   * Whether the map was chosen by hand: it then stays, also for a screen-reader
+   * user, until the list is chosen or the stations screen is left.
+   */
   isManual = false;
   stations: Station[];
   isMapView = true;
@@ -106,6 +110,7 @@ export class AppState {
     if (item !== DrawerItem.stations) {
       this.searching = false;
       this.searchText = '';
+      this.isManual = false;
     }
     this.drawerItem = item;
     this.notify();
@@ -140,6 +145,7 @@ export class AppState {
 
   switchToListView(): void {
     this.isMapView = false;
+    this.isManual = false;
     this.notify();
   }
 
@@ -186,7 +192,8 @@ export class AppState {
 
   /**
    * Which main screen to show. For the stations screen, a screen-reader user gets
-   * the list unless the map was chosen by hand just before this drawing. Does not
+   * the list unless the map was chosen by hand (`isManual`), which holds through
+   * filters, searches, the side menu and new lists. Does not
    * notify: the home screen calls it after each of its drawings and draws again
    * itself when it changed something.
    */
@@ -194,7 +201,6 @@ export class AppState {
     if (this.drawerItem === DrawerItem.stations) {
       debugLog(`isManual=${this.isManual}`);
       if (!this.isManual && context.screenReaderEnabled) this.isMapView = false;
-      this.isManual = false;
     }
     return currentWidgetFor(this.drawerItem);
   }

@@ -269,13 +269,18 @@ describe('HomeScreen', () => {
     expect(state.isTablet).toBe(false);
   });
 
-  it('with a screen reader opens the stations screen in list view, and the map when chosen', () => {
+  it('with a screen reader opens the stations screen in list view, and keeps the map once chosen', () => {
     jest.mocked(useScreenReaderEnabled).mockReturnValue(true);
     const state = renderHome();
     expect(state.isMapView).toBe(false);
     act(() => state.switchToMapView());
     expect(state.isMapView).toBe(true);
+    // A filter toggled, a search typed, a new list: each draws the home screen again.
     act(() => state.toggleOnlyOpen());
+    act(() => state.setSearchText('Kaffee'));
+    act(() => state.updateStations([]));
+    expect(state.isMapView).toBe(true);
+    act(() => state.switchToListView());
     expect(state.isMapView).toBe(false);
   });
 });
