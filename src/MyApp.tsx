@@ -13,6 +13,7 @@ import { addressRouter, navigationRef } from '@/screens/appAddresses';
 import { AppMain } from '@/screens/AppMain';
 import { SplashScreen } from '@/screens/drawer_screens/splash/SplashScreen';
 import { OnboardingRoute, StationScreenRoute } from '@/screens/routeScreens';
+import { AnnouncementRegions } from '@/screens/accessibility/AnnouncementRegions';
 import { ToastHost } from '@/screens/toast/ToastHost';
 import { theme } from '@/theme';
 
@@ -96,6 +97,7 @@ export function MyApp() {
           </Stack.Navigator>
         </NavigationContainer>
         <ToastHost />
+        <AnnouncementRegions />
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -329,10 +329,9 @@ const german = {
     },
   },
 
-  /** "Station merken" on the station page and in the list rows; the button says whether the station is marked. */
+  /** "Station merken" on the station page and in the list rows; its pressed state says whether the station is marked. */
   marked: {
     mark: 'Station merken',
-    marked: 'Gemerkt',
     /** Added to a marked station's pin on the map. */
     pinSuffix: 'gemerkt',
   },

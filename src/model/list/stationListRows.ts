@@ -5,22 +5,41 @@ import { copy } from '@/copy';
 import type { Station } from '@/model/station/station';
 
 export type StationListRow =
-  | { readonly kind: 'heading'; readonly title: string }
+  | { readonly kind: 'heading'; readonly key: string; readonly title: string }
   | {
       readonly kind: 'station';
+      /**
+       * The same row's name in every list made from the same stations, whatever
+       * moves around it: a station marked or unmarked, a status that changed, a new
+       * list. The list keeps each row's element by it, and with it the focus.
+       */
+      readonly key: string;
       readonly station: Station;
-      /** The row's place in its part (1 for the nearest station) and the part's length. */
+      /** The row's place among all the list's station rows, over both parts (1 for the first), and their number. */
       readonly position: number;
       readonly count: number;
     };
 
-function stationRows(stations: readonly Station[]): StationListRow[] {
-  return stations.map((station, index) => ({
-    kind: 'station',
-    station,
-    position: index + 1,
-    count: stations.length,
-  }));
+type Part = 'marked' | 'all';
+
+/** The rows of one part, keyed by their station's id (a record without one, or a repeated id, by its place too). */
+function stationRows(
+  stations: readonly Station[],
+  part: Part,
+  first: number,
+  count: number,
+): StationListRow[] {
+  const seen = new Map<number, number>();
+  return stations.map((station, index) => {
+    let key: string;
+    if (station.id === undefined) key = `${part}-place${index}`;
+    else {
+      const repeats = seen.get(station.id) ?? 0;
+      seen.set(station.id, repeats + 1);
+      key = repeats === 0 ? `${part}-${station.id}` : `${part}-${station.id}-${repeats}`;
+    }
+    return { kind: 'station', key, station, position: first + index, count };
+  });
 }
 
 /**
@@ -37,12 +56,13 @@ export function stationListRows(
     markedIds.size === 0
       ? []
       : stations.filter((station) => station.id !== undefined && markedIds.has(station.id));
-  if (marked.length === 0) return stationRows(stations);
+  if (marked.length === 0) return stationRows(stations, 'all', 1, stations.length);
   const texts = copy.stations.list;
+  const count = marked.length + stations.length;
   return [
-    { kind: 'heading', title: texts.markedHeading },
-    ...stationRows(marked),
-    { kind: 'heading', title: texts.allHeading },
-    ...stationRows(stations),
+    { kind: 'heading', key: 'heading-marked', title: texts.markedHeading },
+    ...stationRows(marked, 'marked', 1, count),
+    { kind: 'heading', key: 'heading-all', title: texts.allHeading },
+    ...stationRows(stations, 'all', marked.length + 1, count),
   ];
 }

@@ -15,6 +15,10 @@ interface Props {
   readonly color: string | OpaqueColorValue;
   /** More for screen readers, e.g. which row the button belongs to. */
   readonly description?: { readonly hint?: string; readonly describedBy?: string };
+  /** The button's element id in the browser. */
+  readonly nativeID?: string;
+  /** Called after each press, once the mark has changed. */
+  readonly onToggled?: (station: Station) => void;
 }
 
 // The browser reads a toggle's state from aria-pressed, which React Native's types do
@@ -26,17 +30,17 @@ function pressedState(pressed: boolean) {
 }
 
 /**
- * "Station merken" / "Gemerkt": marks the station, or takes the mark away. Its text
- * and its pressed state both say whether the station is marked. A station without
- * an id cannot be kept, so it gets no button.
+ * "Station merken": a toggle that marks the station, or takes the mark away. Its
+ * name stays; its pressed state (and the filled star) says whether the station is
+ * marked. A station without an id cannot be kept, so it gets no button.
  */
-export function MarkButton({ station, look, color, description }: Props) {
+export function MarkButton({ station, look, color, description, nativeID, onToggled }: Props) {
   const store = useMarkedStations();
   // Draws again when any mark changed; the store answers for this station.
   useMarkedIds();
   if (station.id === undefined) return null;
   const marked = store.isMarked(station);
-  const label = marked ? copy.marked.marked : copy.marked.mark;
+  const label = copy.marked.mark;
   return (
     <Pressable
       role="button"
@@ -44,7 +48,11 @@ export function MarkButton({ station, look, color, description }: Props) {
       accessibilityHint={description?.hint}
       {...(description?.describedBy !== undefined ? { 'aria-describedby': description.describedBy } : {})}
       {...pressedState(marked)}
-      onPress={() => store.toggle(station)}
+      onPress={() => {
+        store.toggle(station);
+        onToggled?.(station);
+      }}
+      nativeID={nativeID}
       testID="mark-button"
       style={({ pressed }) => [look === 'page' ? styles.page : styles.row, pressed && styles.pressed]}
     >

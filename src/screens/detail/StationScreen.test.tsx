@@ -400,20 +400,15 @@ describe('StationScreen', () => {
       expect(screen.queryByTestId('holiday-notice')?.props.children).toBe(line);
     });
 
-    it('marks the station and takes the mark away, saying so in its text and its state', async () => {
+    it('marks the station and takes the mark away: one name, its state says which', async () => {
       const { writes } = await renderAt(inKaltruns(2027, 0, 6, 10));
       const button = () => screen.getByTestId('mark-button');
-      expect([button().props.accessibilityLabel, button().props.accessibilityState]).toEqual([
-        'Station merken',
-        { checked: false },
-      ]);
+      const reading = () => [button().props.accessibilityLabel, button().props.accessibilityState?.checked];
+      expect(reading()).toEqual(['Station merken', false]);
       fireEvent.press(button());
-      expect([button().props.accessibilityLabel, button().props.accessibilityState]).toEqual([
-        'Gemerkt',
-        { checked: true },
-      ]);
+      expect(reading()).toEqual(['Station merken', true]);
       fireEvent.press(button());
-      expect(button().props.accessibilityLabel).toBe('Station merken');
+      expect(reading()).toEqual(['Station merken', false]);
       expect(writes).toEqual([[7], []]);
     });
 

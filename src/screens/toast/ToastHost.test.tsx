@@ -17,11 +17,11 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-/** Whether the toast is said as an alert, and whether it is in the tree at all. */
+/** Whether the toast is there for screen readers, and whether it is in the tree at all. */
 function found() {
   const toast = screen.queryByTestId('toast', { includeHiddenElements: true });
   return {
-    alert: toast?.props.role === 'alert' && toast.props['aria-hidden'] === false,
+    alert: toast !== null && toast.props['aria-hidden'] === false,
     drawn: toast !== null,
   };
 }
@@ -31,13 +31,16 @@ describe.each([false, true])('ToastHost (less motion: %p)', (reduced) => {
     jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced);
   });
 
-  it('is not in the tree before a toast, says one as an alert for its time, and is gone after it', async () => {
+  it('is not in the tree before a toast, says one for its time, and is gone after it', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
     render(<ToastHost />);
     await act(async () => {});
     expect(found()).toEqual({ alert: false, drawn: false });
 
     act(() => toastMessages.show(text, 2000));
     expect(found()).toEqual({ alert: true, drawn: true });
+    // Said once on the phones, through the app's one voice.
+    expect(announce.mock.calls.filter(([said]) => said === text)).toHaveLength(1);
     expect(screen.getByText(text)).toBeOnTheScreen();
 
     act(() => jest.advanceTimersByTime(1999));

@@ -3,6 +3,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useReducedMotion } from '@/device/reducedMotion';
+import { announce } from '@/screens/accessibility/announcer';
 import { colors, spacing, textVariants } from '@/theme';
 
 import { toastMessages } from './toastMessages';
@@ -12,8 +13,9 @@ const slideMs = 250;
 const bottomGap = 40;
 
 /**
- * Draws the toast that shows, red with white text at the bottom, said by screen
- * readers as an alert. Nothing of it is in the page while no toast shows, so it never
+ * Draws the toast that shows, red with white text at the bottom; screen readers say
+ * it first among the app's announcements (announcer.ts), on the phones too. Nothing
+ * of it is in the page while no toast shows, so it never
  * takes the focus, and while it slides away it is hidden from screen readers. With
  * less motion asked for it comes and goes without sliding.
  */
@@ -48,6 +50,7 @@ export function ToastHost() {
       slide(0, () => toastMessages.gone(serial));
       return;
     }
+    if (shown !== undefined) announce(shown.text, 'assertive');
     slide(1);
     const timer = setTimeout(() => toastMessages.hide(serial), shown?.visibleMs);
     return () => clearTimeout(timer);
@@ -61,7 +64,6 @@ export function ToastHost() {
     <View style={[styles.frame, { bottom: insets.bottom + bottomGap }]} pointerEvents="none">
       <Animated.View
         testID="toast"
-        role={visible ? 'alert' : undefined}
         aria-hidden={!visible}
         style={[styles.toast, { opacity: progress, transform: [{ translateY: offset }] }]}
       >

@@ -26,12 +26,15 @@ import MaterialIcons from '@/screens/components/MaterialIcons';
 import { StatusMark } from '@/screens/components/StatusMark';
 import { colors, layout, spacing, theme } from '@/theme';
 
+import { markButtonId, MarkPressedContext } from './markFocus';
 import { StationHighlightContext } from './stationHighlight';
 
 const texts = copy.stations.list;
 
 interface Props {
   readonly station: Station;
+  /** The row's key in the list (stationListRows.ts). */
+  readonly rowKey: string;
   /** The row's place in the list (1 for the nearest station) and the list's length. */
   readonly position: number;
   readonly count: number;
@@ -102,6 +105,7 @@ function positionProps(position: number, count: number, describedBy: string) {
 /** One row of the station list: kind, name with its opening status, distance, detail and directions buttons. */
 export const StationListTile = memo(function StationListTile({
   station,
+  rowKey,
   position,
   count,
   isLight,
@@ -117,6 +121,10 @@ export const StationListTile = memo(function StationListTile({
   const stacked = width < stackedWidth;
   // Beside the map, the row points at its station's marker while the pointer or the focus is on it.
   const highlight = useContext(StationHighlightContext);
+  const markPressed = useContext(MarkPressedContext);
+  const toggled = (marked: Station) => {
+    if (marked.id !== undefined) markPressed(marked.id);
+  };
   const pointAtPin = highlight && {
     show: () => highlight.show(station),
     end: () => highlight.end(station),
@@ -249,7 +257,14 @@ export const StationListTile = memo(function StationListTile({
           <MaterialIcons name="directions" size={24} color={theme.splashColor} />
         </Pressable>
         {/* Last, so that Tab meets a row's buttons in the order they stand, detail first. */}
-        <MarkButton station={station} look="row" color={theme.splashColor} description={markDescription} />
+        <MarkButton
+          station={station}
+          look="row"
+          color={theme.splashColor}
+          description={markDescription}
+          nativeID={markButtonId(rowKey)}
+          onToggled={toggled}
+        />
       </View>
     </Pressable>
   );

@@ -72,10 +72,31 @@ async function settle(): Promise<void> {
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 32)));
 }
 
+/** The detail buttons' labels in the order the rows stand: FlashList keeps each station's cell, in whichever order it made them. */
 const detailLabels = () =>
-  screen.queryAllByLabelText(/^Detailansicht zu /).map((node) => node.props.accessibilityLabel);
-const rowColours = () =>
-  screen.getAllByTestId('station-row').map((row) => StyleSheet.flatten(row.props.style).backgroundColor);
+  screen
+    .queryAllByLabelText(/^Detailansicht zu /)
+    .map((node) => ({
+      label: node.props.accessibilityLabel as string,
+      place: Number(/Station (\d+) von/.exec(String(node.props.accessibilityHint))?.[1]),
+    }))
+    .sort((a, b) => a.place - b.place)
+    .map((button) => button.label);
+/** The station rows in the order they stand (their detail buttons say their places). */
+const rowsInOrder = () =>
+  screen
+    .getAllByTestId('station-row')
+    .map((row) => ({
+      row,
+      place: Number(
+        /Station (\d+) von/.exec(
+          String(within(row).getByLabelText(/^Detailansicht zu /).props.accessibilityHint),
+        )?.[1],
+      ),
+    }))
+    .sort((a, b) => a.place - b.place)
+    .map(({ row }) => row);
+const rowColours = () => rowsInOrder().map((row) => StyleSheet.flatten(row.props.style).backgroundColor);
 
 /** Red, green and blue of '#RRGGBB'. */
 function channels(hex: unknown): number[] {
@@ -118,7 +139,7 @@ describe('StationListWidget', () => {
     expect(rowColours()).toEqual([undefined, colors.lightRow, undefined, colors.lightRow]);
     expect(screen.getByText('0m').props.accessibilityLabel).toBe('0meter entfernt');
     expect(screen.getByLabelText(/^1\d{3}meter entfernt$/)).toBeTruthy();
-    const lastRow = screen.getAllByTestId('station-row')[3];
+    const lastRow = rowsInOrder()[3];
     expect(within(lastRow).queryByText(/m$/)).toBeNull();
   });
 
@@ -366,11 +387,22 @@ describe('StationListWidget', () => {
       fireEvent.press(markNear);
       await settle();
       expect(headings()).toEqual(['Gemerkt', 'Alle Stationen']);
-      expect(screen.getAllByTestId('mark-button').map((button) => button.props.accessibilityLabel)).toEqual([
-        'Gemerkt',
-        'Station merken',
-        'Gemerkt',
+      // One name, the state pressed: in the marked part and in its own row.
+      const marks = screen
+        .getAllByTestId('mark-button')
+        .map((button) => [
+          button.props.accessibilityHint,
+          button.props.accessibilityLabel,
+          button.props.accessibilityState?.checked,
+        ])
+        .sort((a, b) => String(a[0]).localeCompare(String(b[0])));
+      expect(marks).toEqual([
+        ['Hier, Station 2 von 3', 'Station merken', false],
+        ['Nah, Station 1 von 3', 'Station merken', true],
+        ['Nah, Station 3 von 3', 'Station merken', true],
       ]);
+      // The row that was pressed is the same element, now at its new place.
+      expect(markNear.props.accessibilityHint).toBe('Nah, Station 3 von 3');
     });
   });
 

@@ -1,4 +1,4 @@
-import { useContext, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { RowMeasureContext } from './rowMeasureContext';
@@ -22,7 +22,16 @@ interface Props {
  */
 export function StationRowCell({ index, style, onFocusCapture, children }: Props) {
   const measured = useContext(RowMeasureContext);
-  const onLayout = (event: LayoutChangeEvent) => measured(index, event.nativeEvent.layout.height);
+  const height = useRef(0);
+  const onLayout = (event: LayoutChangeEvent) => {
+    height.current = event.nativeEvent.layout.height;
+    measured(index, height.current);
+  };
+  // A row keeps its cell when rows come or go above it (a station marked): its
+  // height, measured where it stood, now belongs to its new place.
+  useEffect(() => {
+    if (height.current > 0) measured(index, height.current);
+  }, [index, measured]);
   return (
     <View style={style} onLayout={onLayout} onFocus={onFocusCapture}>
       {children}

@@ -1,9 +1,10 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList } from 'react-native';
 
 import { copy } from '@/copy';
 import type { StationListRow } from '@/model/list/stationListRows';
 
+import { allPartKey, markButtonId, MarkPressedContext } from './markFocus';
 import { RowHeights } from './rowHeights';
 import { RowMeasureContext } from './rowMeasureContext';
 import { StationRowCell } from './StationRowCell';
@@ -53,20 +54,50 @@ export function StationRows({ rows, extraData, holiday }: StationRowsProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [heights, layoutRevision],
   );
+  const list = useRef<FlatList<StationListRow>>(null);
+  const pressedMark = useRef<number | undefined>(undefined);
+  const markPressed = useCallback((stationId: number) => {
+    pressedMark.current = stationId;
+  }, []);
+  // After the rows changed for a mark: if the pressed button's row left the list
+  // (a mark taken away in "Gemerkt"), the focus goes to the station's own row.
+  useEffect(() => {
+    const stationId = pressedMark.current;
+    pressedMark.current = undefined;
+    if (stationId === undefined) return;
+    const focused = document.activeElement;
+    if (focused !== null && focused !== document.body && focused.isConnected) return;
+    const key = allPartKey(stationId);
+    const index = rows.findIndex((row) => row.key === key);
+    if (index < 0) return;
+    const button = () => document.getElementById(markButtonId(key));
+    if (button() === null) list.current?.scrollToIndex({ index, viewPosition: 0.5, animated: false });
+    let frames = 0;
+    const focusWhenDrawn = () => {
+      const found = button();
+      if (found !== null) found.focus();
+      else if (++frames < 10) requestAnimationFrame(focusWhenDrawn);
+    };
+    focusWhenDrawn();
+  }, [rows]);
+
   return (
     <RowMeasureContext.Provider value={onRowMeasured}>
-      <FlatList
-        data={rows}
-        extraData={extraData}
-        renderItem={renderRow}
-        keyExtractor={rowKey}
-        getItemLayout={getItemLayout}
-        CellRendererComponent={StationRowCell}
-        initialNumToRender={firstRows}
-        windowSize={screensDrawn}
-        role="list"
-        aria-label={copy.stations.list.label}
-      />
+      <MarkPressedContext.Provider value={markPressed}>
+        <FlatList
+          ref={list}
+          data={rows}
+          extraData={extraData}
+          renderItem={renderRow}
+          keyExtractor={rowKey}
+          getItemLayout={getItemLayout}
+          CellRendererComponent={StationRowCell}
+          initialNumToRender={firstRows}
+          windowSize={screensDrawn}
+          role="list"
+          aria-label={copy.stations.list.label}
+        />
+      </MarkPressedContext.Provider>
     </RowMeasureContext.Provider>
   );
 }

@@ -10,9 +10,10 @@ export interface StationRowsProps {
   readonly holiday: string | undefined;
 }
 
-// Rows are keyed by position: the background follows the position, and a station
-// record may lack an id or share it with another.
-export const rowKey = (_row: StationListRow, index: number) => String(index);
+// Rows are keyed by their station and part: marking a station, a status that
+// changed or a new list leaves every row's element, and the focus in it, with its
+// station.
+export const rowKey = (row: StationListRow) => row.key;
 
 /** For recycling on the phones: a heading's view is not reused for a station's row. */
 export const rowType = (row: StationListRow) => row.kind;

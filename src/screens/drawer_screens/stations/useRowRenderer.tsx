@@ -14,6 +14,7 @@ export function useRowRenderer(holiday: string | undefined) {
       ) : (
         <StationListTile
           station={item.station}
+          rowKey={item.key}
           position={item.position}
           count={item.count}
           isLight={item.position % 2 === 0}
