@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { Api, TransportError, type StationsAnswer } from '@/api/api';
 import { requestLocationPermission } from '@/device/location';
@@ -293,5 +293,49 @@ describe('StationsWidget', () => {
     ).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Erneut versuchen' })).toBeNull();
     expect(screen.getByLabelText('Stationen werden geladen')).toBeTruthy();
+  });
+
+  describe('tells screen readers what a search or a filter leaves', () => {
+    const cafe = (id: number, name: string) =>
+      stationJson({ id, name, type: 'COFFEE_SHOP', latitude: 50.9 + id / 1000, longitude: 10.5 });
+    const list = () =>
+      Station.fromJsonArray([cafe(1, 'Kaffee Eins'), cafe(2, 'Kaffee Zwei'), refill('Wasser Drei')]);
+    let said: string[];
+    beforeEach(() => {
+      said = [];
+      jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation((text) => {
+        said.push(text);
+      });
+    });
+
+    it.each<[string, (state: AppState) => void, string[]]>([
+      ['a search that found two', (state) => state.setSearchText('Kaffee'), ['2 Stationen gefunden']],
+      ['a search that found one', (state) => state.setSearchText('Wasser'), ['1 Station gefunden']],
+      // None found is said by the empty state.
+      ['a search that found none', (state) => state.setSearchText('Tee'), ['Keine Station gefunden.']],
+      ['the cafés switched off', (state) => state.toggleFilter('coffee_shop'), ['1 Station auf der Karte']],
+      [
+        'three letters typed one after another',
+        (state) => {
+          state.setSearchText('K');
+          state.setSearchText('Ka');
+          state.setSearchText('Kaf');
+        },
+        ['2 Stationen gefunden'],
+      ],
+    ])('%s', async (_, act_, expected) => {
+      const state = new AppState(DrawerItem.stations, list());
+      await renderScreen(state);
+      said.length = 0;
+      act(() => act_(state));
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 2000)));
+      expect(said).toEqual(expected);
+    });
+
+    it('says nothing for the filters the screen starts with', async () => {
+      await renderScreen(new AppState(DrawerItem.stations, list()));
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 1000)));
+      expect(said).toEqual([]);
+    });
   });
 });

@@ -21,6 +21,7 @@ import { StationMap } from './StationMap';
 import { StationNotice } from './StationNotice';
 import { FocusAfterActionContext, useFocusAfterAction } from './useFocusAfterAction';
 import { useReloadStations } from './useReloadStations';
+import { useResultsSpoken } from './useResultsSpoken';
 import { ViewSwitch } from './ViewSwitch';
 
 /** What takes the focus after a button that gave way (see `useFocusAfterAction`). */
@@ -86,10 +87,12 @@ export function StationsWidget() {
   const searched = useSearchedStations(stations, searchText);
   const matchedCount = searched === stations ? undefined : searched.length;
   const showsMap = isMapView || sideBySide;
+  const onMap = showsMap ? countPassingFilters(searched, filter) : undefined;
+  useResultsSpoken(searchText, searched.length, filter.key, onMap);
   const mapState = showsMap
     ? emptyStateFor({
         stationCount: stations.length,
-        filteredCount: countPassingFilters(searched, filter),
+        filteredCount: onMap ?? 0,
         matchedCount,
         loadFailed: lastLoadFailed,
         reloading,
