@@ -7,7 +7,7 @@ const project = (preset) => ({
   preset,
   resolver: '<rootDir>/jest/resolver.js',
   setupFiles: ['<rootDir>/jest/setup.js'],
-  setupFilesAfterEnv: ['<rootDir>/jest/consoleGuard.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/consoleGuard.js', '<rootDir>/jest/announcements.js'],
   transformIgnorePatterns,
   // The app's own import alias (tsconfig.json's "paths"; Metro reads it from there).
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },

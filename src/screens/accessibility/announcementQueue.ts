@@ -52,6 +52,13 @@ export class AnnouncementQueue {
     this.next();
   }
 
+  /** Forgets every message waiting and every text said (a new start: the tests', or the app's). */
+  clear(): void {
+    this.waiting.length = 0;
+    this.saidAt.clear();
+    this.lastAt = Number.NEGATIVE_INFINITY;
+  }
+
   private next(): void {
     if (this.scheduled || this.waiting.length === 0) return;
     const wait = this.lastAt + turnMs - this.timers.now();

@@ -45,6 +45,12 @@ export function announce(text: string, urgency: Urgency = 'polite'): void {
   queue.announce(text, urgency);
 }
 
+/** Drops what waits to be said and forgets what was said. */
+export function clearAnnouncements(): void {
+  queue.clear();
+  regions = { polite: '', assertive: '' };
+}
+
 export const announcementRegions = {
   subscribe(listener: Listener): () => void {
     listeners.add(listener);

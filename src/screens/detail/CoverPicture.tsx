@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { kindLook, type StationType } from '@/model/station/stationKinds';
+import { BusyIndicator } from '@/screens/components/BusyIndicator';
 import { hiddenContent } from '@/screens/components/decorative';
 import { theme } from '@/theme';
 
@@ -47,7 +48,7 @@ function CoverArea({ coverUrl, type, height }: Props) {
       {shown.show === 'picture' ? (
         <>
           {shown.spinner ? (
-            <ActivityIndicator size="large" color={theme.primaryColor} testID="cover-spinner" />
+            <BusyIndicator size="large" color={theme.primaryColor} testID="cover-spinner" />
           ) : null}
           <Image
             source={{ uri: shown.uri }}

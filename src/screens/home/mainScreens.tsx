@@ -1,8 +1,9 @@
 import { lazy, Suspense, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { copy } from '@/copy';
 import type { DrawerItem } from '@/model/appState';
+import { BusyIndicator } from '@/screens/components/BusyIndicator';
 import { HowItWorksWidget } from '@/screens/drawer_screens/info/HowItWorksWidget';
 import { StationsWidget } from '@/screens/drawer_screens/stations/StationsWidget';
 import { colors } from '@/theme';
@@ -20,7 +21,7 @@ function loadedOnFirstUse(load: () => Promise<ComponentType>): ComponentType {
       <Suspense
         fallback={
           <View style={styles.loading}>
-            <ActivityIndicator
+            <BusyIndicator
               color={colors.primary}
               size="large"
               accessibilityLabel={copy.home.screenLoading}

@@ -33,6 +33,7 @@ describe.each([false, true])('ToastHost (less motion: %p)', (reduced) => {
 
   it('is not in the tree before a toast, says one for its time, and is gone after it', async () => {
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+    announce.mockClear();
     render(<ToastHost />);
     await act(async () => {});
     expect(found()).toEqual({ alert: false, drawn: false });

@@ -1,7 +1,8 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { copy } from '@/copy';
 import type { EmptyState } from '@/model/filter/emptyState';
+import { BusyIndicator } from '@/screens/components/BusyIndicator';
 import { hiddenContent } from '@/screens/components/decorative';
 import { elevation } from '@/screens/components/elevation';
 import MaterialIcons from '@/screens/components/MaterialIcons';
@@ -40,7 +41,7 @@ export function EmptyStateCard({ state, onRetry, onResetFilters, onClearSearch }
     <View style={styles.card} testID="stations-empty-state">
       {state === 'loading' ? (
         <View style={styles.line}>
-          <ActivityIndicator color={colors.primary} accessibilityLabel={texts.loading} />
+          <BusyIndicator color={colors.primary} accessibilityLabel={texts.loading} />
           {/* Said by the spinner's label already. */}
           <Text style={styles.message} {...hiddenContent}>
             {texts.loading}

@@ -1,6 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { copy } from '@/copy';
+import { BusyIndicator } from '@/screens/components/BusyIndicator';
 import { keptTimeText } from '@/stations/keptTime';
 import type { KeptReason } from '@/stations/stationStore';
 import { colors, layout, spacing, theme } from '@/theme';
@@ -29,7 +30,7 @@ export function KeptListNote({ keptAt, reason, reloading, onRetry }: Props) {
         {texts.note[reason]} {age}
       </Text>
       {waiting ? (
-        <ActivityIndicator
+        <BusyIndicator
           color={theme.primaryColor}
           style={styles.busy}
           accessibilityLabel={texts.reloading}

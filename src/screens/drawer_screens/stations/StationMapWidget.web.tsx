@@ -729,6 +729,8 @@ export function StationMapWidget({ stations, initialPosition }: StationMapProps)
           keyboard={false}
           attributionControl={false}
           zoomAnimation={animated}
+          // After a drag the map glides on: not with less motion asked for.
+          inertia={animated}
           fadeAnimation={animated}
           markerZoomAnimation={animated}
           style={mapStyle}
