@@ -9,11 +9,11 @@ import { useEffect, type ComponentType } from 'react';
 import { LogBox } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AnnouncementRegions } from '@/screens/accessibility/AnnouncementRegions';
 import { addressRouter, navigationRef } from '@/screens/appAddresses';
 import { AppMain } from '@/screens/AppMain';
 import { SplashScreen } from '@/screens/drawer_screens/splash/SplashScreen';
 import { OnboardingRoute, StationScreenRoute } from '@/screens/routeScreens';
-import { AnnouncementRegions } from '@/screens/accessibility/AnnouncementRegions';
 import { ToastHost } from '@/screens/toast/ToastHost';
 import { theme } from '@/theme';
 

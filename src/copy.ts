@@ -176,7 +176,8 @@ const german = {
     /** Said to screen readers once a search has settled, and after each change of a filter. */
     results: {
       found: (count: number) => (count === 1 ? '1 Station gefunden' : `${count} Stationen gefunden`),
-      onMap: (count: number) => (count === 1 ? '1 Station auf der Karte' : `${count} Stationen auf der Karte`),
+      onMap: (count: number) =>
+        count === 1 ? '1 Station auf der Karte' : `${count} Stationen auf der Karte`,
     },
     filter: {
       open: 'Öffnen der Filter Einstellungen',

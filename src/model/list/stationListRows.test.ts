@@ -4,9 +4,15 @@ import { stationListRows, type StationListRow } from './stationListRows';
 
 const keys = (rows: readonly StationListRow[]) => rows.map((row) => row.key);
 const places = (rows: readonly StationListRow[]) =>
-  rows.map((row) => (row.kind === 'heading' ? row.title : `${row.station.name} ${row.position}/${row.count}`));
+  rows.map((row) =>
+    row.kind === 'heading' ? row.title : `${row.station.name} ${row.position}/${row.count}`,
+  );
 
-const [north, south, east] = stations({ name: 'Nord', id: 1 }, { name: 'Süd', id: 2 }, { name: 'Ost', id: 3 });
+const [north, south, east] = stations(
+  { name: 'Nord', id: 1 },
+  { name: 'Süd', id: 2 },
+  { name: 'Ost', id: 3 },
+);
 
 describe('stationListRows', () => {
   it('keys each row by its station, so that marking one leaves every other row its key', () => {

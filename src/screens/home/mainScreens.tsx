@@ -21,11 +21,7 @@ function loadedOnFirstUse(load: () => Promise<ComponentType>): ComponentType {
       <Suspense
         fallback={
           <View style={styles.loading}>
-            <BusyIndicator
-              color={colors.primary}
-              size="large"
-              accessibilityLabel={copy.home.screenLoading}
-            />
+            <BusyIndicator color={colors.primary} size="large" accessibilityLabel={copy.home.screenLoading} />
           </View>
         }
       >

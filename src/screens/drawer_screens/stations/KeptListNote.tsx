@@ -30,11 +30,7 @@ export function KeptListNote({ keptAt, reason, reloading, onRetry }: Props) {
         {texts.note[reason]} {age}
       </Text>
       {waiting ? (
-        <BusyIndicator
-          color={theme.primaryColor}
-          style={styles.busy}
-          accessibilityLabel={texts.reloading}
-        />
+        <BusyIndicator color={theme.primaryColor} style={styles.busy} accessibilityLabel={texts.reloading} />
       ) : (
         <Pressable role="button" accessibilityLabel={texts.retry} onPress={onRetry} style={styles.button}>
           <Text style={styles.buttonText}>{texts.retry}</Text>

@@ -30,7 +30,9 @@ export function useResultsSpoken(
   // Not for the filters the screen starts with; the count as it is once they settled.
   const startKey = useRef(filterKey);
   const count = useRef(onMap);
-  count.current = onMap;
+  useEffect(() => {
+    count.current = onMap;
+  }, [onMap]);
   useEffect(() => {
     if (filterKey === startKey.current) return;
     startKey.current = '';
