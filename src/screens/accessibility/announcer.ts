@@ -45,7 +45,10 @@ export function announce(text: string, urgency: Urgency = 'polite'): void {
   queue.announce(text, urgency);
 }
 
-/** Drops what waits to be said and forgets what was said. */
+/**
+ * Drops what waits to be said and forgets what was said.
+ * @internal For the tests, which each start with an empty queue.
+ */
 export function clearAnnouncements(): void {
   queue.clear();
   regions = { polite: '', assertive: '' };
