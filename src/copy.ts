@@ -173,6 +173,10 @@ const german = {
       map: 'Karte',
       list: 'Liste',
     },
+    /** The screen's heading, for screen readers only (the title bar shows the app's name). */
+    heading: 'Stationen',
+    /** The same while a search narrows the stations. */
+    searchHeading: 'Suchergebnisse',
     /** Said to screen readers once a search has settled, and after each change of a filter. */
     results: {
       found: (count: number) => (count === 1 ? '1 Station gefunden' : `${count} Stationen gefunden`),

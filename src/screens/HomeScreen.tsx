@@ -15,6 +15,7 @@ import { useReducedMotion } from '@/device/reducedMotion';
 import { useScreenReaderEnabled } from '@/device/screenReader';
 import { currentWidgetFor, DrawerItem } from '@/model/appState';
 import { focusFirstControl, focusScreenStart, moveFocus } from '@/screens/accessibility/focus';
+import { onScreenFocusRequest } from '@/screens/accessibility/screenFocus';
 import { outOfReach } from '@/screens/components/decorative';
 import { elevation } from '@/screens/components/elevation';
 import { NamedScreen } from '@/screens/components/NamedScreen';
@@ -73,6 +74,15 @@ export function HomeScreen() {
   useEffect(() => {
     if (onWeb) focusFirstControl(screen);
   }, []);
+  // Back, Forward or a link showed another screen (addressRouter.ts).
+  useEffect(
+    () =>
+      onScreenFocusRequest(() => {
+        focusNext.current = 'screen';
+        redraw();
+      }),
+    [],
+  );
 
   // The tablet rule and the screen-reader rule adjust the state without notifying.
   // They run after each drawing, never during one; when they changed what the

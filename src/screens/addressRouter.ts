@@ -12,6 +12,7 @@ import { addressOfPath, addressOfScreen, drawerItemOf, pathOfAddress, type Addre
 import type { AppState } from '@/model/appState';
 import type { Station } from '@/model/station/station';
 import type { RootStackParamList } from '@/routes';
+import { requestScreenFocus } from '@/screens/accessibility/screenFocus';
 
 type Navigation = NavigationContainerRefWithCurrent<RootStackParamList>;
 
@@ -39,7 +40,7 @@ export class AddressRouter {
       // A link that came meanwhile is newer.
       if (this.pending === undefined && address.kind !== 'start') this.show(address);
     });
-    const stopListening = this.bar.listenForPaths((path) => this.show(addressOfPath(path)));
+    const stopListening = this.bar.listenForPaths((path) => this.show(addressOfPath(path), true));
     return () => {
       stopped = true;
       stopListening();
@@ -72,9 +73,19 @@ export class AddressRouter {
     };
   }
 
-  private show(address: Address): void {
-    if (this.appState === undefined) this.pending = address;
-    else this.apply(this.appState, address);
+  /** `moved`: the address came while the app ran (Back, Forward, a link), not at its start. */
+  private show(address: Address, moved = false): void {
+    if (this.appState === undefined) {
+      this.pending = address;
+      return;
+    }
+    const appState = this.appState;
+    const before = `${appState.drawerItem} ${appState.isMapView} ${appState.legalTab}`;
+    this.apply(appState, address);
+    // Another screen shows: its heading takes the focus. Back to the screen under a
+    // station's page, the page's own closing puts it on what opened the page.
+    if (moved && `${appState.drawerItem} ${appState.isMapView} ${appState.legalTab}` !== before)
+      requestScreenFocus();
   }
 
   private apply(appState: AppState, address: Address): void {

@@ -26,11 +26,38 @@ export function addFocusFallback(focus: Focuser): () => void {
   };
 }
 
-/** Called as the detail screen closes; the opener is used once. Whether focus found a place. */
-export function returnFocus(): boolean {
+type StationKey = number | object;
+const stationFocusers = new Map<StationKey, Set<Focuser>>();
+
+/**
+ * A control that stands for a station (its list row's detail button): where the
+ * detail screen closes without an opener (Back after Forward brought the page
+ * again), the focus goes to it. The returned function takes it away again.
+ */
+export function registerStationFocus(station: { readonly id?: number }, focus: Focuser): () => void {
+  const key = station.id ?? station;
+  let focusers = stationFocusers.get(key);
+  if (focusers === undefined) {
+    focusers = new Set();
+    stationFocusers.set(key, focusers);
+  }
+  focusers.add(focus);
+  return () => {
+    focusers.delete(focus);
+    if (focusers.size === 0 && stationFocusers.get(key) === focusers) stationFocusers.delete(key);
+  };
+}
+
+/**
+ * Called as the detail screen of `station` closes; the opener is used once, then
+ * a control of the station's own, then the fallbacks. Whether focus found a place.
+ */
+export function returnFocus(station?: { readonly id?: number }): boolean {
   const remembered = opener;
   opener = undefined;
   if (remembered?.() === true) return true;
+  const own = station === undefined ? undefined : stationFocusers.get(station.id ?? station);
+  for (const focus of own ?? []) if (focus()) return true;
   for (let index = fallbacks.length - 1; index >= 0; index--) {
     if (fallbacks[index]()) return true;
   }

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import {
   Platform,
   ScrollView,
@@ -19,6 +19,7 @@ import type { AppNavigation } from '@/routes';
 import { focusScreenStart } from '@/screens/accessibility/focus';
 import { headingProps } from '@/screens/accessibility/headingProps';
 import { returnFocus } from '@/screens/accessibility/returnFocus';
+import { requestScreenFocus } from '@/screens/accessibility/screenFocus';
 import { MarkButton } from '@/screens/components/MarkButton';
 import { NamedScreen } from '@/screens/components/NamedScreen';
 import { BadgeBar } from '@/screens/detail/BadgeBar';
@@ -59,16 +60,20 @@ export function StationScreen({ station }: { station: Station }) {
   // The row or pin that opened this screen lies hidden below it now: in the browser
   // the station's name takes the focus. The phones announce the screen's name.
   const screen = useRef<HostInstance>(null);
-  useEffect(() => {
+  // Before the page is painted, so that the focus is never seen on the page's body.
+  useLayoutEffect(() => {
     if (Platform.OS === 'web') focusScreenStart(screen);
   }, []);
   // Once this screen is gone, focus goes back to what opened it. The screen below
   // shows again in the same commit; the phones wait for the slide back to end.
   useEffect(
     () => () => {
-      setTimeout(returnFocus, Platform.OS === 'web' ? 0 : focusReturnDelayMs);
+      setTimeout(() => {
+        // Nothing of the screen below took it (Back after Forward): its heading does.
+        if (!returnFocus(station)) requestScreenFocus();
+      }, Platform.OS === 'web' ? 0 : focusReturnDelayMs);
     },
-    [],
+    [station],
   );
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();

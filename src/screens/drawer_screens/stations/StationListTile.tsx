@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { memo, useContext, useId, useRef } from 'react';
+import { memo, useContext, useEffect, useId, useRef } from 'react';
 import {
   Platform,
   Pressable,
@@ -19,7 +19,7 @@ import { stationKinds } from '@/model/station/stationKinds';
 import { statusTone, type StatusTone } from '@/model/station/statusTone';
 import type { AppNavigation } from '@/routes';
 import { focuserFor } from '@/screens/accessibility/focusNode';
-import { rememberOpener } from '@/screens/accessibility/returnFocus';
+import { registerStationFocus, rememberOpener } from '@/screens/accessibility/returnFocus';
 import { decorative } from '@/screens/components/decorative';
 import { MarkButton } from '@/screens/components/MarkButton';
 import MaterialIcons from '@/screens/components/MaterialIcons';
@@ -139,6 +139,10 @@ export const StationListTile = memo(function StationListTile({
     Platform.OS === 'web'
       ? { describedBy: `${nameId} ${positionId}` }
       : { hint: `${name ?? ''}, ${texts.position(position, count)}` };
+
+  // Back to the list from this station's page without an opener (Back after
+  // Forward), the focus comes here.
+  useEffect(() => registerStationFocus(station, focuserFor(detailButton)), [station]);
 
   const openDetail = () => {
     // Back from the detail screen, focus returns to this button.

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View, type HostInstance } from 'react-native';
+import { Platform, StyleSheet, Text, useWindowDimensions, View, type HostInstance } from 'react-native';
 
 import { copy } from '@/copy';
 import { countPassingFilters, emptyStateFor, type EmptyState } from '@/model/filter/emptyState';
+import { headingProps } from '@/screens/accessibility/headingProps';
 import { useAppState, useAppStateActions } from '@/screens/appStateContext';
 import { LiveMessage } from '@/screens/components/LiveMessage';
 import { useStationSnapshot, useStationStore } from '@/screens/stationStoreContext';
@@ -155,6 +156,10 @@ export function StationsWidget() {
   return (
     <View ref={screenView} style={styles.screen}>
       <FocusAfterActionContext.Provider value={markFocus}>
+        {/* Where Back and Forward put the focus, and a screen reader's way to the screen. */}
+        <Text {...headingProps(2)} style={styles.offScreen} testID="stations-heading">
+          {searchText.trim() === '' ? copy.stations.heading : copy.stations.searchHeading}
+        </Text>
         {sideBySide ? null : <ViewSwitch isMapView={isMapView} onMap={showMap} onList={showList} />}
         {notice !== undefined ? (
           <StationNotice
@@ -211,6 +216,8 @@ export function StationsWidget() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  // For screen readers, out of sight: one pixel, clipped, at no place in the layout.
+  offScreen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   view: { flex: 1 },
   sideBySide: { flex: 1, flexDirection: 'row' },
   // A column that reads well beside the map: the rows' own width, neither stretched nor squeezed.
