@@ -91,7 +91,7 @@ test.describe('marked stations on the map', () => {
     ).toBeVisible();
     await expect(stars(page)).toHaveCount(1);
 
-    await toggleOnPage('ZAV Drei, ZAV Standort, geöffnet, gemerkt', 'Gemerkt');
+    await toggleOnPage('ZAV Drei, ZAV Standort, geöffnet, gemerkt', 'Station merken');
     await expect(pin(page, 'ZAV Drei, ZAV Standort, geöffnet')).not.toHaveAttribute('data-marked');
     await expect(stars(page)).toHaveCount(0);
   });

@@ -113,7 +113,9 @@ test('"Station merken" keeps a station at the top of the list under "Gemerkt", a
   // By keyboard: the button takes Space like any button.
   await mark.focus();
   await page.keyboard.press('Space');
-  await expect(button(station, 'Gemerkt')).toHaveAttribute('aria-pressed', 'true');
+  await expect(mark).toHaveAttribute('aria-pressed', 'true');
+  // One name, marked or not: the pressed state says which.
+  await expect(mark).toBeFocused();
   await shot('extras-marked-page');
   await expectNoSeriousA11yViolations(page);
   await page.goBack();
@@ -123,7 +125,7 @@ test('"Station merken" keeps a station at the top of the list under "Gemerkt", a
     await expect(page.getByRole('heading', { name: 'Alle Stationen', level: 2 })).toBeVisible();
     await expect(rows(page)).toHaveCount(4);
     await expect(rows(page).first()).toContainText('Rathaus-Kiosk');
-    await expect(button(rows(page).first(), 'Gemerkt')).toHaveAttribute('aria-pressed', 'true');
+    await expect(button(rows(page).first(), 'Station merken')).toHaveAttribute('aria-pressed', 'true');
   };
   await listed();
   await shot('extras-marked-list');
@@ -135,7 +137,7 @@ test('"Station merken" keeps a station at the top of the list under "Gemerkt", a
   await listed();
 
   // Taken away in its row: the list is the plain list again.
-  await button(rows(page).first(), 'Gemerkt').click();
+  await button(rows(page).first(), 'Station merken').click();
   await expect(page.getByRole('heading', { name: 'Gemerkt' })).toHaveCount(0);
   await expect(rows(page)).toHaveCount(3);
 });

@@ -108,6 +108,8 @@ test.describe('at 390 × 844', () => {
     // The mark button marks, and opens nothing.
     await rows(page).first().getByRole('button', { name: 'Station merken' }).tap();
     await expect(page.getByRole('heading', { name, level: 1 })).toHaveCount(0);
-    await expect(rows(page).first().getByRole('button', { name: 'Gemerkt' })).toBeVisible();
+    await expect(
+      rows(page).filter({ hasText: name }).first().getByRole('button', { name: 'Station merken' }),
+    ).toHaveAttribute('aria-pressed', 'true');
   });
 });
