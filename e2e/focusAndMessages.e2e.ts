@@ -164,17 +164,22 @@ test('"Erneut versuchen" on the card: the card keeps the focus while loading, th
   await card.getByRole('button', { name: 'Erneut versuchen' }).click();
   await expect(card).toContainText('Stationen werden geladen');
   await expect.poll(async () => (await focused(page)).testId).toBe('stations-empty-state');
+  // A slow service: the loading is said in its turn, after what was said before it.
+  await expect
+    .poll(async () => (await liveMessages(page)).map((message) => message.text))
+    .toContain('Stationen werden geladen');
   answer();
   await expect(detailButtons(page)).toHaveCount(1);
   await expect.poll(() => focusedName(page)).toBe('Detailansicht zu Café Wieder Da');
   await shot('focus-after-retry');
 
+  // The failure was said by the toast; the card's own words for it gave way to the
+  // loading before their turn came, no longer true by then.
   const messages = await liveMessages(page);
-  expect(messages).toContainEqual({
-    text: 'Die Stationen konnten nicht geladen werden.',
-    regionWasThere: true,
-    politeness: 'assertive',
-  });
+  expect(messages).toContainEqual({ text: loadError, regionWasThere: true, politeness: 'assertive' });
+  expect(messages.map((message) => message.text)).not.toContain(
+    'Die Stationen konnten nicht geladen werden.',
+  );
   expect(messages).toContainEqual({
     text: 'Stationen werden geladen',
     regionWasThere: true,
@@ -194,16 +199,21 @@ test('"Erneut versuchen" on the kept-list note: the note keeps the focus, and sa
   await note.getByRole('button', { name: 'Erneut versuchen' }).click();
   await expect(note.getByRole('button', { name: 'Erneut versuchen' })).toBeVisible({ timeout: 20_000 });
   await expect.poll(async () => (await focused(page)).testId).toBe('kept-list-note');
-  expect((await liveMessages(page)).map(({ text, regionWasThere }) => [text, regionWasThere])).toContainEqual(
-    [expect.stringMatching(/^Keine Verbindung – gespeicherte Stationen\. Stand: /), true],
-  );
+  await expect
+    .poll(async () => (await liveMessages(page)).map(({ text, regionWasThere }) => [text, regionWasThere]))
+    .toContainEqual([expect.stringMatching(/^Keine Verbindung – gespeicherte Stationen\. Stand: /), true]);
 });
 
-test('the toast takes no focus, and leaves the tree once it has gone', async ({ page }) => {
+test('the toast is said first, takes no focus, and leaves the tree once it has gone', async ({ page }) => {
+  await recordLiveRegions(page);
   await serveStationsFrom(page, 'status500');
   await startApp(page);
-  const toast = page.getByRole('alert').filter({ hasText: loadError });
+  const toast = page.getByTestId('toast').filter({ hasText: loadError });
   await expect(toast).toBeVisible({ timeout: 20_000 });
+  // Said before the card's message, which waits its turn instead of cutting it off.
+  await expect
+    .poll(async () => (await liveMessages(page)).map(({ text, politeness }) => `${politeness} ${text}`))
+    .toEqual([`assertive ${loadError}`, 'assertive Die Stationen konnten nicht geladen werden.']);
   await expect(toast).toHaveCount(0, { timeout: 10_000 });
   // Nothing of the toast is left: no Tab stop, nothing in the tree.
   await expect(page.getByTestId('toast')).toHaveCount(0);

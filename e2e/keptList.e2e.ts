@@ -77,7 +77,7 @@ test('a late answer: the kept list shows within 5 s, and the answer replaces it 
   // The fresh list is in once the note has gone; the station page stayed open meanwhile.
   await expect(note).toHaveCount(0, { timeout: 10_000 });
   await expect(heading).toBeVisible();
-  await expect(page.getByRole('alert').filter({ hasText: loadError })).toHaveCount(0);
+  await expect(page.getByTestId('toast').filter({ hasText: loadError })).toHaveCount(0);
   await page.getByRole('button', { name: 'Zurück' }).filter({ visible: true }).click();
   await expect(detailButtons(page)).toHaveCount(4);
   await expect(
@@ -103,7 +103,7 @@ test('a service that fails after the kept list showed: the note says so, alone, 
   await expect(note).toContainText(updating, { timeout: 5000 });
   fail();
   await expect(note).toContainText('Stationsdienst gestört – gespeicherte Stationen.');
-  await expect(page.getByRole('alert').filter({ hasText: loadError })).toBeVisible();
+  await expect(page.getByTestId('toast').filter({ hasText: loadError })).toBeVisible();
   await expect(pins(page)).toHaveCount(3);
   await expect(page.getByTestId('stations-empty-state')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Erneut versuchen' }).filter({ visible: true })).toHaveCount(
@@ -184,7 +184,7 @@ test('the kept list is the answer’s body as it came, and shows on the next sta
 test('a list kept by an earlier build of the app still shows', async ({ page }) => {
   await serveStationsFrom(page, 'refused');
   await startApp(page);
-  await expect(page.getByRole('alert').filter({ hasText: loadError })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('toast').filter({ hasText: loadError })).toBeVisible({ timeout: 20_000 });
   // Earlier builds held the records serialised again, as one text under 'last'.
   await page.evaluate(
     (records) =>
@@ -219,7 +219,7 @@ test('a list kept by an earlier build of the app still shows', async ({ page }) 
 test('a station request that is redirected counts as no answer', async ({ page, shot }) => {
   await serveStationsFrom(page, 'redirectHttp');
   await startApp(page);
-  await expect(page.getByRole('alert').filter({ hasText: loadError })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('toast').filter({ hasText: loadError })).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('stations-empty-state')).toContainText(
     'Die Stationen konnten nicht geladen werden.',
   );

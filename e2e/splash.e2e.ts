@@ -63,7 +63,7 @@ for (const scenario of ['status500', 'refused', 'badRecord', 'brokenBody'] as co
     await serveStationsFrom(page, scenario);
     await startWatchingTheRequest(page, true);
     await expect(splash(page)).toBeVisible();
-    const toast = page.getByRole('alert').filter({ hasText: loadError });
+    const toast = page.getByTestId('toast').filter({ hasText: loadError });
     await expect(toast).toBeVisible({ timeout: splashMs + 10_000 });
     await expect(page).toHaveURL(/\/karte$/);
     if (scenario === 'status500' || scenario === 'refused') await shot(`splash-toast-${scenario}`);

@@ -23,7 +23,7 @@ for (const scenario of ['stall', 'stallBody', 'drip'] as const) {
     await serveStationsFrom(page, scenario);
     const started = Date.now();
     await startApp(page);
-    const toast = page.getByRole('alert').filter({ hasText: loadError });
+    const toast = page.getByTestId('toast').filter({ hasText: loadError });
     await expect(toast).toBeVisible({ timeout: 20_000 });
     expect(Date.now() - started).toBeLessThan(20_000);
     await expect(page).toHaveURL(/\/karte$/);
@@ -34,7 +34,7 @@ for (const scenario of ['stall', 'stallBody', 'drip'] as const) {
 test('a huge gzip answer is refused like any failed load', async ({ page }) => {
   await serveStationsFrom(page, 'hugeGzip');
   await startApp(page);
-  await expect(page.getByRole('alert').filter({ hasText: loadError })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('toast').filter({ hasText: loadError })).toBeVisible({ timeout: 20_000 });
   await expect(page).toHaveURL(/\/karte$/);
 });
 
@@ -73,7 +73,7 @@ test('with the service down, a reload of the page shows the kept stations with t
 
   await serveStationsFrom(page, 'refused');
   await page.reload();
-  await expect(page.getByRole('alert').filter({ hasText: loadError })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('toast').filter({ hasText: loadError })).toBeVisible({ timeout: 20_000 });
   const note = page.getByTestId('kept-list-note');
   await expect(note).toBeVisible();
   await expect(note).toContainText(/Stand: \d\d\.\d\d\.\d{4}, \d\d:\d\d/);

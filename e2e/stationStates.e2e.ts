@@ -49,7 +49,7 @@ test('a failed load says so on the map and in the list; "Erneut versuchen" fills
   await shot('states-failed-map');
   // The start's error toast covers the filter button for a moment; the card leaves
   // that corner free.
-  await expect(page.getByRole('alert')).not.toBeInViewport({ timeout: 10_000 });
+  await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 10_000 });
   await expect(button(page, 'Öffnen der Filter Einstellungen')).toBeVisible();
   await button(page, 'Öffnen der Filter Einstellungen').click();
   await expect(button(page, 'Schließen der Filter Einstellungen')).toBeVisible();

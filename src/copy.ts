@@ -82,6 +82,8 @@ const german = {
 
   toast: {
     loadError: 'Fehler beim Laden der Daten. Bitte versuche es später erneut',
+    /** The landmark around a toast while it shows: its text is said when it comes, and can be read again there. */
+    label: 'Meldung',
   },
 
   splash: {

@@ -62,4 +62,15 @@ describe('AnnouncementQueue', () => {
     announcer.announce('1 Station gefunden');
     expect(said).toEqual(['0 polite 1 Station gefunden']);
   });
+
+  it('leaves out a message withdrawn before its turn, and says the next in that turn', () => {
+    const { announcer, said, advance } = queue();
+    announcer.announce('Fehler beim Laden', 'assertive');
+    const withdraw = announcer.announce('Stationen werden geladen');
+    announcer.announce('1 Station gefunden');
+    advance(100);
+    withdraw();
+    advance(10_000);
+    expect(said).toEqual(['0 assertive Fehler beim Laden', `${turnMs} polite 1 Station gefunden`]);
+  });
 });

@@ -37,19 +37,29 @@ export class AnnouncementQueue {
     private readonly timers: Timers,
   ) {}
 
-  /** Says `text` in its turn: an assertive one before the polite ones waiting, never over one being said. */
-  announce(text: string, urgency: Urgency = 'polite'): void {
-    if (text.trim() === '') return;
+  /**
+   * Says `text` in its turn: an assertive one before the polite ones waiting, never
+   * over one being said. Returns the withdrawal: a message no longer true (a
+   * loading that has ended) is not said late.
+   */
+  announce(text: string, urgency: Urgency = 'polite'): () => void {
+    const nothing = () => {};
+    if (text.trim() === '') return nothing;
     const said = this.saidAt.get(text);
-    if (said !== undefined && this.timers.now() - said < repeatMs) return;
-    if (this.waiting.some((entry) => entry.text === text)) return;
+    if (said !== undefined && this.timers.now() - said < repeatMs) return nothing;
+    if (this.waiting.some((entry) => entry.text === text)) return nothing;
+    const entry: Waiting = { text, urgency };
     if (urgency === 'assertive') {
-      const firstPolite = this.waiting.findIndex((entry) => entry.urgency === 'polite');
-      this.waiting.splice(firstPolite < 0 ? this.waiting.length : firstPolite, 0, { text, urgency });
+      const firstPolite = this.waiting.findIndex((waiting) => waiting.urgency === 'polite');
+      this.waiting.splice(firstPolite < 0 ? this.waiting.length : firstPolite, 0, entry);
     } else {
-      this.waiting.push({ text, urgency });
+      this.waiting.push(entry);
     }
     this.next();
+    return () => {
+      const index = this.waiting.indexOf(entry);
+      if (index >= 0) this.waiting.splice(index, 1);
+    };
   }
 
   /** Forgets every message waiting and every text said (a new start: the tests', or the app's). */

@@ -40,9 +40,9 @@ const queue = new AnnouncementQueue(
   { now: () => Date.now(), later: (run, ms) => setTimeout(run, ms) },
 );
 
-/** Says `text` to screen readers in its turn, without moving their focus. */
-export function announce(text: string, urgency: Urgency = 'polite'): void {
-  queue.announce(text, urgency);
+/** Says `text` to screen readers in its turn, without moving their focus; returns the withdrawal. */
+export function announce(text: string, urgency: Urgency = 'polite'): () => void {
+  return queue.announce(text, urgency);
 }
 
 /**

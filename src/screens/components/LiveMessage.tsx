@@ -15,8 +15,9 @@ interface Props {
  * is on screen where it belongs already.
  */
 export function LiveMessage({ message, urgent = false }: Props) {
+  // A message that gave way before its turn came is not said late.
   useEffect(() => {
-    if (message !== undefined) announce(message, urgent ? 'assertive' : 'polite');
+    if (message !== undefined) return announce(message, urgent ? 'assertive' : 'polite');
     // A change of urgency alone is no new message.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [message]);

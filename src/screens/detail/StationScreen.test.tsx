@@ -72,13 +72,18 @@ function styleOf(element: { props: { style?: unknown } }) {
   return StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
 }
 
+/** A Wednesday noon: the status line says "Geöffnet", so "Geschlossen" stands only in the week's rows. */
+const wednesdayNoon = inKaltruns(2027, 0, 6, 12);
+
 beforeEach(() => {
   jest.clearAllMocks();
   setWindow(411, 731);
 });
+afterEach(() => jest.useRealTimers());
 
 describe('StationScreen', () => {
   it('shows the station from top to bottom', () => {
+    jest.useFakeTimers({ now: wednesdayNoon });
     render(<StationScreen station={station({ is_premium: 1, ...contacts })} />);
 
     expect(screen.getByRole('button', { name: 'Zurück' })).toBeOnTheScreen();
@@ -111,6 +116,7 @@ describe('StationScreen', () => {
   });
 
   it('shows the status line in medium weight', () => {
+    jest.useFakeTimers({ now: wednesdayNoon });
     const shown = station();
     render(<StationScreen station={shown} />);
     expect(styleOf(screen.getByText(shown.openingStatus))).toMatchObject({ fontWeight: '500' });

@@ -68,10 +68,13 @@ export function StationScreen({ station }: { station: Station }) {
   // shows again in the same commit; the phones wait for the slide back to end.
   useEffect(
     () => () => {
-      setTimeout(() => {
-        // Nothing of the screen below took it (Back after Forward): its heading does.
-        if (!returnFocus(station)) requestScreenFocus();
-      }, Platform.OS === 'web' ? 0 : focusReturnDelayMs);
+      setTimeout(
+        () => {
+          // Nothing of the screen below took it (Back after Forward): its heading does.
+          if (!returnFocus(station)) requestScreenFocus();
+        },
+        Platform.OS === 'web' ? 0 : focusReturnDelayMs,
+      );
     },
     [station],
   );

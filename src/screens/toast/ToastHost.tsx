@@ -2,6 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { copy } from '@/copy';
 import { useReducedMotion } from '@/device/reducedMotion';
 import { announce } from '@/screens/accessibility/announcer';
 import { colors, spacing, textVariants } from '@/theme';
@@ -61,7 +62,12 @@ export function ToastHost() {
   if (shown === undefined) return null;
   const offset = progress.interpolate({ inputRange: [0, 1], outputRange: [bottomGap + 80, 0] });
   return (
-    <View style={[styles.frame, { bottom: insets.bottom + bottomGap }]} pointerEvents="none">
+    <View
+      style={[styles.frame, { bottom: insets.bottom + bottomGap }]}
+      pointerEvents="none"
+      role={visible ? 'region' : undefined}
+      aria-label={visible ? copy.toast.label : undefined}
+    >
       <Animated.View
         testID="toast"
         aria-hidden={!visible}
