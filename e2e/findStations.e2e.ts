@@ -67,19 +67,17 @@ test('the search narrows the map and the list, folds umlauts and accents, and en
 });
 
 test('the closed filter button counts the filters that hide stations', async ({ page, shot }) => {
-  const open = page.getByRole('button', { name: 'Öffnen der Filter Einstellungen', exact: true });
+  const open = page.getByRole('button', { name: 'Filter Einstellungen', exact: true, expanded: false });
   await expect(open).toBeVisible();
   await expect(page.getByTestId('filter-count')).toHaveCount(0);
   await open.click();
   await page.getByRole('checkbox', { name: 'Filter für Refiller', exact: true }).click();
   await page.getByRole('checkbox', { name: 'Filter für gerade geöffnet', exact: true }).press('Space');
-  await page.getByRole('button', { name: 'Schließen der Filter Einstellungen', exact: true }).click();
+  await page.getByRole('button', { name: 'Filter Einstellungen', exact: true, expanded: true }).click();
 
-  const counted = page.getByRole('button', {
-    name: 'Öffnen der Filter Einstellungen (2 Filter aktiv)',
-    exact: true,
-  });
+  const counted = page.getByRole('button', { name: 'Filter Einstellungen', exact: true, expanded: false });
   await expect(counted).toBeVisible();
+  await expect(counted).toHaveAccessibleDescription('2 Filter aktiv');
   await expect(page.getByTestId('filter-count')).toHaveText('2');
   await shot('find-filter-badge');
   await expectNoSeriousA11yViolations(page);

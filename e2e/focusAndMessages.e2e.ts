@@ -123,7 +123,7 @@ test('"Filter zurücksetzen" leaves the focus on the map, and the card’s messa
   await serveStationList(page, [stationRecord(1, 'Café Zu', { from: null, until: null })]);
   await startApp(page);
   await expect(pins(page)).toHaveCount(1, { timeout: 20_000 });
-  await page.getByRole('button', { name: 'Öffnen der Filter Einstellungen' }).click();
+  await page.getByRole('button', { name: 'Filter Einstellungen', expanded: false }).click();
   await page.getByRole('checkbox', { name: 'Filter für gerade geöffnet', exact: true }).click();
   const card = page.getByTestId('stations-empty-state');
   await expect(card).toContainText('Keine Station passt zu den Filtern.');

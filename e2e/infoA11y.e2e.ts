@@ -458,6 +458,54 @@ test.describe('the legal screen’s tab title names the tab shown', () => {
     await shot('info-a11y-legal-imprint');
     await expectNoSeriousA11yViolations(page);
   });
+
+  test('the tabs by arrow keys: one Tab stop, each tab names its page and the page its tab', async ({
+    page,
+    shot,
+  }) => {
+    await startApp(page);
+    await expect(page.getByRole('button', { name: 'Menü öffnen' })).toBeVisible({ timeout: 15_000 });
+    await chooseFromMenu(page, 'Impressum | Datenschutz');
+    const list = page.getByRole('tablist');
+    await expect(list.getByRole('tab')).toHaveCount(2);
+    const imprint = tab(page, 'Impressum');
+    const privacy = tab(page, 'Datenschutz');
+    await expect(imprint).toHaveAttribute('tabindex', '0');
+    await expect(privacy).toHaveAttribute('tabindex', '-1');
+    const panelOf = async (tabOf: typeof imprint) =>
+      page.locator(`[id="${await tabOf.getAttribute('aria-controls')}"]`);
+    await expect(await panelOf(imprint)).toHaveAttribute('role', 'tabpanel');
+    await expect(await panelOf(imprint)).toHaveAttribute(
+      'aria-labelledby',
+      (await imprint.getAttribute('id'))!,
+    );
+
+    // Tab from the menu button reaches the chosen tab, and the next Tab leaves the tabs.
+    await page.getByRole('button', { name: 'Menü öffnen' }).focus();
+    await page.keyboard.press('Tab');
+    await expect(imprint).toBeFocused();
+    await page.keyboard.press('ArrowRight');
+    await expect(privacy).toBeFocused();
+    await expect(privacy).toHaveAttribute('aria-selected', 'true');
+    await expectTitle(page, 'Datenschutz – #Tassaro');
+    await expect(page.getByRole('tabpanel', { name: 'Datenschutz' })).toBeVisible();
+    await shot('info-a11y-legal-tabs-arrow');
+    await expectNoSeriousA11yViolations(page);
+    // Round from the last to the first, and Home and End.
+    await page.keyboard.press('ArrowRight');
+    await expect(imprint).toBeFocused();
+    await expect(imprint).toHaveAttribute('aria-selected', 'true');
+    await page.keyboard.press('End');
+    await expect(privacy).toBeFocused();
+    await page.keyboard.press('Home');
+    await expect(imprint).toBeFocused();
+    await page.keyboard.press('ArrowLeft');
+    await expect(privacy).toBeFocused();
+    await expect(privacy).toHaveAttribute('tabindex', '0');
+    await expect(imprint).toHaveAttribute('tabindex', '-1');
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('role'))).not.toBe('tab');
+  });
 });
 
 test('each facts picture is one image for assistive tech', async ({ page, shot }) => {

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { startApp } from './support/app';
 import { expect, expectNoSeriousA11yViolations, test } from './support/fixtures';
+import { filterButton } from './support/filterButton';
 import { cityCentre } from './support/screen';
 
 const toggles = [
@@ -11,8 +12,8 @@ const toggles = [
   'Filter für Verkaufsstelle',
   'Filter für gerade geöffnet',
 ];
-const openMenu = 'Öffnen der Filter Einstellungen';
-const closeMenu = 'Schließen der Filter Einstellungen';
+// The round filter button keeps its name, open or closed; `aria-expanded` says which.
+const openMenu = 'Filter Einstellungen';
 
 const visible = (locator: Locator) => locator.filter({ visible: true });
 const button = (page: Page, name: string) => visible(page.getByRole('button', { name, exact: true }));
@@ -42,10 +43,10 @@ test.describe('filter menu by keyboard', () => {
     shot,
   }) => {
     await startOnMap(page);
-    const fab = button(page, openMenu);
+    const fab = filterButton(page, false);
     await fab.focus();
     await page.keyboard.press('Enter');
-    await expect(button(page, closeMenu)).toBeFocused();
+    await expect(filterButton(page, true)).toBeFocused();
 
     const order: string[] = [];
     for (let step = 0; step < toggles.length; step++) {
@@ -74,10 +75,10 @@ test.describe('filter menu by keyboard', () => {
 
     // Folded, the button says that one filter (Verkaufsstelle off) hides stations.
     await page.keyboard.press('Escape');
-    const counted = `${openMenu} (1 Filter aktiv)`;
-    await expect(button(page, counted)).toBeFocused();
+    await expect(filterButton(page, false)).toBeFocused();
+    await expect(filterButton(page, false)).toHaveAccessibleDescription('1 Filter aktiv');
     await expect(page.getByRole('checkbox')).toHaveCount(0);
-    expect(await focusedName(page)).toBe(counted);
+    expect(await focusedName(page)).toBe(openMenu);
     await shot('keyboard-filter-escape');
   });
 });
@@ -106,12 +107,12 @@ test.describe('focus back from the detail screen', () => {
     await startOnMap(page);
     // A station's own pin, not a group of them, once it has its picture: until then the
     // map draws a stand-in, which the picture replaces, and a click on that would be lost.
-    const pin = visible(page.locator('img.leaflet-marker-icon[title]:not([title$="tippen"])')).first();
+    const pin = visible(page.locator('img[data-testid="station-pin"]')).first();
     await expect(pin).toBeAttached({ timeout: 15_000 });
     await pin.dispatchEvent('click');
     await expect(visible(page.getByRole('button', { name: 'Zurück' }))).toBeVisible();
     await page.goBack();
-    await expect(button(page, openMenu)).toBeFocused();
+    await expect(filterButton(page, false)).toBeFocused();
   });
 });
 

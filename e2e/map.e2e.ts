@@ -54,8 +54,8 @@ function toggle(page: Page, label: string): Locator {
 }
 
 async function openMenu(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Öffnen der Filter Einstellungen' }).click();
-  await expect(page.getByRole('button', { name: 'Schließen der Filter Einstellungen' })).toBeVisible();
+  await page.getByRole('button', { name: 'Filter Einstellungen', expanded: false }).click();
+  await expect(page.getByRole('button', { name: 'Filter Einstellungen', expanded: true })).toBeVisible();
 }
 
 async function waitForMap(page: Page): Promise<void> {
@@ -80,7 +80,7 @@ test.describe('the station map', () => {
     const shown = await pins(page).count();
     await expect(page.locator('img[data-testid="station-pin"]')).toHaveCount(shown);
     const titles = await pins(page).evaluateAll((elements) =>
-      elements.map((element) => element.getAttribute('title') ?? ''),
+      elements.map((element) => element.getAttribute('alt') ?? ''),
     );
     expect(titles.every((title) => expected.some((pin) => pin.name === title))).toBe(true);
     for (const type of Object.values(knownTypes)) {
@@ -105,7 +105,7 @@ test.describe('the station map', () => {
     // The page's clock stands still, so the rows can be measured and shot part-way.
     await page.clock.install();
     await page.clock.pauseAt(Date.now() + 60_000);
-    await page.getByRole('button', { name: 'Öffnen der Filter Einstellungen' }).click();
+    await page.getByRole('button', { name: 'Filter Einstellungen', expanded: false }).click();
     await page.clock.runFor(120);
     const scales = await page.evaluate(() =>
       [...document.querySelectorAll('[role="checkbox"]')].map(
@@ -119,7 +119,7 @@ test.describe('the station map', () => {
       expect(scale).toBeLessThanOrEqual(unfoldFactor(row, 120 / 250) + 0.01);
     });
     await shot('map-filter-unfolding');
-    await expect(page.getByRole('button', { name: 'Schließen der Filter Einstellungen' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Filter Einstellungen', expanded: true })).toBeVisible();
     await page.clock.runFor(300);
     await page.clock.resume();
     await shot('map-filter-unfolded');
@@ -150,17 +150,19 @@ test.describe('the station map', () => {
     for (const label of Object.values(toggleLabels)) await toggle(page, label).click();
     await expect.poll(() => countedOnMap(page)).toBe(0);
     await shot('map-all-types-off');
-    await page.getByRole('button', { name: 'Schließen der Filter Einstellungen' }).click();
-    await expect(page.getByRole('button', { name: 'Öffnen der Filter Einstellungen' })).toBeVisible();
+    await page.getByRole('button', { name: 'Filter Einstellungen', expanded: true }).click();
+    await expect(page.getByRole('button', { name: 'Filter Einstellungen', expanded: false })).toBeVisible();
     await expect(toggle(page, toggleLabels.zav)).toHaveCount(0);
     await expectNoSeriousA11yViolations(page);
   });
 
   test('the folded menu lets taps through to the map', async ({ page }) => {
     await openMenu(page);
-    await page.getByRole('button', { name: 'Schließen der Filter Einstellungen' }).click();
-    await expect(page.getByRole('button', { name: 'Öffnen der Filter Einstellungen' })).toBeVisible();
-    const fab = await page.getByRole('button', { name: 'Öffnen der Filter Einstellungen' }).boundingBox();
+    await page.getByRole('button', { name: 'Filter Einstellungen', expanded: true }).click();
+    await expect(page.getByRole('button', { name: 'Filter Einstellungen', expanded: false })).toBeVisible();
+    const fab = await page
+      .getByRole('button', { name: 'Filter Einstellungen', expanded: false })
+      .boundingBox();
     if (!fab) throw new Error('no filter button on screen');
     // Where the top row stands when unfolded: the map answers there.
     const target = await page.evaluate(
@@ -217,7 +219,7 @@ test('with 10,000 stations the map stays responsive while filtering', async ({ p
   await expect(page.locator('img[data-testid="station-pin"]').first()).toBeAttached({ timeout: 20_000 });
   const shownAfter = Date.now() - started;
   // The main screen is there with its map, and the map never made more than a few hundred markers.
-  await expect(page.getByRole('button', { name: 'Öffnen der Filter Einstellungen' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Filter Einstellungen', expanded: false })).toBeVisible();
   const peak = () =>
     page.evaluate(
       () => (window as unknown as { __e2ePeakMarkers: { count: number } }).__e2ePeakMarkers.count,
@@ -236,7 +238,7 @@ test('with 10,000 stations the map stays responsive while filtering', async ({ p
   await expect.poll(() => countedOnMap(page)).toBe(inView.length);
   const names = new Set(inView.map((station) => station.name));
   const titles = await pins(page).evaluateAll((elements) =>
-    elements.map((element) => element.getAttribute('title') ?? ''),
+    elements.map((element) => element.getAttribute('alt') ?? ''),
   );
   expect(titles.filter((title) => !names.has(title))).toEqual([]);
   const all = inView.length;

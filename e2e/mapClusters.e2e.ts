@@ -84,14 +84,14 @@ test('with 10,000 stations a zoomed-out map groups them; a tap on a group zooms 
     elements.map((element) => ({
       count: Number(element.getAttribute('data-count')),
       text: element.textContent,
-      title: element.getAttribute('title'),
+      label: element.getAttribute('aria-label'),
     })),
   );
   expect(groups.length).toBeGreaterThan(0);
   for (const group of groups) {
     expect(group.count).toBeGreaterThan(1);
     expect(group.text).toBe(String(group.count));
-    expect(group.title).toBe(`${group.count} Stationen, zum Vergrößern tippen`);
+    expect(group.label).toBe(`${group.count} Stationen, zum Vergrößern auswählen`);
   }
   expect(await page.locator(markerSelector).count()).toBeLessThanOrEqual(500);
   await shot('map-clusters');
@@ -122,22 +122,24 @@ test('with 10,000 stations a zoomed-out map groups them; a tap on a group zooms 
   }
   await expect.poll(() => overlappingPins(page)).toEqual([]);
   const titles = await pins(page).evaluateAll((elements) =>
-    elements.map((element) => element.getAttribute('title')),
+    elements.map((element) => element.getAttribute('alt')),
   );
   expect(titles.length).toBeGreaterThan(0);
   expect(titles.length).toBeLessThanOrEqual(300);
   const names = new Set(stations.map((station) => station.name));
   expect(titles.every((title) => title !== null && names.has(title))).toBe(true);
-  // The pins keep their names for the pointer; a screen reader meets each as a button
-  // named by its station and kind.
+  // A screen reader meets each pin as a button named by its station, kind and status,
+  // with no title that says the name again.
   await expect(page.getByRole('img', { name: titles[0] ?? '', exact: true })).toHaveCount(0);
   const firstPin = pins(page).first();
   await expect(firstPin).toHaveAttribute('role', 'button');
-  const [pinTitle, pinLabel] = await firstPin.evaluate((pin) => [
-    pin.getAttribute('title'),
+  const [pinName, pinLabel, pinTitle] = await firstPin.evaluate((pin) => [
+    pin.getAttribute('alt'),
     pin.getAttribute('aria-label'),
+    pin.getAttribute('title'),
   ]);
-  expect(pinLabel?.startsWith(`${pinTitle}, `)).toBe(true);
+  expect(pinLabel?.startsWith(`${pinName}, `)).toBe(true);
+  expect(pinTitle).toBeNull();
   await shot('map-clusters-closer');
 
   expect(await peakMarkers(page)).toBeLessThanOrEqual(500);
@@ -166,7 +168,7 @@ test('with 10,000 stations zoomed out, a kind switched off leaves the groups and
   await expect.poll(() => countedOnMap(page)).toBeGreaterThanOrEqual(inView(() => true));
   const before = await countedOnMap(page);
 
-  await page.getByRole('button', { name: 'Öffnen der Filter Einstellungen' }).click();
+  await page.getByRole('button', { name: 'Filter Einstellungen', expanded: false }).click();
   await page.getByRole('checkbox', { name: 'Filter für Mitmach-Café', exact: true }).click();
   const others = stations.filter((station) => station.type.toLowerCase() !== 'coffee_shop').length;
   await expect.poll(() => countedOnMap(page)).toBeLessThan(before);

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { startApp } from './support/app';
 import { expect, expectNoSeriousA11yViolations, test } from './support/fixtures';
+import { filterButton } from './support/filterButton';
 import { watchLeafletMaps } from './support/largeStations';
 import { cityCentre } from './support/screen';
 import { serveStationList, stationRecord } from './support/stationList';
@@ -100,12 +101,12 @@ test('400 stations at one place with a neighbour: a tap zooms in to the closest 
   expect(zoomBefore).toBeLessThan(18);
   // At the closest zoom the neighbour has its own pin and the place is one marker.
   await expect(page.locator('[data-testid="station-cluster"]')).toHaveCount(0);
-  await expect(page.locator('[data-testid="station-pin"][title="Nachbar"]')).toBeVisible();
+  await expect(page.locator('[data-testid="station-pin"][aria-label^="Nachbar, "]')).toBeVisible();
   const spot = page.locator('[data-testid="station-spot"]');
   await expect(spot).toHaveCount(1);
   await expect(spot).toHaveAttribute('data-count', '400');
   await expect(spot).toHaveText('400');
-  await expect(spot).toHaveAttribute('title', '400 Stationen an diesem Ort, zum Anzeigen tippen');
+  await expect(spot).toHaveAttribute('aria-label', '400 Stationen an diesem Ort, zum Anzeigen auswählen');
 
   await spot.click();
   const list = panel(page, 400);
@@ -192,7 +193,7 @@ test('three stations at one place among few: one marker with "3", each of them o
   await expect(page.locator('[data-testid="station-pin"]')).toHaveCount(2);
   const spot = page.locator('[data-testid="station-spot"]');
   await expect(spot).toHaveText('3');
-  await expect(spot).toHaveAttribute('title', '3 Stationen an diesem Ort, zum Anzeigen tippen');
+  await expect(spot).toHaveAttribute('aria-label', '3 Stationen an diesem Ort, zum Anzeigen auswählen');
 
   await spot.click();
   const list = panel(page, 3);
@@ -205,9 +206,9 @@ test('three stations at one place among few: one marker with "3", each of them o
   await expect(rows.nth(0)).toContainText('Eck 1');
   await expect(rows.nth(0)).toContainText('Mitmach-Café · Geöffnet');
   // The list ends above the filter button, which stays where it was.
-  const filterButton = button(page, 'Öffnen der Filter Einstellungen');
+  const fab = filterButton(page, false);
   const listBox = (await list.boundingBox())!;
-  const filterBox = (await filterButton.boundingBox())!;
+  const filterBox = (await fab.boundingBox())!;
   expect(listBox.y + listBox.height).toBeLessThanOrEqual(filterBox.y);
   await shot('map-group-3');
   await expectNoSeriousA11yViolations(page);

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { startApp } from './support/app';
 import { expect, expectNoSeriousA11yViolations, test } from './support/fixtures';
+import { filterButton } from './support/filterButton';
 import { watchLeafletMaps } from './support/largeStations';
 import { cityCentre } from './support/screen';
 import { serveStationList, stationRecord } from './support/stationList';
@@ -13,8 +14,8 @@ import { serveStationList, stationRecord } from './support/stationList';
 
 const mapLabel =
   'OpenStreetMap Karte zum Anzeigen der Stationen. Im oberen Bereich kann zur Listenansicht gewechselt werden.';
-const openMenu = 'Öffnen der Filter Einstellungen';
-const closeMenu = 'Schließen der Filter Einstellungen';
+// The round filter button keeps its name, open or closed; `aria-expanded` says which.
+const openMenu = 'Filter Einstellungen';
 const zoomed = { viewport: { width: 206, height: 366 }, deviceScaleFactor: 2 };
 const textSpacing = `
   * { line-height: 1.5 !important; letter-spacing: 0.12em !important; word-spacing: 0.16em !important; }
@@ -68,11 +69,71 @@ async function startOnMap(page: Page, records?: readonly unknown[]): Promise<voi
   await expect(page.getByRole('region', { name: mapLabel })).toBeVisible({ timeout: 20_000 });
 }
 
-/** Tab from the view switch into the map: its one stop. */
+/** Tab from the view switch into the map, past the map itself, to its markers' one stop. */
 async function tabIntoMap(page: Page): Promise<void> {
   await button(page, 'Liste').focus();
   await page.keyboard.press('Tab');
+  await expect(page.getByRole('region', { name: mapLabel })).toBeFocused();
+  await page.keyboard.press('Tab');
 }
+
+function mapCentre(page: Page): Promise<{ lat: number; lng: number }> {
+  return page.evaluate(() => {
+    const maps = (window as unknown as { __e2eLeafletMaps: { getCenter(): { lat: number; lng: number } }[] })
+      .__e2eLeafletMaps;
+    const { lat, lng } = maps[maps.length - 1].getCenter();
+    return { lat, lng };
+  });
+}
+
+test.describe('the map itself by keyboard', () => {
+  test('Tab reaches it by its name; the arrows move it, + and - zoom, and the markers keep their own arrows', async ({
+    page,
+    shot,
+  }) => {
+    await startOnMap(page, [
+      stationRecord(1, 'Café Eins', { latitude: cityCentre.latitude + 0.006 }),
+      stationRecord(2, 'Refill Zwei', { type: 'REFILL', longitude: cityCentre.longitude + 0.008 }),
+    ]);
+    const map = page.getByRole('region', { name: mapLabel });
+    await button(page, 'Liste').focus();
+    await page.keyboard.press('Tab');
+    await expect(map).toBeFocused();
+    await shot('map-keyboard-map-focused');
+
+    const start = await mapCentre(page);
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(async () => (await mapCentre(page)).lng).toBeGreaterThan(start.lng);
+    const east = await mapCentre(page);
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(async () => (await mapCentre(page)).lat).toBeLessThan(east.lat);
+    const south = await mapCentre(page);
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowUp');
+    await expect
+      .poll(async () => {
+        const { lat, lng } = await mapCentre(page);
+        return lat > south.lat && lng < south.lng;
+      })
+      .toBe(true);
+    await expect(map).toBeFocused();
+
+    const zoom = await mapZoom(page);
+    await page.keyboard.press('+');
+    await expect.poll(() => mapZoom(page)).toBeGreaterThan(zoom + 0.5);
+    await page.keyboard.press('-');
+    await expect.poll(() => mapZoom(page)).toBeLessThan(zoom + 0.5);
+    await expectNoSeriousA11yViolations(page);
+
+    // On a marker the arrows walk the markers and leave the map where it is.
+    await page.keyboard.press('Tab');
+    await expect(page.locator('.leaflet-marker-pane :focus')).toHaveCount(1);
+    const before = await mapCentre(page);
+    await page.keyboard.press('ArrowRight');
+    await page.waitForTimeout(300);
+    expect(await mapCentre(page)).toEqual(before);
+  });
+});
 
 async function expectDetailThenBack(page: Page, name: string): Promise<void> {
   await expect(visible(page.getByRole('main', { name, exact: true }))).toBeVisible();
@@ -148,7 +209,7 @@ test.describe('the markers by keyboard', () => {
     const focused = page.locator('.leaflet-marker-pane :focus');
     await expect(focused).toHaveAttribute('data-testid', 'station-cluster');
     const count = Number(await focused.getAttribute('data-count'));
-    await expect(focused).toHaveAttribute('aria-label', `${count} Stationen, zum Vergrößern tippen`);
+    await expect(focused).toHaveAttribute('aria-label', `${count} Stationen, zum Vergrößern auswählen`);
     await shot('map-keyboard-cluster');
     await expectNoSeriousA11yViolations(page);
 
@@ -172,7 +233,7 @@ test.describe('the markers by keyboard', () => {
       page,
       Array.from({ length: 301 }, (_, index) => stationRecord(1000 + index, `Eck ${index + 1}`)),
     );
-    const group = markerLayer(page).getByRole('button', { name: '301 Stationen, zum Vergrößern tippen' });
+    const group = markerLayer(page).getByRole('button', { name: '301 Stationen, zum Vergrößern auswählen' });
     await expect(group).toHaveCount(1);
     await tabIntoMap(page);
     await expect(group).toBeFocused();
@@ -199,7 +260,7 @@ test.describe('the markers by keyboard', () => {
       stationRecord(2, 'Süd', { latitude: cityCentre.latitude - 0.004 }),
     ]);
     const spot = markerLayer(page).getByRole('button', {
-      name: '3 Stationen an diesem Ort, zum Anzeigen tippen',
+      name: '3 Stationen an diesem Ort, zum Anzeigen auswählen',
       exact: true,
     });
     await expect(spot).toHaveCount(1);
@@ -248,9 +309,9 @@ for (const { size, covered } of [
       const zoomIn = page.getByRole('button', { name: 'Vergrößern', exact: true });
       await expect(zoomIn).toBeVisible();
       const outOfReach = () => zoomIn.evaluate((element) => element.closest('[inert]') !== null);
-      await button(page, openMenu).focus();
+      await filterButton(page, false).focus();
       await page.keyboard.press('Enter');
-      await expect(button(page, closeMenu)).toBeFocused();
+      await expect(filterButton(page, true)).toBeFocused();
       await expect(page.getByRole('checkbox')).toHaveCount(5);
       expect(await outOfReach()).toBe(covered);
 
@@ -267,7 +328,7 @@ for (const { size, covered } of [
       await shot(`map-keyboard-menu-open-${size.viewport.width}`);
       await expectNoSeriousA11yViolations(page);
 
-      await button(page, closeMenu).focus();
+      await filterButton(page, true).focus();
       await page.keyboard.press('Escape');
       await expect(page.getByRole('checkbox')).toHaveCount(0);
       expect(await outOfReach()).toBe(false);
@@ -295,7 +356,7 @@ test.describe('at 200 % zoom', () => {
   test('the filter titles wrap instead of being cut, with wide text spacing too', async ({ page, shot }) => {
     await startOnMap(page);
     await page.addStyleTag({ content: textSpacing });
-    await button(page, openMenu).click();
+    await filterButton(page, false).click();
     const toggles = page.getByRole('checkbox');
     await expect(toggles).toHaveCount(5);
     await page.waitForTimeout(400);
@@ -340,8 +401,8 @@ test.describe('with reduced motion', () => {
     // The page's clock stands still: a menu that unfolded would stay folded up.
     await page.clock.install();
     await page.clock.pauseAt(Date.now() + 60_000);
-    await button(page, openMenu).click();
-    await expect(button(page, closeMenu)).toBeVisible();
+    await filterButton(page, false).click();
+    await expect(filterButton(page, true)).toBeVisible();
     await expect(page.getByRole('checkbox')).toHaveCount(5);
     const motion = await page.evaluate(() => ({
       scales: [...document.querySelectorAll('[role="checkbox"]')].map(
@@ -360,9 +421,9 @@ test.describe('with reduced motion', () => {
     await expectNoSeriousA11yViolations(page);
 
     await page.clock.pauseAt(Date.now() + 60_000);
-    await button(page, closeMenu).click();
+    await filterButton(page, true).click();
     await expect(page.getByRole('checkbox')).toHaveCount(0);
-    await expect(button(page, openMenu)).toBeVisible();
+    await expect(filterButton(page, false)).toBeVisible();
     await page.clock.resume();
   });
 });

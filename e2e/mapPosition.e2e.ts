@@ -53,7 +53,7 @@ test.describe('the web map with the location permission', () => {
     shot,
   }) => {
     await openMap(page);
-    const dot = page.locator('.leaflet-marker-icon[title="Ihr Standort"]');
+    const dot = page.locator('.leaflet-marker-icon[aria-label="Ihr Standort"]');
     await expect(dot).toHaveCount(1);
     // Inside the map's labelled region, named but nothing to press.
     const region = page.getByRole('region', { name: mapLabel });
@@ -98,7 +98,7 @@ test.describe('the web map without the location permission', () => {
     await expect(zoomOut).toBeVisible();
     // Give a late position the time it would need.
     await page.waitForTimeout(1000);
-    await expect(page.locator('[title="Ihr Standort"]')).toHaveCount(0);
+    await expect(page.locator('[aria-label="Ihr Standort"]')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Auf meinen Standort zentrieren' })).toHaveCount(0);
     const before = await pinSpread(page);
     await zoomIn.click();

@@ -32,7 +32,7 @@ test('a pin shows its status, and the status a minute later: open, closing soon,
   await startApp(page);
   await expect(page.getByRole('region', { name: mapLabel })).toBeVisible({ timeout: 20_000 });
   await expect(page.locator('img[data-testid="station-pin"]')).toHaveCount(4);
-  const status = (name: string) => page.locator(`[data-testid="station-pin"][title="${name}"]`);
+  const status = (name: string) => page.locator(`[data-testid="station-pin"][aria-label^="${name}, "]`);
   await expect(status('Café Bis Sechs')).toHaveAttribute('data-status', 'closingSoon');
   await expect(status('Nachtcafé')).toHaveAttribute('data-status', 'open');
   await expect(status('Café Ruhetag')).toHaveAttribute('data-status', 'closed');
@@ -75,7 +75,7 @@ test('the legend opens from the map and names every kind and every mark a pin ca
     'Geschlossen (der Pin ist blass)',
     'Öffnungszeiten unbekannt',
     'Von Ihnen gemerkte Station',
-    'Mehrere Stationen nah beieinander: zum Vergrößern tippen',
+    'Mehrere Stationen nah beieinander: zum Vergrößern auswählen',
   ]) {
     await expect(legend.getByText(text, { exact: true })).toBeVisible();
   }

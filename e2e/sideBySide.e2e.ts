@@ -61,10 +61,10 @@ test('map and list side by side at 1440 × 900: a row lights its pin or its grou
   // The pointer on a row lights its station's pin, and on another row that one's.
   await row(page, 'Café Nord').getByTestId('station-name').hover();
   await expect(lit(page)).toHaveCount(1);
-  await expect(lit(page)).toHaveAttribute('title', 'Café Nord');
+  await expect(lit(page)).toHaveAttribute('alt', 'Café Nord');
   await shot('side-by-side-row-lights-pin');
   await row(page, 'Café Süd').getByTestId('station-name').hover();
-  await expect(lit(page)).toHaveAttribute('title', 'Café Süd');
+  await expect(lit(page)).toHaveAttribute('alt', 'Café Süd');
   // A station counted in a group lights the group.
   await row(page, 'Marktcafé Zwei').getByTestId('station-name').hover();
   await expect(lit(page)).toHaveAttribute('data-testid', 'station-cluster');
@@ -86,7 +86,7 @@ test('map and list side by side at 1440 × 900: a row lights its pin or its grou
   const litName = async () =>
     (await lit(page).getAttribute('data-testid')) === 'station-cluster'
       ? 'group'
-      : await lit(page).getAttribute('title');
+      : await lit(page).getAttribute('alt');
   const expected = (name: string) => (name.startsWith('Marktcafé') ? 'group' : name);
   expect(await litName()).toBe(expected(firstName));
   for (let step = 0; step < 3; step++) await page.keyboard.press('Tab');
@@ -101,7 +101,7 @@ test('map and list side by side at 1440 × 900: a row lights its pin or its grou
   await expect(map).toBeVisible();
   await expect(rows(page)).toHaveCount(records.length);
   // A pin opens its station as before.
-  await page.locator('[data-testid="station-pin"][title="Café West"]').click();
+  await page.locator('[data-testid="station-pin"][aria-label^="Café West, "]').click();
   await expect(page.getByRole('heading', { name: 'Café West', level: 1 })).toBeVisible();
 });
 

@@ -115,14 +115,14 @@ test.describe('cold first load', () => {
     expect(await lineBoxes()).toEqual(app);
   });
 
-  test('the spinner turns, and only fades where the reader asked for less motion', async ({ page }) => {
+  test('the spinner turns, and stands still where the reader asked for less motion', async ({ page }) => {
     await slowScripts(page);
     await openWithoutWaiting(page);
     const animation = () => loading(page).evaluate((element) => getComputedStyle(element).animationName);
     await expect(loading(page)).toBeVisible();
     expect(await animation()).toBe('tassaro-start-turn');
     await page.emulateMedia({ reducedMotion: 'reduce' });
-    expect(await animation()).toBe('tassaro-start-fade');
+    expect(await animation()).toBe('none');
   });
 
   test('once started, the app paints the whole screen: the page blue shows nowhere', async ({ page }) => {

@@ -109,7 +109,7 @@ test('statuses follow the clock: a station that closes shows "Geschlossen" and l
   await startApp(page);
   await expect(pins(page)).toHaveCount(2, { timeout: 20_000 });
 
-  await page.getByRole('button', { name: 'Öffnen der Filter Einstellungen' }).click();
+  await page.getByRole('button', { name: 'Filter Einstellungen', expanded: false }).click();
   await page.getByRole('checkbox', { name: 'Filter für gerade geöffnet', exact: true }).click();
   await expect(pins(page)).toHaveCount(2);
 

@@ -4,6 +4,7 @@ import type { Locator, Page, Request, Route } from '@playwright/test';
 
 import { startApp } from './support/app';
 import { expect, expectNoSeriousA11yViolations, test } from './support/fixtures';
+import { filterButton } from './support/filterButton';
 import { cityCentre, detailButtons, pins, rows, switchButton } from './support/screen';
 import { serveStationsFrom, stationsUrl } from './support/services';
 import { serveStationList, stationRecord } from './support/stationList';
@@ -50,11 +51,11 @@ test('a failed load says so on the map and in the list; "Erneut versuchen" fills
   // The start's error toast covers the filter button for a moment; the card leaves
   // that corner free.
   await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 10_000 });
-  await expect(button(page, 'Öffnen der Filter Einstellungen')).toBeVisible();
-  await button(page, 'Öffnen der Filter Einstellungen').click();
-  await expect(button(page, 'Schließen der Filter Einstellungen')).toBeVisible();
-  await button(page, 'Schließen der Filter Einstellungen').click();
-  await expect(button(page, 'Öffnen der Filter Einstellungen')).toBeVisible();
+  await expect(filterButton(page, false)).toBeVisible();
+  await filterButton(page, false).click();
+  await expect(filterButton(page, true)).toBeVisible();
+  await filterButton(page, true).click();
+  await expect(filterButton(page, false)).toBeVisible();
   expect(await page.evaluate(() => window.scrollY)).toBe(0);
   await expectNoSeriousA11yViolations(page);
 
@@ -131,7 +132,7 @@ test('filters that hide every station say so over the map, and "Filter zurückse
   const count = await pins(page).count();
   await expect(card(page)).toHaveCount(0);
 
-  await button(page, 'Öffnen der Filter Einstellungen').click();
+  await filterButton(page, false).click();
   for (const label of typeToggles) await page.getByRole('checkbox', { name: label, exact: true }).click();
   await expect(pins(page)).toHaveCount(0);
   await expect(card(page)).toContainText(texts.filtered);
@@ -164,7 +165,7 @@ test('filters that hide every station say so over the map, and "Filter zurückse
   await button(card(page), 'Filter zurücksetzen').click();
   await expect(card(page)).toHaveCount(0);
   await expect(pins(page)).toHaveCount(count);
-  await button(page, 'Öffnen der Filter Einstellungen').click();
+  await filterButton(page, false).click();
   for (const label of typeToggles) {
     await expect(page.getByRole('checkbox', { name: label, exact: true })).toBeChecked();
   }

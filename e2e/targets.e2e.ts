@@ -53,11 +53,11 @@ test.describe('at 390 × 844', () => {
     const look = async (where: string) =>
       found.push(...(await smallControls(page)).map((c) => `${where}: ${c}`));
     await look('map');
-    await page.getByRole('button', { name: /^Öffnen der Filter Einstellungen/ }).click();
+    await page.getByRole('button', { name: 'Filter Einstellungen', expanded: false }).click();
     await expect(page.getByRole('checkbox', { name: 'Filter für gerade geöffnet' })).toBeVisible();
     await page.waitForTimeout(400);
     await look('filter menu');
-    await page.getByRole('button', { name: 'Schließen der Filter Einstellungen' }).click();
+    await page.getByRole('button', { name: 'Filter Einstellungen', expanded: true }).click();
     await expect(page.getByRole('checkbox', { name: 'Filter für gerade geöffnet' })).toHaveCount(0);
     await page.getByRole('button', { name: 'Legende' }).click();
     await expect(page.getByRole('dialog', { name: 'Legende' })).toBeVisible();

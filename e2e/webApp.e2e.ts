@@ -38,6 +38,8 @@ test('the manifest names the app, its colours and its icons, and the page links 
     theme_color: '#024F93',
     background_color: '#024F93',
   });
+  // Installed on a tablet or a desktop, the app turns with the screen.
+  expect(manifest).not.toHaveProperty('orientation');
 
   const icons: { src: string; sizes: string; type: string; purpose: string }[] = manifest.icons;
   for (const [size, purpose] of [

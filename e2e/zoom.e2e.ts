@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { startApp } from './support/app';
 import { expect, expectNoSeriousA11yViolations, test } from './support/fixtures';
+import { filterButton } from './support/filterButton';
 import { cityCentre } from './support/screen';
 
 // A 411 × 732 phone at 200 % zoom, with the text spacing a reader may set for
@@ -72,7 +73,7 @@ test.describe('at 200 % zoom with wider text spacing', () => {
 
   test('the filter menu stays under the title bar and its marks are whole', async ({ page, shot }) => {
     await startOnMap(page);
-    await button(page, 'Öffnen der Filter Einstellungen').click();
+    await filterButton(page, false).click();
     const map = page.getByTestId('station-map');
     const mapTop = (await box(map)).y;
     const checkboxes = page.getByRole('checkbox');

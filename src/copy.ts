@@ -196,6 +196,12 @@ const german = {
       },
       /** The button's label while filters hide stations; `count` from 1 ("Filter" is its own plural). */
       openWithActive: (count: number) => `Öffnen der Filter Einstellungen (${count} Filter aktiv)`,
+      /**
+       * The browser's name for the same button, open or closed (it says `aria-expanded`),
+       * and its description while filters hide stations.
+       */
+      webName: 'Filter Einstellungen',
+      activeCount: (count: number) => `${count} Filter aktiv`,
     },
     map: {
       /** The map hides its own content from screen readers; this is what they say instead. */
@@ -221,6 +227,9 @@ const german = {
       clusterLabel: (count: number) => `${count} Stationen, zum Vergrößern tippen`,
       /** Stations at one place, one marker on the map. */
       spotLabel: (count: number) => `${count} Stationen an diesem Ort, zum Anzeigen tippen`,
+      /** The same on the browser's map, chosen by keyboard or mouse as often as by touch. */
+      clusterLabelChoose: (count: number) => `${count} Stationen, zum Vergrößern auswählen`,
+      spotLabelChoose: (count: number) => `${count} Stationen an diesem Ort, zum Anzeigen auswählen`,
       /** A station's own pin, as the keyboard reaches it; a station may come without a name. */
       pinLabel: (name: string | undefined, kind: string, status: string) =>
         [name, kind, status].filter((part) => part !== undefined && part !== '').join(', '),
@@ -250,6 +259,8 @@ const german = {
         others: 'Außerdem',
         marked: 'Von Ihnen gemerkte Station',
         group: 'Mehrere Stationen nah beieinander: zum Vergrößern tippen',
+        /** The same in the browser. */
+        groupChoose: 'Mehrere Stationen nah beieinander: zum Vergrößern auswählen',
       },
       /** The list a tap on such a marker opens: its name and heading. */
       groupTitle: (count: number) => `${count} Stationen an diesem Ort`,

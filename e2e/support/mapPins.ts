@@ -15,7 +15,7 @@ interface Place {
 
 /** The pin that carries `name`, as Leaflet draws it. */
 export const pinNamed = (page: Page, name: string): Locator =>
-  page.locator(`.leaflet-marker-icon[title="${name}"]`).filter({ visible: true });
+  page.locator(`.leaflet-marker-icon[aria-label^="${name}, "]`).filter({ visible: true });
 
 /** Where the station called `name` of the sample service lies on the page now, in CSS pixels. */
 async function placeOnPage(page: Page, name: string): Promise<{ x: number; y: number }> {
@@ -82,7 +82,7 @@ export async function overlappingPins(page: Page): Promise<string[]> {
   return page.locator('[data-testid="station-pin"]').evaluateAll((elements) => {
     const boxes = elements
       .map((element) => ({
-        title: element.getAttribute('title') ?? '',
+        title: element.getAttribute('alt') ?? '',
         box: element.getBoundingClientRect(),
       }))
       .filter(

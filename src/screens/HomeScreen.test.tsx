@@ -1,6 +1,6 @@
 import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, Dimensions, Text } from 'react-native';
+import { AccessibilityInfo, BackHandler, Dimensions, Text } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -282,5 +282,46 @@ describe('HomeScreen', () => {
     expect(state.isMapView).toBe(true);
     act(() => state.switchToListView());
     expect(state.isMapView).toBe(false);
+  });
+
+  describe('the Android back button', () => {
+    // The platform asks its listeners newest first, until one takes the press.
+    type Listener = Parameters<typeof BackHandler.addEventListener>[1];
+    const backPress = {} as Parameters<Listener>[0];
+    let listeners: Listener[] = [];
+    beforeEach(() => {
+      listeners = [];
+      jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+        listeners.push(listener);
+        return { remove: () => (listeners = listeners.filter((other) => other !== listener)) };
+      });
+    });
+    afterEach(() => jest.restoreAllMocks());
+    const pressBack = () => {
+      let taken = false;
+      act(() => {
+        taken = [...listeners].reverse().some((listener) => listener(backPress) === true);
+      });
+      return taken;
+    };
+
+    it('closes the side menu first, then the search, and only then leaves the screen to the navigator', async () => {
+      const state = renderHome();
+      act(() => state.startSearch());
+      await press(menuButton());
+      expect(menuButton()).toBeExpanded();
+
+      expect(pressBack()).toBe(true);
+      expect(menuButton()).not.toBeExpanded();
+      expect(state.searching).toBe(true);
+      expect(pressBack()).toBe(true);
+      expect(state.searching).toBe(false);
+      expect(pressBack()).toBe(false);
+    });
+
+    it('takes no press on an information screen with the menu closed', () => {
+      renderHome(new AppState(DrawerItem.how_it_works, []));
+      expect(pressBack()).toBe(false);
+    });
   });
 });

@@ -16,6 +16,7 @@ import { useScreenReaderEnabled } from '@/device/screenReader';
 import { currentWidgetFor, DrawerItem } from '@/model/appState';
 import { focusFirstControl, focusScreenStart, moveFocus } from '@/screens/accessibility/focus';
 import { onScreenFocusRequest } from '@/screens/accessibility/screenFocus';
+import { useCloseOnBack } from '@/screens/accessibility/useCloseOnBack';
 import { outOfReach } from '@/screens/components/decorative';
 import { elevation } from '@/screens/components/elevation';
 import { NamedScreen } from '@/screens/components/NamedScreen';
@@ -119,6 +120,10 @@ export function HomeScreen() {
     setMenuOpen(false);
     if (instant) setMenuOutOfView(true);
   };
+  // Android's back button closes the menu, else the search, before it leaves the screen.
+  useCloseOnBack(menuOpen, closeMenu);
+  useCloseOnBack(searching && current.item === DrawerItem.stations, () => state.endSearch());
+
   const select = (item: DrawerItem) => {
     state.onDrawerItemClicked(item);
     focusNext.current = 'screen';

@@ -11,6 +11,7 @@ import { decorative } from '@/screens/components/decorative';
 import { elevation } from '@/screens/components/elevation';
 import { LiveMessage } from '@/screens/components/LiveMessage';
 import MaterialIcons from '@/screens/components/MaterialIcons';
+import { ownColours } from '@/screens/components/ownColours';
 import { colors, spacing, theme } from '@/theme';
 
 import { hasCoordinates, shownKind } from './stationDetails';
@@ -45,6 +46,7 @@ export function BadgeBar({ station, horizontalMargin }: { station: Station; hori
         accessibilityRole="image"
         accessibilityLabel={kind.texts.name}
         style={[styles.circle, { backgroundColor: kind.colour }]}
+        {...ownColours}
       >
         <Image source={kind.art().icon} style={styles.kindIcon} accessibilityLabel="" {...decorative} />
       </View>

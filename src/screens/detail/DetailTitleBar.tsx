@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { copy } from '@/copy';
 import { IconButton, iconButtonSize } from '@/screens/components/IconButton';
+import { ownColours } from '@/screens/components/ownColours';
 import { Wordmark } from '@/screens/components/Wordmark';
 import { titleLogoSize, titleRowHeight } from '@/screens/home/TitleBar';
 import { spacing, theme } from '@/theme';
@@ -21,7 +22,13 @@ export function DetailTitleBar({ onBack }: { onBack: () => void }) {
           onPress={onBack}
         />
         {/* The logo is the screen's name for screen readers; the picture itself says nothing. */}
-        <View accessible accessibilityRole="image" accessibilityLabel={copy.app.name} style={styles.logoBox}>
+        <View
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={copy.app.name}
+          style={styles.logoBox}
+          {...ownColours}
+        >
           <Wordmark style={styles.logo} />
         </View>
         {/* As wide as the back button, so that the logo stays in the middle. */}
@@ -39,6 +46,13 @@ const styles = StyleSheet.create({
   row: { height: rowHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xxs },
   balance: { width: iconButtonSize, height: iconButtonSize },
   // The logo shrinks (see `titleLogoSize`) instead of reaching under the back button in a narrow window.
-  logoBox: { flex: 1, height: rowHeight, alignItems: 'center', justifyContent: 'center' },
+  logoBox: {
+    flex: 1,
+    height: rowHeight,
+    alignItems: 'center',
+    justifyContent: 'center',
+    // The bar's blue behind it: under forced colours the box keeps it, and the white wordmark shows.
+    backgroundColor: theme.primaryColor,
+  },
   logo: titleLogoSize,
 });

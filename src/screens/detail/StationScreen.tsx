@@ -96,101 +96,109 @@ export function StationScreen({ station }: { station: Station }) {
       : copy.openingStatus.opensAgainOnHoliday(reopens.line, reopensHoliday);
 
   return (
-    <NamedScreen ref={screen} style={styles.screen} label={name}>
+    // The bar is the page's banner, beside its main part rather than inside it.
+    <View style={styles.screen}>
       <DetailTitleBar onBack={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom }}>
-        <View>
-          {/* The phones are held upright; a browser window may be wide and low. */}
-          <CoverPicture
-            coverUrl={station.coverUrl}
-            type={station.type}
-            height={coverHeight(width, Platform.OS === 'web' ? height : undefined)}
-          />
-          <View style={styles.band} />
-          {/* The badges line up with the text column below; the column spans the picture and the
+      <NamedScreen ref={screen} style={styles.body} label={name}>
+        <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom }}>
+          <View>
+            {/* The phones are held upright; a browser window may be wide and low. */}
+            <CoverPicture
+              coverUrl={station.coverUrl}
+              type={station.type}
+              height={coverHeight(width, Platform.OS === 'web' ? height : undefined)}
+            />
+            <View style={styles.band} />
+            {/* The badges line up with the text column below; the column spans the picture and the
               band, so the part of a button above the band still takes touches on Android. */}
-          <View style={styles.badgeFrame} pointerEvents="box-none">
-            <View style={[styles.column, styles.badgeColumn]} pointerEvents="box-none" testID="badge-column">
-              <BadgeBar station={station} horizontalMargin={layout.horizontalMargin} />
+            <View style={styles.badgeFrame} pointerEvents="box-none">
+              <View
+                style={[styles.column, styles.badgeColumn]}
+                pointerEvents="box-none"
+                testID="badge-column"
+              >
+                <BadgeBar station={station} horizontalMargin={layout.horizontalMargin} />
+              </View>
             </View>
           </View>
-        </View>
-        <View
-          testID="station-details"
-          style={[
-            styles.column,
-            { paddingHorizontal: layout.horizontalMargin, paddingVertical: layout.verticalMargin },
-          ]}
-        >
-          {/* The station's name is the screen's main heading, the sections' headings one level below. */}
-          <Text
-            {...headingProps(nameLevel)}
-            style={[text[layout.nameRole], layout.nameInPrimaryColor && { color: theme.primaryColor }]}
+          <View
+            testID="station-details"
+            style={[
+              styles.column,
+              { paddingHorizontal: layout.horizontalMargin, paddingVertical: layout.verticalMargin },
+            ]}
           >
-            {name}
-          </Text>
-          {station.id !== undefined ? (
-            <MarkButton station={station} look="page" color={theme.primaryColor} />
-          ) : null}
-          {station.isPremium && station.description !== undefined ? (
-            <Text style={[text.body1, styles.description]}>{station.description}</Text>
-          ) : null}
-          {/* What the map's filter switches know of the station, such as whether it takes own cups. */}
-          {switchLinesOf(station).map(({ name, line }) => (
-            <Text key={name} style={[text.body1, styles.description]} testID={`switch-line-${name}`}>
-              {line}
+            {/* The station's name is the screen's main heading, the sections' headings one level below. */}
+            <Text
+              {...headingProps(nameLevel)}
+              style={[text[layout.nameRole], layout.nameInPrimaryColor && { color: theme.primaryColor }]}
+            >
+              {name}
             </Text>
-          ))}
-
-          <Text {...headingProps(sectionLevel)} style={[heading, styles.section]}>
-            {copy.detail.address}
-          </Text>
-          <View style={{ marginTop: layout.gapAboveStreet }}>
-            {station.street !== undefined ? <Text style={text.body1}>{station.street}</Text> : null}
-            {address !== undefined ? <Text style={text.body1}>{address}</Text> : null}
-          </View>
-
-          <Text {...headingProps(sectionLevel)} style={[heading, styles.section]}>
-            {copy.detail.openingHours}
-          </Text>
-          <Text
-            style={[text.body2, styles.status, { marginTop: layout.gapAboveStatus }]}
-            testID="opening-status"
-          >
-            {station.openingStatus}
-          </Text>
-          {reopensLine !== undefined ? (
-            <Text style={[text.body2, styles.extraLine]} testID="next-opening">
-              {reopensLine}
-            </Text>
-          ) : null}
-          {holiday !== undefined ? (
-            <Text style={[text.body2, styles.extraLine, styles.holiday]} testID="holiday-notice">
-              {holiday}
-            </Text>
-          ) : null}
-          <View style={styles.table}>{buildOpenTimes(station, todayWeekday(now))}</View>
-
-          {station.isPremium && station.phone !== undefined ? (
-            <View style={styles.section}>
-              <Text {...headingProps(sectionLevel)} style={text[layout.phoneHeadingRole]}>
-                {copy.detail.phone}
+            {station.id !== undefined ? (
+              <MarkButton station={station} look="page" color={theme.primaryColor} />
+            ) : null}
+            {station.isPremium && station.description !== undefined ? (
+              <Text style={[text.body1, styles.description]}>{station.description}</Text>
+            ) : null}
+            {/* What the map's filter switches know of the station, such as whether it takes own cups. */}
+            {switchLinesOf(station).map(({ name, line }) => (
+              <Text key={name} style={[text.body1, styles.description]} testID={`switch-line-${name}`}>
+                {line}
               </Text>
-              <Text style={[text.body1, styles.phone]}>{station.phone}</Text>
+            ))}
+
+            <Text {...headingProps(sectionLevel)} style={[heading, styles.section]}>
+              {copy.detail.address}
+            </Text>
+            <View style={{ marginTop: layout.gapAboveStreet }}>
+              {station.street !== undefined ? <Text style={text.body1}>{station.street}</Text> : null}
+              {address !== undefined ? <Text style={text.body1}>{address}</Text> : null}
             </View>
-          ) : null}
-          {station.isPremium ? <View style={styles.section}>{buildSocialButtons(station)}</View> : null}
-          <View style={styles.section}>
-            <ReportButton station={station} />
+
+            <Text {...headingProps(sectionLevel)} style={[heading, styles.section]}>
+              {copy.detail.openingHours}
+            </Text>
+            <Text
+              style={[text.body2, styles.status, { marginTop: layout.gapAboveStatus }]}
+              testID="opening-status"
+            >
+              {station.openingStatus}
+            </Text>
+            {reopensLine !== undefined ? (
+              <Text style={[text.body2, styles.extraLine]} testID="next-opening">
+                {reopensLine}
+              </Text>
+            ) : null}
+            {holiday !== undefined ? (
+              <Text style={[text.body2, styles.extraLine, styles.holiday]} testID="holiday-notice">
+                {holiday}
+              </Text>
+            ) : null}
+            <View style={styles.table}>{buildOpenTimes(station, todayWeekday(now))}</View>
+
+            {station.isPremium && station.phone !== undefined ? (
+              <View style={styles.section}>
+                <Text {...headingProps(sectionLevel)} style={text[layout.phoneHeadingRole]}>
+                  {copy.detail.phone}
+                </Text>
+                <Text style={[text.body1, styles.phone]}>{station.phone}</Text>
+              </View>
+            ) : null}
+            {station.isPremium ? <View style={styles.section}>{buildSocialButtons(station)}</View> : null}
+            <View style={styles.section}>
+              <ReportButton station={station} />
+            </View>
           </View>
-        </View>
-      </ScrollView>
-    </NamedScreen>
+        </ScrollView>
+      </NamedScreen>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.cardColor },
+  body: { flex: 1 },
   band: { height: 36 },
   badgeFrame: { ...StyleSheet.absoluteFill, alignItems: 'center' },
   /** On wide screens the text keeps a readable width, centred; the picture above spans the window. */

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type Ref } from 'react';
 import { Platform, StyleSheet, TextInput, View, type TextInputInstance } from 'react-native';
 
 import { copy } from '@/copy';
+import { escapeCloses } from '@/screens/accessibility/escapeCloses';
 import { IconButton } from '@/screens/components/IconButton';
 import { colors, spacing, theme } from '@/theme';
 
@@ -51,7 +52,12 @@ export function SearchField({ text: searched, onText, onClose, inputRef }: Props
   }, [searched]);
 
   return (
-    <View style={styles.row} accessibilityRole="search" aria-label={texts.searchField}>
+    <View
+      style={styles.row}
+      accessibilityRole="search"
+      aria-label={texts.searchField}
+      {...(Platform.OS === 'web' ? {} : escapeCloses(onClose))}
+    >
       <TextInput
         ref={inputRef}
         value={text}

@@ -12,9 +12,11 @@ import {
 import { copy } from '@/copy';
 import { drawerItems } from '@/model/addresses';
 import type { DrawerItem } from '@/model/appState';
+import { escapeCloses } from '@/screens/accessibility/escapeCloses';
 import { useFocusTrap } from '@/screens/accessibility/focus';
 import { hiddenContent } from '@/screens/components/decorative';
 import { IconButton } from '@/screens/components/IconButton';
+import { ownColours } from '@/screens/components/ownColours';
 import { Wordmark } from '@/screens/components/Wordmark';
 import { colors, spacing, theme } from '@/theme';
 
@@ -27,7 +29,7 @@ interface Props {
   /** The main screen shown now: its entry is marked. */
   selected: DrawerItem;
   onSelect: (item: DrawerItem) => void;
-  /** Escape in the browser. */
+  /** Escape in the browser, VoiceOver's escape gesture. */
   onClose: () => void;
   /** The first entry, where the focus goes when the menu opens. */
   firstEntry: RefObject<HostInstance | null>;
@@ -49,10 +51,11 @@ export function SideMenu({ open, selected, onSelect, onClose, firstEntry }: Prop
       role="dialog"
       aria-modal={open}
       aria-label={copy.home.sideMenu.label}
+      {...(Platform.OS === 'web' ? {} : escapeCloses(onClose))}
     >
       <ScrollView contentContainerStyle={styles.list}>
         {/* The dialog's name already says where the user is; the wordmark only decorates. */}
-        <View style={styles.logoBox} {...hiddenContent}>
+        <View style={styles.logoBox} {...hiddenContent} {...ownColours}>
           <Wordmark style={styles.logo} />
         </View>
         {menuEntries.map(({ item, text }, index) => {
@@ -93,7 +96,13 @@ const topHeight = 128;
 const styles = StyleSheet.create({
   menu: { flex: 1 },
   list: { paddingBottom: topHeight },
-  logoBox: { height: topHeight, justifyContent: 'center', paddingHorizontal: spacing.md },
+  // The menu's own blue behind it: under forced colours the box keeps it, and the white wordmark shows.
+  logoBox: {
+    height: topHeight,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.md,
+    backgroundColor: theme.primaryColor,
+  },
   logo: { height: 36, width: '100%', maxWidth: 144 },
   entry: { minHeight: 56, paddingHorizontal: spacing.md, paddingVertical: spacing.xs },
   selectedEntry: { backgroundColor: colors.pressedOverlay },

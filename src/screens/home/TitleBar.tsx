@@ -7,6 +7,7 @@ import { copy } from '@/copy';
 import { hiddenContent } from '@/screens/components/decorative';
 import { elevation } from '@/screens/components/elevation';
 import { IconButton, iconButtonSize } from '@/screens/components/IconButton';
+import { ownColours } from '@/screens/components/ownColours';
 import { titleLogo } from '@/screens/components/Wordmark';
 import { spacing, theme } from '@/theme';
 
@@ -63,7 +64,7 @@ export function TitleBar({ menuOpen, onMenuPress, menuButton, search }: Props) {
         ) : (
           // One node for the screen reader: it reads "Tassaro" once, not the image as well.
           <View style={styles.title} accessible role="heading" aria-label={copy.app.name}>
-            <View style={styles.logoBox} {...hiddenContent}>
+            <View style={styles.logoBox} {...hiddenContent} {...ownColours}>
               <Image
                 source={titleLogo}
                 style={styles.logo}
@@ -108,7 +109,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xxs,
   },
   title: { flex: 1, alignItems: 'center', paddingVertical: titlePadding },
-  logoBox: { alignSelf: 'stretch', alignItems: 'center' },
+  // The bar's blue behind it: under forced colours the box keeps it, and the white wordmark shows.
+  logoBox: { alignSelf: 'stretch', alignItems: 'center', backgroundColor: theme.primaryColor },
   logo: titleLogoSize,
   balance: { width: iconButtonSize, height: iconButtonSize },
 });

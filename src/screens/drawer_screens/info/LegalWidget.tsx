@@ -31,6 +31,8 @@ import { useAppState, useAppStateActions } from '@/screens/appStateContext';
 import { outOfReach } from '@/screens/components/decorative';
 import { colors, layout, spacing, textVariants, theme } from '@/theme';
 
+import { legalPanelProps, LegalTabList } from './LegalTabList';
+
 // The tabs' route names only identify them; what the tabs say comes from the copy.
 type LegalTabs = { Impressum: undefined; Datenschutz: undefined };
 
@@ -142,6 +144,7 @@ function LegalDocument({ markdown, testID, tab }: { markdown: string; testID: st
       style={styles.page}
       contentContainerStyle={styles.pageContent}
       {...outOfReach(!shown)}
+      {...(Platform.OS === 'web' ? legalPanelProps(tabRoutes[tab]) : {})}
     >
       <View testID="legal-column" style={styles.column}>
         <Markdown style={markdownStyles} rules={markdownRules}>
@@ -159,7 +162,7 @@ const PrivacyPage = () => <LegalDocument testID="legal-privacy" tab="privacy" ma
 function LegalTabBar(props: MaterialTopTabBarProps) {
   return (
     <View testID="legal-tab-bar" style={styles.bar}>
-      <MaterialTopTabBar {...props} />
+      {Platform.OS === 'web' ? <LegalTabList {...props} /> : <MaterialTopTabBar {...props} />}
     </View>
   );
 }

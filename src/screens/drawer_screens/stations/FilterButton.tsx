@@ -71,6 +71,24 @@ export const fabSize = 48;
 // places it, and a gap above, clear of the bar over the map.
 const gapsAroundMenu = spacing.xl + spacing.xs;
 
+const activeCountId = 'filter-fab-active';
+
+/**
+ * The round button's name. The phones' screen readers hear what a tap would do
+ * ("Öffnen der Filter Einstellungen (2 Filter aktiv)", "Schließen der …"); the
+ * browser's button keeps one name and says open or closed by `aria-expanded`, as
+ * its pattern asks, with the filters set as its description.
+ */
+function fabName(folded: boolean, activeFilters: number): object {
+  if (Platform.OS !== 'web')
+    return { accessibilityLabel: folded ? filterButtonLabel(activeFilters) : copy.stations.filter.close };
+  return {
+    accessibilityLabel: copy.stations.filter.webName,
+    'aria-expanded': !folded,
+    'aria-describedby': folded && activeFilters > 0 ? activeCountId : undefined,
+  };
+}
+
 interface Colours {
   readonly fill: string;
   readonly icon: string;
@@ -299,7 +317,7 @@ export const FilterButton = memo(function FilterButton({ onCover }: Props) {
         <Pressable
           ref={fab}
           role="button"
-          accessibilityLabel={foldedAtRest ? filterButtonLabel(activeFilters) : copy.stations.filter.close}
+          {...fabName(foldedAtRest, activeFilters)}
           onPress={onPress}
           nativeID="filter-fab"
           style={[styles.fab, { backgroundColor: colours.fill }]}
@@ -315,6 +333,11 @@ export const FilterButton = memo(function FilterButton({ onCover }: Props) {
           {foldedAtRest && activeFilters > 0 ? (
             <View style={styles.badge} testID="filter-count" {...hiddenContent}>
               <Text style={styles.badgeText}>{activeFilters}</Text>
+              {Platform.OS === 'web' ? (
+                <Text nativeID={activeCountId} style={styles.description}>
+                  {copy.stations.filter.activeCount(activeFilters)}
+                </Text>
+              ) : null}
             </View>
           ) : null}
         </Pressable>
@@ -360,6 +383,8 @@ const styles = StyleSheet.create({
     borderColor: colors.surface,
   },
   badgeText: { color: colors.onAccent, fontSize: 12, fontWeight: '700', lineHeight: 16 },
+  // Read as the button's description, never seen.
+  description: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   fab: {
     width: fabSize,
     height: fabSize,

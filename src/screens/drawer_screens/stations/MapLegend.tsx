@@ -7,15 +7,16 @@ import {
   Text,
   View,
   type HostInstance,
-  type KeyDownEvent,
   type LayoutChangeEvent,
 } from 'react-native';
 
 import { copy } from '@/copy';
 import { kindsInMenuOrder, stationKinds } from '@/model/station/stationKinds';
 import { allStatusTones } from '@/model/station/statusTone';
+import { escapeCloses } from '@/screens/accessibility/escapeCloses';
 import { focuserFor } from '@/screens/accessibility/focusNode';
 import { headingProps } from '@/screens/accessibility/headingProps';
+import { useCloseOnBack } from '@/screens/accessibility/useCloseOnBack';
 import { decorative, hiddenContent } from '@/screens/components/decorative';
 import { elevation } from '@/screens/components/elevation';
 import { IconButton } from '@/screens/components/IconButton';
@@ -72,16 +73,7 @@ export function MapLegend({ onClose, onLayout }: Props) {
   useEffect(() => {
     focuserFor(heading)();
   }, []);
-  const escapeCloses =
-    Platform.OS === 'web'
-      ? {
-          onKeyDown: (event: KeyDownEvent) => {
-            if (event.nativeEvent.key !== 'Escape') return;
-            event.preventDefault();
-            onClose();
-          },
-        }
-      : {};
+  useCloseOnBack(true, onClose);
   const pins = exampleKind.art().pins;
 
   return (
@@ -91,7 +83,7 @@ export function MapLegend({ onClose, onLayout }: Props) {
       style={styles.card}
       testID="map-legend"
       onLayout={onLayout}
-      {...escapeCloses}
+      {...escapeCloses(onClose)}
     >
       <View style={styles.header}>
         <View ref={heading} accessible tabIndex={-1} style={styles.heading} {...headingProps(2)}>
@@ -132,7 +124,8 @@ export function MapLegend({ onClose, onLayout }: Props) {
                 <Text style={styles.groupCount}>5</Text>
               </View>
             }
-            text={texts.group}
+            // Chosen by keyboard or mouse as often as by touch in the browser.
+            text={Platform.OS === 'web' ? texts.groupChoose : texts.group}
           />
         </Section>
       </ScrollView>

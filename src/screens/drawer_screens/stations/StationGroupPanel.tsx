@@ -1,20 +1,13 @@
 import { useCallback, useEffect, useRef } from 'react';
-import {
-  FlatList,
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-  type HostInstance,
-  type KeyDownEvent,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { FlatList, StyleSheet, Text, View, type HostInstance, type LayoutChangeEvent } from 'react-native';
 
 import { copy } from '@/copy';
 import type { MarkerEntry } from '@/model/map/markerSelection';
 import type { Station } from '@/model/station/station';
+import { escapeCloses } from '@/screens/accessibility/escapeCloses';
 import { focuserFor } from '@/screens/accessibility/focusNode';
 import { headingProps } from '@/screens/accessibility/headingProps';
+import { useCloseOnBack } from '@/screens/accessibility/useCloseOnBack';
 import { elevation } from '@/screens/components/elevation';
 import { IconButton } from '@/screens/components/IconButton';
 import { useStationSnapshot } from '@/screens/stationStoreContext';
@@ -59,16 +52,7 @@ export function StationGroupPanel({ entries, onOpen, onClose, onLayout }: Props)
     focuserFor(heading)();
   }, []);
 
-  const escapeCloses =
-    Platform.OS === 'web'
-      ? {
-          onKeyDown: (event: KeyDownEvent) => {
-            if (event.nativeEvent.key !== 'Escape') return;
-            event.preventDefault();
-            onClose();
-          },
-        }
-      : {};
+  useCloseOnBack(true, onClose);
 
   const renderRow = useCallback(
     ({ item, index }: { item: MarkerEntry; index: number }) => (
@@ -90,7 +74,7 @@ export function StationGroupPanel({ entries, onOpen, onClose, onLayout }: Props)
       style={styles.card}
       testID="station-group"
       onLayout={onLayout}
-      {...escapeCloses}
+      {...escapeCloses(onClose)}
     >
       <View style={styles.header}>
         <View ref={heading} accessible tabIndex={-1} style={styles.heading} {...headingProps(2)}>

@@ -92,12 +92,12 @@ interface Props {
 
 // The phones read an accessible view's label and skip what is inside it: their
 // maps' markers are not reached one by one, the list view is there for that. The
-// browser's map is a labelled region with its markers inside, reached by keyboard;
-// the region takes focus from the code alone (not by Tab), for when the list over
-// it closes.
+// browser's map is a labelled region with its markers inside, reached by keyboard:
+// the region is a Tab stop of its own, where the arrow keys move the map, and
+// takes the focus back when the marker that had it is gone.
 function labelledNode(label: string) {
   return Platform.OS === 'web'
-    ? ({ role: 'region', 'aria-label': label, tabIndex: -1 } as const)
+    ? ({ role: 'region', 'aria-label': label, tabIndex: 0 } as const)
     : ({ accessible: true, accessibilityLabel: label } as const);
 }
 

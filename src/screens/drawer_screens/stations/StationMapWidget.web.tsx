@@ -28,6 +28,7 @@ import MaterialIcons from '@/screens/components/MaterialIcons';
 import { colors } from '@/theme';
 
 import type { BottomBox } from './filterMenuFit';
+import { mapKeyAction } from './mapKeys';
 import { initialZoom, mapAccessibilityLabel, pinAccessibilityLabel } from './mapLabel';
 import { MarkerHighlight } from './markerHighlight';
 import { MarkerKeyboard } from './markerKeyboard';
@@ -330,7 +331,6 @@ function StationMarkers({ clusters, icons, statusRevision, onOpen, onList, focus
       const marker = L.marker([entry.latitude, entry.longitude], {
         ...markerOptions,
         icon,
-        title: station.name ?? '',
         alt: station.name ?? '',
       });
       marker.on('click', () => openRef.current(station));
@@ -388,11 +388,10 @@ function StationMarkers({ clusters, icons, statusRevision, onOpen, onList, focus
       wanted.add(cluster.key);
       if (clusterMarkers.has(cluster.key)) continue;
       const key = clusterKey(cluster.key);
-      const label = copy.stations.map.clusterLabel(cluster.count);
+      const label = copy.stations.map.clusterLabelChoose(cluster.count);
       const marker = L.marker([cluster.latitude, cluster.longitude], {
         ...markerOptions,
         icon: countIcon(cluster.count, 'station-cluster'),
-        title: label,
       });
       // Zooms in to where the group falls apart; the keyboard's focus then goes to
       // the marker nearest to where it stood (markerKeyboard.ts).
@@ -424,7 +423,11 @@ function StationMarkers({ clusters, icons, statusRevision, onOpen, onList, focus
       const key = spotKey(name);
       const list = () => listRef.current(spot.entries, keys.focuser(key));
       const marker = spotMarker(spot, list).addTo(layer);
-      keys.add(key, { marker, label: copy.stations.map.spotLabel(spot.entries.length), activate: list });
+      keys.add(key, {
+        marker,
+        label: copy.stations.map.spotLabelChoose(spot.entries.length),
+        activate: list,
+      });
       spotMarkers.set(name, marker);
     }
     for (const [key, marker] of spotMarkers) {
@@ -489,7 +492,6 @@ function spotMarker(spot: Spot, onClick: () => void): L.Marker {
   const marker = L.marker([spot.latitude, spot.longitude], {
     ...markerOptions,
     icon: countIcon(count, 'station-spot'),
-    title: copy.stations.map.spotLabel(count),
   });
   return marker.on('click', onClick);
 }
@@ -511,7 +513,6 @@ function OwnPositionMarker({ position }: { readonly position: Position }) {
   useEffect(() => {
     const marker = L.marker([position.latitude, position.longitude], {
       icon: ownPositionIcon,
-      title: copy.stations.map.ownPosition,
       keyboard: false,
       interactive: false,
       zIndexOffset: 1000,
@@ -588,10 +589,31 @@ class ZoomSteps {
   }
 }
 
+/**
+ * Arrow keys and + and - on the map itself (mapKeys.ts). The frame's labelled
+ * region, which holds Leaflet's container, is the map's Tab stop; keys on a
+ * marker inside are the markers' own.
+ */
+function moveByKeys(map: L.Map, steps: ZoomSteps): (() => void) | undefined {
+  const region = map.getContainer().parentElement;
+  if (region === null) return undefined;
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.target !== region) return;
+    const action = mapKeyAction(event);
+    if (action === undefined) return;
+    event.preventDefault();
+    if (action.kind === 'zoom') steps.by(action.levels);
+    else map.panBy([action.x, action.y], stillIfAsked());
+  };
+  region.addEventListener('keydown', onKeyDown);
+  return () => region.removeEventListener('keydown', onKeyDown);
+}
+
 /** Our own zoom buttons (Leaflet's are links inside the map) and the centre-on-me button, top to bottom. */
 function useMapControls(map: L.Map | null, position: Position | undefined): MapControl[] {
   const steps = useMemo(() => (map ? new ZoomSteps(map) : undefined), [map]);
   useEffect(() => steps?.attach(), [steps]);
+  useEffect(() => (map && steps ? moveByKeys(map, steps) : undefined), [map, steps]);
   const centre: MapControl[] = position
     ? [
         {

@@ -142,7 +142,8 @@ export function StationsWidget() {
   );
   const mapCard =
     mapState !== undefined ? (
-      // Over the top of the map, clear of the filter button's corner at the bottom.
+      // Over the top of the map, clear of the filter button's corner at the bottom; before
+      // the map in the markup (drawn over it by its zIndex), so that Tab meets it where it shows.
       <View style={styles.overlay} pointerEvents="box-none">
         <EmptyStateCard
           state={mapState}
@@ -182,8 +183,8 @@ export function StationsWidget() {
           <StationHighlightContext.Provider value={highlight}>
             <View style={styles.sideBySide}>
               <View style={styles.view} onLayout={(event) => setViewHeight(event.nativeEvent.layout.height)}>
-                {mapView}
                 {mapCard}
+                {mapView}
               </View>
               <View style={styles.listColumn}>
                 <StationList />
@@ -192,8 +193,8 @@ export function StationsWidget() {
           </StationHighlightContext.Provider>
         ) : (
           <View style={styles.view} onLayout={(event) => setViewHeight(event.nativeEvent.layout.height)}>
-            {isMapView ? mapView : <StationList />}
             {mapCard}
+            {isMapView ? mapView : <StationList />}
           </View>
         )}
         {/* Present before their messages come, so that screen readers say them. */}
