@@ -24,6 +24,10 @@ function detail(page: Page): Locator {
   return page.getByRole('main', { name: premium.name }).or(page.getByRole('main', { name: plain.name }));
 }
 
+/** The station page's bar: its banner, beside its main part. */
+const titleBar = (page: Page): Locator =>
+  page.getByRole('banner', { name: 'Titelleiste' }).filter({ visible: true });
+
 async function openFromList(page: Page, name: string): Promise<void> {
   const row = page.getByRole('button', { name: `Detailansicht zu ${name}` }).filter({ visible: true });
   // A wide window shows the list beside the map, without the switch.
@@ -57,7 +61,9 @@ test('a premium station from the list shows everything and leaves through the li
   const screen = detail(page);
 
   await expect(screen.getByRole('img', { name: 'Mitmach-Café' })).toBeVisible();
-  await expect(screen.getByRole('img', { name: 'Tassaro' })).toBeVisible();
+  await expect(titleBar(page).getByRole('img', { name: 'Tassaro' })).toBeVisible();
+  // A banner of its own, not inside the page's main part.
+  await expect(screen.getByRole('banner')).toHaveCount(0);
   for (const text of [
     'Kleines Eckcafé am Marktplatz',
     'Adresse',
@@ -116,7 +122,7 @@ test('a plain station hides what only premium stations show', async ({ page, sho
 
 test('going back with the back button or the browser finds the list as it was', async ({ page }) => {
   await openFromList(page, premium.name);
-  await detail(page).getByRole('button', { name: 'Zurück' }).click();
+  await titleBar(page).getByRole('button', { name: 'Zurück' }).click();
   await expect(detail(page)).toHaveCount(0);
   const row = page.getByRole('button', { name: `Detailansicht zu ${plain.name}` }).filter({ visible: true });
   await expect(row).toBeVisible();
@@ -135,7 +141,7 @@ test('going back with the back button or the browser finds the list as it was', 
 test('stations open from their map pins, and the map is there again after going back', async ({ page }) => {
   await openFromMap(page, premium.name);
   await expect(detail(page).getByRole('button', { name: 'Facebook' })).toBeVisible();
-  await detail(page).getByRole('button', { name: 'Zurück' }).click();
+  await titleBar(page).getByRole('button', { name: 'Zurück' }).click();
   await expect(detail(page)).toHaveCount(0);
 
   await openFromMap(page, plain.name);

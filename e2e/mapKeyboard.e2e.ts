@@ -320,6 +320,8 @@ for (const { size, covered } of [
         await page.keyboard.press(key);
         const name = await focusedName(page);
         reached.push(name);
+        // The map itself shows around the menu that lies over its middle.
+        if (name === mapLabel) continue;
         expect(await focusedIsCovered(page), `${name} is covered`).toBe(false);
       }
       expect(reached).toContain('Filter für gerade geöffnet');
@@ -426,4 +428,48 @@ test.describe('with reduced motion', () => {
     await expect(filterButton(page, false)).toBeVisible();
     await page.clock.resume();
   });
+});
+
+/** How many different map centres the next 30 frames show, after a quick drag that lets go while moving. */
+async function framesAfterFling(page: Page): Promise<number> {
+  const box = (await page.getByRole('region', { name: mapLabel }).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 6; step++) await page.mouse.move(x - step * 30, y);
+  await page.mouse.up();
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const maps = (window as unknown as { __e2eLeafletMaps: { getCenter(): { lng: number } }[] })
+          .__e2eLeafletMaps;
+        const map = maps[maps.length - 1];
+        const seen = new Set<string>();
+        let frames = 0;
+        const look = () => {
+          seen.add(map.getCenter().lng.toFixed(9));
+          if (++frames < 30) requestAnimationFrame(look);
+          else resolve(seen.size);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
+}
+
+test.describe('after a drag', () => {
+  for (const [motion, glides] of [
+    ['no-preference', true],
+    ['reduce', false],
+  ] as const) {
+    test(`the map ${glides ? 'glides on' : 'stops at once'} with reduced motion ${motion}`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ reducedMotion: motion });
+      await startOnMap(page);
+      const centres = await framesAfterFling(page);
+      if (glides) expect(centres).toBeGreaterThan(3);
+      else expect(centres).toBe(1);
+    });
+  }
 });

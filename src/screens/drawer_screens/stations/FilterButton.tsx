@@ -333,12 +333,12 @@ export const FilterButton = memo(function FilterButton({ onCover }: Props) {
           {foldedAtRest && activeFilters > 0 ? (
             <View style={styles.badge} testID="filter-count" {...hiddenContent}>
               <Text style={styles.badgeText}>{activeFilters}</Text>
-              {Platform.OS === 'web' ? (
-                <Text nativeID={activeCountId} style={styles.description}>
-                  {copy.stations.filter.activeCount(activeFilters)}
-                </Text>
-              ) : null}
             </View>
+          ) : null}
+          {foldedAtRest && activeFilters > 0 && Platform.OS === 'web' ? (
+            <Text nativeID={activeCountId} style={styles.description} {...hiddenContent}>
+              {copy.stations.filter.activeCount(activeFilters)}
+            </Text>
           ) : null}
         </Pressable>
       </View>

@@ -9,6 +9,7 @@ import { statusTone, type StatusTone } from '@/model/station/statusTone';
 import { focuserFor } from '@/screens/accessibility/focusNode';
 import { rememberOpener } from '@/screens/accessibility/returnFocus';
 import { decorative } from '@/screens/components/decorative';
+import { ownColoursOnBlue, themeTextColour } from '@/screens/components/ownColours';
 import { StatusMark } from '@/screens/components/StatusMark';
 import { colors, spacing, theme } from '@/theme';
 
@@ -57,7 +58,7 @@ export const StationGroupRow = memo(function StationGroupRow({
       style={({ pressed }) => [styles.row, isLight && styles.light, pressed && styles.pressed]}
       testID="station-group-row"
     >
-      <View style={styles.kind}>
+      <View style={styles.kind} {...ownColoursOnBlue}>
         <Image
           source={kind.art().icon}
           tintColor={theme.splashColor}
@@ -72,7 +73,9 @@ export const StationGroupRow = memo(function StationGroupRow({
         <Text style={styles.line}>
           {kindName}
           {' · '}
-          <Text style={{ color: toneColors[tone] }}>{openingStatus}</Text>
+          <Text style={{ color: toneColors[tone] }} {...themeTextColour}>
+            {openingStatus}
+          </Text>
         </Text>
       </View>
     </Pressable>

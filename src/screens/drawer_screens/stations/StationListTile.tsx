@@ -23,6 +23,7 @@ import { registerStationFocus, rememberOpener } from '@/screens/accessibility/re
 import { decorative } from '@/screens/components/decorative';
 import { MarkButton } from '@/screens/components/MarkButton';
 import MaterialIcons from '@/screens/components/MaterialIcons';
+import { ownColoursOnBlue, themeTextColour } from '@/screens/components/ownColours';
 import { StatusMark } from '@/screens/components/StatusMark';
 import { colors, layout, spacing, theme } from '@/theme';
 
@@ -183,6 +184,7 @@ export const StationListTile = memo(function StationListTile({
           accessible
           accessibilityLabel={stationKinds[type].texts.name}
           style={[styles.kind, narrow && styles.narrowGap]}
+          {...ownColoursOnBlue}
         >
           <Image
             source={stationKinds[type].art().icon}
@@ -213,6 +215,7 @@ export const StationListTile = memo(function StationListTile({
               { color: toneColors[tone] },
             ]}
             testID="station-status"
+            {...themeTextColour}
           >
             {openingStatus}
           </Text>
