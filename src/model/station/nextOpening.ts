@@ -1,26 +1,12 @@
 // When a closed station opens next, and which day today is, on the scheme's clock.
 // Plain TypeScript: no React, no platform.
 
-import { copy, type Copy } from '@/copy';
+import { copy } from '@/copy';
 
 import { schemeClock } from './schemeClock';
 import { getHours, getMinutes, unreadable, type Station } from './station';
+import { weekDays } from './weekDays';
 import type { WallClock } from './zonedClock';
-
-type TimeKey = `open${'Mon' | 'Tue' | 'Wed' | 'Thu' | 'Fri' | 'Sat' | 'Sun'}${'From' | 'Until'}`;
-
-type Weekday = keyof Copy['detail']['weekdays'];
-
-/** Monday first, as `WallClock.weekday` counts (Monday = 1). */
-const days: readonly (readonly [Weekday, TimeKey, TimeKey])[] = [
-  ['monday', 'openMonFrom', 'openMonUntil'],
-  ['tuesday', 'openTueFrom', 'openTueUntil'],
-  ['wednesday', 'openWedFrom', 'openWedUntil'],
-  ['thursday', 'openThuFrom', 'openThuUntil'],
-  ['friday', 'openFriFrom', 'openFriUntil'],
-  ['saturday', 'openSatFrom', 'openSatUntil'],
-  ['sunday', 'openSunFrom', 'openSunUntil'],
-];
 
 /** Monday = 1 … Sunday = 7 in Kaltruns at `now`, whatever zone the device is set to: the week table marks this row. */
 export function todayWeekday(now: Date = new Date()): number {
@@ -45,7 +31,7 @@ interface Period {
  * opens runs past midnight, and 00:00–00:00 lasts the whole day.
  */
 function periodOf(station: Station, today: WallClock, dayOffset: number): Period | undefined {
-  const [, fromKey, untilKey] = days[(today.weekday - 1 + dayOffset + 7) % 7];
+  const [, fromKey, untilKey] = weekDays[(today.weekday - 1 + dayOffset + 7) % 7];
   const from = station[fromKey];
   const opens = clockMinutes(from);
   const closes = clockMinutes(station[untilKey]);
@@ -87,7 +73,7 @@ export function nextOpening(station: Station, now: Date = new Date()): NextOpeni
     if (period === undefined || period.opensMs <= nowMs) continue;
     if (dayOffset === 0) return undefined;
     const texts = copy.openingStatus;
-    const weekday = copy.detail.weekdays[days[(today.weekday - 1 + dayOffset) % 7][0]];
+    const weekday = copy.detail.weekdays[weekDays[(today.weekday - 1 + dayOffset) % 7][0]];
     const line =
       dayOffset === 1
         ? texts.opensAgainTomorrow(period.from)

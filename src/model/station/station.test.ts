@@ -40,6 +40,13 @@ function at(date: number, hours: number, minutes: number, seconds = 0): void {
   jest.setSystemTime(inKaltruns(2026, 11, date, hours, minutes, seconds));
 }
 
+/** A station with these days' hours, read on 2026-12-`date` at `time` ("HH:MM:SS"). */
+function readAt(days: Record<string, Hours>, date: number, time: string): Station {
+  const [hours, minutes, seconds] = time.split(':').map(Number);
+  at(date, hours, minutes, seconds);
+  return Station.fromJson(json({ opening_hours: week(days) }));
+}
+
 function readError(read: () => unknown): StationReadError {
   try {
     read();
@@ -91,10 +98,8 @@ describe('opening status', () => {
   `(
     'today $from–$until, on 2026-12-$date at $time: $status',
     ({ from, until, date, time, isOpen, status }) => {
-      const [hours, minutes, seconds] = (time as string).split(':').map(Number);
-      at(date, hours, minutes, seconds);
       // Monday carries the pair under test, every other day is closed.
-      const station = Station.fromJson(json({ opening_hours: week({ monday: { from, until } }) }));
+      const station = readAt({ monday: { from, until } }, date, time);
       expect({ isOpen: station.isOpen, openingStatus: station.openingStatus }).toEqual({
         isOpen,
         openingStatus: status,
@@ -127,9 +132,7 @@ describe('opening status', () => {
       ${'is none without an opening time'}              | ${{ friday: { from: null, until: '02:00' } }}                         | ${saturday}   | ${'01:30:00'} | ${false} | ${'Heute geschlossen'}
       ${'is none without a closing time'}               | ${{ friday: { from: '18:00', until: null } }}                         | ${saturday}   | ${'01:30:00'} | ${false} | ${'Heute geschlossen'}
     `('$what', ({ days, date, time, isOpen, status }) => {
-      const [hours, minutes, seconds] = (time as string).split(':').map(Number);
-      at(date, hours, minutes, seconds);
-      const station = Station.fromJson(json({ opening_hours: week(days) }));
+      const station = readAt(days, date, time);
       expect({ isOpen: station.isOpen, openingStatus: station.openingStatus }).toEqual({
         isOpen,
         openingStatus: status,
@@ -158,9 +161,7 @@ describe('opening status', () => {
       ${'18:00–02:00 then 02:30–06:00: a real break, at 01:30'}  | ${{ monday: { from: '18:00', until: '02:00' }, tuesday: { from: '02:30', until: '06:00' } }} | ${tuesday} | ${'01:30:00'} | ${true} | ${'Schließt in 30 Minuten'}
       ${'Sunday 22:00–00:00 then Monday from 00:00, at 23:45'}   | ${{ sunday: { from: '22:00', until: '00:00' }, monday: { from: '00:00', until: '08:00' } }}  | ${20}      | ${'23:45:00'} | ${true} | ${'Geöffnet'}
     `('$what: $status', ({ days, date, time, isOpen, status }) => {
-      const [hours, minutes, seconds] = (time as string).split(':').map(Number);
-      at(date, hours, minutes, seconds);
-      const station = Station.fromJson(json({ opening_hours: week(days) }));
+      const station = readAt(days, date, time);
       expect([station.isOpen, station.openingStatus]).toEqual([isOpen, status]);
     });
   });

@@ -1,8 +1,9 @@
 // The week's opening times and the address as the station page writes them, and as
 // a report mail repeats them. Plain TypeScript.
-import { copy, type Copy } from '@/copy';
+import { copy } from '@/copy';
 
 import { unreadable, type Station } from './station';
+import { weekDays } from './weekDays';
 
 export interface OpenTimeRow {
   readonly day: string;
@@ -10,36 +11,6 @@ export interface OpenTimeRow {
   /** Monday = 1 … Sunday = 7. */
   readonly weekday: number;
 }
-
-type TimeKey = keyof Pick<
-  Station,
-  | 'openMonFrom'
-  | 'openMonUntil'
-  | 'openTueFrom'
-  | 'openTueUntil'
-  | 'openWedFrom'
-  | 'openWedUntil'
-  | 'openThuFrom'
-  | 'openThuUntil'
-  | 'openFriFrom'
-  | 'openFriUntil'
-  | 'openSatFrom'
-  | 'openSatUntil'
-  | 'openSunFrom'
-  | 'openSunUntil'
->;
-
-type Weekday = keyof Copy['detail']['weekdays'];
-
-const weekDays: readonly (readonly [Weekday, TimeKey, TimeKey])[] = [
-  ['monday', 'openMonFrom', 'openMonUntil'],
-  ['tuesday', 'openTueFrom', 'openTueUntil'],
-  ['wednesday', 'openWedFrom', 'openWedUntil'],
-  ['thursday', 'openThuFrom', 'openThuUntil'],
-  ['friday', 'openFriFrom', 'openFriUntil'],
-  ['saturday', 'openSatFrom', 'openSatUntil'],
-  ['sunday', 'openSunFrom', 'openSunUntil'],
-];
 
 /**
  * The week from Monday to Sunday; a day missing either time counts as closed, and a

@@ -34,26 +34,16 @@ const headings = '[role="heading"], h1, h2, h3, h4, h5, h6';
 export function focusScreenStart(screen: Target): void {
   const root = element(screen);
   if (root === null) return;
-  const heading = () =>
-    Array.from(root.querySelectorAll<HTMLElement>(headings)).find((node) => node.getClientRects().length > 0);
+  const heading = () => firstShown(root, headings);
   const first = heading();
   focusQuietly(first ?? root);
   if (first !== undefined) return;
   // A screen loaded on first use shows a spinner at first: its heading takes the
   // focus when it comes, unless the user has moved on meanwhile.
-  const watch = new MutationObserver(() => {
-    if (document.activeElement !== root) return stop();
-    const found = heading();
-    if (found === undefined) return;
-    focusQuietly(found);
-    stop();
+  focusOnArrival(root, heading, () => document.activeElement === root, headingWaitMs, {
+    childList: true,
+    subtree: true,
   });
-  const timer = setTimeout(() => stop(), headingWaitMs);
-  function stop() {
-    watch.disconnect();
-    clearTimeout(timer);
-  }
-  watch.observe(root, { childList: true, subtree: true });
 }
 
 /** How long a screen's heading may take to arrive and still get the focus. */
@@ -107,21 +97,40 @@ export function useFocusTrap(region: Target, active: boolean, onEscape: () => vo
 export function focusWhenThere(root: Target, selector: string, waitMs = 2000): void {
   const container = element(root);
   if (container === null) return;
-  const find = () =>
-    Array.from(container.querySelectorAll<HTMLElement>(selector)).find(
-      (node) => node.getClientRects().length > 0,
-    );
+  const find = () => firstShown(container, selector);
   const found = find();
   if (found !== undefined) {
     focusQuietly(found);
     return;
   }
   const startedOn = document.activeElement;
+  const stillWanted = () => document.activeElement === startedOn || document.activeElement === document.body;
+  focusOnArrival(container, find, stillWanted, waitMs, { childList: true, subtree: true, attributes: true });
+}
+
+/** The first element inside `root` matching `selector` that takes room on screen. */
+function firstShown(root: HTMLElement, selector: string): HTMLElement | undefined {
+  return Array.from(root.querySelectorAll<HTMLElement>(selector)).find(
+    (node) => node.getClientRects().length > 0,
+  );
+}
+
+/**
+ * Watches `root` for up to `waitMs` and focuses what `find` finds once it is there,
+ * as long as `stillWanted` holds (the user has not moved the focus on meanwhile).
+ */
+function focusOnArrival(
+  root: HTMLElement,
+  find: () => HTMLElement | undefined,
+  stillWanted: () => boolean,
+  waitMs: number,
+  changes: MutationObserverInit,
+): void {
   const watch = new MutationObserver(() => {
-    if (document.activeElement !== startedOn && document.activeElement !== document.body) return stop();
-    const late = find();
-    if (late === undefined) return;
-    focusQuietly(late);
+    if (!stillWanted()) return stop();
+    const found = find();
+    if (found === undefined) return;
+    focusQuietly(found);
     stop();
   });
   const timer = setTimeout(() => stop(), waitMs);
@@ -129,7 +138,7 @@ export function focusWhenThere(root: Target, selector: string, waitMs = 2000): v
     watch.disconnect();
     clearTimeout(timer);
   }
-  watch.observe(container, { childList: true, subtree: true, attributes: true });
+  watch.observe(root, changes);
 }
 
 /** Browser only: focuses the first control of a screen (or its start, when it has none). */

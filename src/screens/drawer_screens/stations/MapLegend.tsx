@@ -1,27 +1,15 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, type ReactNode } from 'react';
-import {
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type HostInstance,
-  type LayoutChangeEvent,
-} from 'react-native';
+import type { ReactNode } from 'react';
+import { Platform, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { copy } from '@/copy';
 import { kindsInMenuOrder, stationKinds } from '@/model/station/stationKinds';
 import { allStatusTones } from '@/model/station/statusTone';
-import { escapeCloses } from '@/screens/accessibility/escapeCloses';
-import { focuserFor } from '@/screens/accessibility/focusNode';
 import { headingProps } from '@/screens/accessibility/headingProps';
-import { useCloseOnBack } from '@/screens/accessibility/useCloseOnBack';
 import { decorative, hiddenContent } from '@/screens/components/decorative';
-import { elevation } from '@/screens/components/elevation';
-import { IconButton } from '@/screens/components/IconButton';
 import { colors, spacing, theme } from '@/theme';
 
+import { MapPanel } from './MapPanel';
 import { StarredPin } from './StarredPin';
 
 const texts = copy.stations.map.legend;
@@ -64,33 +52,20 @@ function Section({ title, children }: { readonly title: string; readonly childre
 
 /**
  * What the map draws: each kind's colour and picture, the marks on a pin for its
- * status, the star of a marked station and a group with its count. A labelled
- * dialog over the map; focus goes to its heading when it opens, and in the browser
- * Escape closes it like its close button.
+ * status, the star of a marked station and a group with its count, in a card over
+ * the map (MapPanel).
  */
 export function MapLegend({ onClose, onLayout }: Props) {
-  const heading = useRef<HostInstance>(null);
-  useEffect(() => {
-    focuserFor(heading)();
-  }, []);
-  useCloseOnBack(true, onClose);
   const pins = exampleKind.art().pins;
 
   return (
-    <View
-      role="dialog"
-      aria-label={texts.title}
-      style={styles.card}
-      testID="map-legend"
+    <MapPanel
+      title={texts.title}
+      closeLabel={texts.close}
+      onClose={onClose}
       onLayout={onLayout}
-      {...escapeCloses(onClose)}
+      testID="map-legend"
     >
-      <View style={styles.header}>
-        <View ref={heading} accessible tabIndex={-1} style={styles.heading} {...headingProps(2)}>
-          <Text style={styles.title}>{texts.title}</Text>
-        </View>
-        <IconButton label={texts.close} icon="close" color={colors.onPrimary} onPress={onClose} />
-      </View>
       <ScrollView style={styles.body} contentContainerStyle={styles.content} {...scrollsByKeyboard}>
         <Section title={texts.kinds}>
           {kindsInMenuOrder.map((kind) => (
@@ -129,32 +104,13 @@ export function MapLegend({ onClose, onLayout }: Props) {
           />
         </Section>
       </ScrollView>
-    </View>
+    </MapPanel>
   );
 }
 
 const groupSize = 40;
 
 const styles = StyleSheet.create({
-  card: {
-    width: '100%',
-    maxWidth: 480,
-    maxHeight: '100%',
-    alignSelf: 'center',
-    borderRadius: 8,
-    overflow: 'hidden',
-    backgroundColor: colors.primary,
-    ...elevation(8),
-  },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: spacing.md,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.onPrimaryMuted,
-  },
-  heading: { flex: 1, minWidth: 0, paddingVertical: spacing.sm },
-  title: { ...theme.primaryText.headline6 },
   body: { flexGrow: 0, flexShrink: 1 },
   content: { padding: spacing.md, gap: spacing.md },
   section: { gap: spacing.xs },
