@@ -180,7 +180,10 @@ it('refreshes to the statuses worked out afresh, at every step of the clock', ()
         { minLength: 1, maxLength: 60 },
       ),
       (records, start, steps) => {
+        // Read at the walk's start, with the spans their statuses hold in.
+        jest.useFakeTimers({ now: start });
         const walked = Station.fromJsonArray(records);
+        jest.useRealTimers();
         const afresh = Station.fromJsonArray(records);
         let at = start;
         for (const seconds of steps) {

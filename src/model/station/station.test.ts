@@ -414,10 +414,29 @@ describe('reading a station', () => {
       contactMail: 'kontakt@example.org',
       isOpen: true,
       openingStatus: 'Geöffnet',
-      statusHoldsFrom: 0,
-      statusHoldsUntil: 0,
+      // Open since Monday’s 01:00, and so until the countdown to 11:00 begins ("Schließt in 60 Minuten").
+      statusHoldsFrom: Number(inKaltruns(2026, 11, monday, 1, 0)),
+      statusHoldsUntil: Number(inKaltruns(2026, 11, monday, 9, 59)),
     });
   });
+
+  it.each([
+    ['open', { from: '08:00', until: '18:00' }, [9, 0], [12, 30]],
+    ['before the opening', { from: '14:00', until: '18:00' }, [9, 0], [12, 30]],
+    ['after the closing', { from: '06:00', until: '08:00' }, [9, 0], [23, 59]],
+    ['closed all day', { from: null, until: null }, [0, 0], [23, 59]],
+  ])(
+    'reads the same station whenever it reads it within one status (%s)',
+    (_case, mondayHours, first, second) => {
+      const record = json({ opening_hours: week({ monday: mondayHours }) });
+      at(monday, first[0], first[1]);
+      const earlier = Station.fromJson(record);
+      at(monday, second[0], second[1]);
+      expect(Station.fromJson(record)).toEqual(earlier);
+      // And a refresh then finds it within its span: nothing changes.
+      expect(refreshOpeningStatuses([earlier])).toBe(0);
+    },
+  );
 
   it('leaves missing and null values absent, but keeps an empty text', () => {
     const station = Station.fromJson(json({ id: null, name: '', description: null, latitude: undefined }));

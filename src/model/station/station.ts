@@ -402,17 +402,14 @@ export class Station {
     }
     this.isOpen = false;
     this.openingStatus = '';
-    // No span yet: the first refresh works every status out, and two readings of one
-    // record are equal, whenever they were made.
     this.statusHoldsFrom = 0;
     this.statusHoldsUntil = 0;
+    // With its span, so that the first refresh after a reading skips what holds.
     applyOpeningStatus(this, moment);
   }
 
   /** Works out `isOpen` and `openingStatus` again for this moment. */
   setOpeningStatus(): void {
-    this.statusHoldsFrom = 0;
-    this.statusHoldsUntil = 0;
     applyOpeningStatus(this, new ReadingMoment());
   }
 }
@@ -431,8 +428,7 @@ export function refreshOpeningStatuses(stations: readonly Station[], at: Date = 
     const wasOpen = station.isOpen;
     const status = station.openingStatus;
     if (now >= station.statusHoldsFrom && now < station.statusHoldsUntil) continue;
-    station.statusHoldsUntil = applyOpeningStatus(station, moment);
-    station.statusHoldsFrom = now;
+    applyOpeningStatus(station, moment);
     if (station.isOpen !== wasOpen || station.openingStatus !== status) changed++;
   }
   return changed;
@@ -523,16 +519,30 @@ function opensMinutes(station: Station, moment: ReadingMoment, dayOffset: number
  * countdown or midnight, or `moment` itself for a countdown, which every refresh
  * works out again.
  */
-function applyOpeningStatus(station: Station, moment: ReadingMoment): number {
+/**
+ * Sets the station's status for `moment` and the span in which it holds
+ * (`statusHoldsFrom`, `statusHoldsUntil`). The span's start is where the status
+ * began (the day's start, an opening, a closing), not the moment it was worked out,
+ * so that two readings within one span are equal; a countdown, which changes by the
+ * minute, has no span (0, 0) and is worked out at every refresh.
+ */
+function applyOpeningStatus(station: Station, moment: ReadingMoment): void {
   const now = moment.nowMs;
+  const holds = (from: number, until: number) => {
+    station.statusHoldsFrom = from;
+    station.statusHoldsUntil = until;
+  };
   if (station.unreadableTime !== undefined) {
     station.isOpen = false;
     station.openingStatus = unknownHoursText;
-    return Infinity;
+    holds(-Infinity, Infinity);
+    return;
   }
   // Every status is worked out for its day: none holds past midnight.
   const midnight = moment.at(0, 1);
+  const dayStart = moment.at(0, 0);
   let closing = -1;
+  let openSince = dayStart;
   // Only a period that runs past midnight reaches into today.
   const yesterday = weekdayAfter(moment.weekday, -1);
   const lateOpens = clockMinutes(opensOn(station, yesterday));
@@ -544,12 +554,15 @@ function applyOpeningStatus(station: Station, moment: ReadingMoment): number {
   if (lateClosing > now) {
     closing = lateClosing;
   } else {
+    // Closed since the day began, or since last night's period ended.
+    const closedSince = Math.max(dayStart, lateClosing);
     const opens = opensMinutes(station, moment, 0);
     const closes = closingOf(station, moment, 0, opens);
     if (closes < 0) {
       station.isOpen = false;
       station.openingStatus = closedTodayText;
-      return midnight;
+      holds(closedSince, midnight);
+      return;
     }
     const opensMs = moment.at(opens, 0);
     if (now < opensMs) {
@@ -560,19 +573,25 @@ function applyOpeningStatus(station: Station, moment: ReadingMoment): number {
       station.openingStatus =
         minutes <= 60 ? opensInTexts[minutes] : moment.opensAt(opensOn(station, moment.weekday) as string);
       // "Öffnet um …" until the countdown begins; a countdown changes by the minute.
-      return minutes <= 60 ? now : Math.min(opensMs - countdownMs, midnight);
+      if (minutes <= 60) holds(0, 0);
+      else holds(closedSince, Math.min(opensMs - countdownMs, midnight));
+      return;
     }
     if (now >= closes) {
       station.isOpen = false;
       station.openingStatus = closedText;
-      return midnight;
+      // Last night's period may have ended later than today's.
+      holds(Math.max(closes, lateClosing), midnight);
+      return;
     }
     closing = closes;
+    openSince = Math.max(opensMs, lateClosing);
   }
   setOpen(station, carriedOn(station, moment, closing) - now);
   // Open with no countdown while the closing is more than the countdown's hour
   // away: until then no later period can carry it on either.
-  return station.openingStatus === openText ? Math.min(closing - countdownMs, midnight) : now;
+  if (station.openingStatus === openText) holds(openSince, Math.min(closing - countdownMs, midnight));
+  else holds(0, 0);
 }
 
 /**
