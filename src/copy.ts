@@ -286,6 +286,7 @@ const german = {
       /** Why the stations shown are the ones kept from an earlier visit. */
       note: {
         unreachable: 'Keine Verbindung – gespeicherte Stationen.',
+        tooLarge: 'Die Stationsliste ist zu groß für dieses Gerät. Gezeigt: gespeicherte Stationen.',
         serviceFailed: 'Stationsdienst gestört – gespeicherte Stationen.',
         updating: 'Gespeicherte Stationen – die Liste wird aktualisiert …',
       },
@@ -303,6 +304,7 @@ const german = {
     /** Shown over the map, or in place of the rows, when there is nothing to see. */
     emptyState: {
       failed: 'Die Stationen konnten nicht geladen werden.',
+      tooLarge: 'Die Stationsliste ist zu groß für dieses Gerät.',
       empty: 'Zurzeit sind keine Stationen eingetragen.',
       filtered: 'Keine Station passt zu den Filtern.',
       noMatch: 'Keine Station gefunden.',

@@ -357,7 +357,7 @@ describe('the size ceiling', () => {
 
   describe('by default', () => {
     const mebibyte = 1024 * 1024;
-    const ceiling = 64 * mebibyte;
+    const ceiling = 128 * mebibyte;
 
     /**
      * Streams `size` bytes of a JSON body padded with spaces, in pieces of 1 MiB and
@@ -386,7 +386,7 @@ describe('the size ceiling', () => {
       };
     }
 
-    it('takes an answer of 64 MiB', async () => {
+    it('takes an answer of 128 MiB', async () => {
       server = await startServer(streamJsonOf(ceiling));
       const answer = await createHttpClient(server.url, nodeFetch).get('stations');
       expect(answer.status).toBe(200);
@@ -395,10 +395,11 @@ describe('the size ceiling', () => {
     });
 
     // Its end never comes: only counting the bytes as they come can refuse it within the deadline.
-    it('refuses an answer one byte over 64 MiB while it streams, and hangs up', async () => {
+    it('refuses an answer one byte over 128 MiB while it streams, says it is too large, and hangs up', async () => {
       server = await startServer(streamJsonOf(ceiling + 1, false));
       const request = createHttpClient(server.url, nodeFetch).get('stations');
       await expect(request).rejects.toThrow(`answer larger than ${ceiling} bytes refused`);
+      await expect(request).rejects.toMatchObject({ tooLarge: true, unreachable: false });
       expect(await settlesWithin(server.hungUp, 1_500)).toBe(true);
     });
   });

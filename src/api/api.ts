@@ -8,9 +8,10 @@
 //   fails as "no answer". The platforms give us no such bound (Android's client
 //   waits forever on a silent connection), and a silent or drip-feeding server
 //   would otherwise leave the app waiting for good;
-// - a body larger than 64 MiB is refused as "no answer" (the service may
-//   send up to 50,000 stations, about 30 MB), and read as a stream where the
-//   platform allows, so that a larger one is never held whole;
+// - a body larger than 128 MiB is refused as "no answer" that says so (a station
+//   record with every field filled takes about 1 kB, so 100,000 stations fit
+//   with room to spare), and read as a stream where the platform allows, so that
+//   a larger one is never held whole;
 // - the station request follows no redirect: a redirect is "no answer". A
 //   browser cannot show the hops of a chain, so one that went https → http →
 //   https would look like a plain https answer; `redirect: 'error'` refuses them
@@ -27,7 +28,7 @@
 // No retries.
 
 import { describeError, logError, logNote, logRequest, logResponse } from './httpLog';
-import { readBody } from './readBody';
+import { AnswerTooLarge, readBody } from './readBody';
 
 /** The station service of the live scheme. */
 const defaultStationApiUrl = 'https://stationen.tassaro.example/api/';
@@ -71,6 +72,11 @@ export class TransportError extends Error {
     super(`GET ${uri} failed: ${describeError(reason)}`);
     this.name = 'TransportError';
   }
+
+  /** The answer was larger than the app takes: asking again brings the same. */
+  get tooLarge(): boolean {
+    return this.reason instanceof AnswerTooLarge;
+  }
 }
 
 export type FetchFunction = (
@@ -81,12 +87,12 @@ export type FetchFunction = (
 interface HttpClientOptions {
   /** Milliseconds from the request leaving until the whole body must be in (default 15 s). */
   readonly deadlineMs?: number;
-  /** The largest body accepted, in bytes (default 64 MiB). */
+  /** The largest body accepted, in bytes (default 128 MiB). */
   readonly maxBytes?: number;
 }
 
 const defaultDeadlineMs = 15_000;
-const defaultMaxBytes = 64 * 1024 * 1024;
+const defaultMaxBytes = 128 * 1024 * 1024;
 
 interface HttpClient {
   /** The base URL, always with its trailing slash; request paths are appended to it. */

@@ -9,7 +9,7 @@
 // gzip answer's content-length is its compressed size.
 
 /** The body is larger than the client accepts. */
-class AnswerTooLarge extends Error {
+export class AnswerTooLarge extends Error {
   constructor(
     readonly maxBytes: number,
     detail: string,

@@ -1,13 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { StationsAnswer } from '@/api/api';
+import { TransportError, type StationsAnswer } from '@/api/api';
+import { AnswerTooLarge } from '@/api/readBody';
 import { Station } from '@/model/station/station';
 import type { KeptStations } from '@/persistence/keptStations';
 import { onboardingDoneKey, Preferences } from '@/persistence/preferences';
 import { fakeStationStore } from '@/testing/fakeStationStore';
 import { everyDay } from '@/testing/stationFixtures';
 
-import { start, type NextRoute, type StartSequenceDeps } from './startSequence';
+import { splashMinimumOf, start, type NextRoute, type StartSequenceDeps } from './startSequence';
 import type { StationStore } from './stationStore';
 
 const openingHours = { ...everyDay('08:00', '18:00'), sunday: { from: null, until: null } };
@@ -139,6 +140,15 @@ it.each<[string, number, Outcome]>([
   },
 );
 
+it('shows no "try again later" toast for a list too large for the device', async () => {
+  const overCap = new TransportError('https://s.example/api/stations', new AnswerTooLarge(128, 'x'), false);
+  const result = run({ getStations: answerAfter(500, { fails: overCap }) });
+  await jest.advanceTimersByTimeAsync(3000);
+  await result.done;
+  expect(result.showLoadError).not.toHaveBeenCalled();
+  expect(handedOn(result).stations).toEqual([]);
+});
+
 it('survives a request that fails before the timer ends', async () => {
   const result = run({ getStations: () => Promise.reject(new TypeError('offline')) });
   await jest.advanceTimersByTimeAsync(3000);
@@ -239,4 +249,18 @@ it('counts a flag store that never answers as a first start, after 3 s', async (
   await jest.advanceTimersByTimeAsync(3000);
   await result.done;
   expect(handedOn(result).route).toBe('/onboarding');
+});
+
+describe('the splash minimum', () => {
+  it.each<[string | undefined, number]>([
+    [undefined, 3000],
+    ['0', 0],
+    ['250', 250],
+    ['9999', 3000],
+    ['-1', 3000],
+    ['1e3', 3000],
+    ['', 3000],
+  ])('is %p → %i ms', (setting, ms) => {
+    expect(splashMinimumOf(setting)).toBe(ms);
+  });
 });

@@ -12,10 +12,21 @@ import { debugLog } from '@/log';
 import type { Station } from '@/model/station/station';
 
 import { settleWithin } from './deadline';
-import type { LoadOutcome, StationStore } from './stationStore';
+import { isTooLarge, type LoadOutcome, type StationStore } from './stationStore';
 
 /** The splash screen stays at least this long, however fast the answer comes. */
-const splashMinimumMs = 3000;
+const splashMinimumMs = splashMinimumOf(process.env.EXPO_PUBLIC_BENCH_SPLASH_MINIMUM_MS);
+
+/**
+ * The web start benchmark builds the app with a shorter splash to time the start
+ * itself against a plain map page; any build without the setting, and any value but
+ * a whole number of ms below the three seconds, keeps the three seconds.
+ */
+export function splashMinimumOf(setting: string | undefined): number {
+  const fullMs = 3000;
+  if (setting === undefined || !/^\d{1,4}$/.test(setting)) return fullMs;
+  return Math.min(Number(setting), fullMs);
+}
 
 /** A flag store that does not answer within this counts as a first start. */
 const flagReadDeadlineMs = 3000;
@@ -56,6 +67,9 @@ export async function start(deps: StartSequenceDeps): Promise<void> {
   await (deps.wait ?? timer)(splashMinimumMs);
 
   const report = (outcome: LoadOutcome) => {
+    // "Try again later" would not be true of a list too large for the device: the
+    // stations screen says what it is instead.
+    if (isTooLarge(outcome)) return;
     if (outcome.kind === 'badStatus') deps.showLoadError(loadErrorDisplayMs.badStatus);
     else if (outcome.kind === 'failed') deps.showLoadError(loadErrorDisplayMs.failed);
   };

@@ -1,4 +1,5 @@
 import { TransportError, type StationsAnswer } from '@/api/api';
+import { AnswerTooLarge } from '@/api/readBody';
 import type { StationStore } from '@/stations/stationStore';
 import { fakeStationStore, settle } from '@/testing/fakeStationStore';
 import { inKaltruns } from '@/testing/kaltrunsTime';
@@ -30,6 +31,15 @@ async function loadThenKept(store: StationStore) {
 
 const unreachable = () =>
   Promise.reject(new TransportError('https://s.example/api/stations', new TypeError('offline'), true));
+/** What the client gives for an answer over its ceiling. */
+const tooLarge = () =>
+  Promise.reject(
+    new TransportError(
+      'https://s.example/api/stations',
+      new AnswerTooLarge(128, '129 bytes received'),
+      false,
+    ),
+  );
 
 describe('load', () => {
   it('shows the list of a 200 answer and keeps its records with their time', async () => {
@@ -238,6 +248,7 @@ describe('why a kept list is shown', () => {
   it.each<[string, () => Promise<StationsAnswer>, string]>([
     ['the service cannot be reached', unreachable, 'unreachable'],
     ['it answers 503', async () => ({ status: 503, data: '' }), 'serviceFailed'],
+    ['its list is larger than the app takes', tooLarge, 'tooLarge'],
     ['its list does not read', async () => ok([{ ...records[0], zip: 7 }]), 'serviceFailed'],
     [
       'it answers too late',
@@ -373,6 +384,37 @@ describe('reload', () => {
     });
     await fake.store.reload();
     expect(names(fake.store.getSnapshot().stations)).toEqual(['Von gestern']);
+  });
+});
+
+describe('a list larger than the app takes', () => {
+  it('keeps the kept list on screen and says why', async () => {
+    const fake = fakeStationStore({ getStations: tooLarge, kept: { savedAt: keptAt, data: keptRecords } });
+    await loadThenKept(fake.store);
+    expect(names(fake.store.getSnapshot().stations)).toEqual(['Von gestern']);
+    expect(fake.store.getSnapshot()).toMatchObject({
+      keptReason: 'tooLarge',
+      lastLoadFailed: true,
+      lastLoadTooLarge: true,
+    });
+    expect(fake.kept).toBeDefined();
+  });
+
+  it('is not asked for again to fill an empty list, even after a user action', async () => {
+    const fake = fakeStationStore({ getStations: tooLarge });
+    await loadThenKept(fake.store);
+    expect(fake.store.getSnapshot()).toMatchObject({ stations: [], lastLoadTooLarge: true });
+    fake.store.allowReload();
+    await fake.store.reload();
+    expect(fake.getStations).toHaveBeenCalledTimes(1);
+  });
+
+  it('is forgotten once a list comes', async () => {
+    const fake = fakeStationStore({ kept: { savedAt: keptAt, data: keptRecords } });
+    fake.getStations.mockImplementationOnce(tooLarge).mockResolvedValueOnce(ok());
+    await loadThenKept(fake.store);
+    await fake.store.reload();
+    expect(fake.store.getSnapshot()).toMatchObject({ lastLoadFailed: false, lastLoadTooLarge: false });
   });
 });
 

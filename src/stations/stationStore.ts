@@ -22,15 +22,21 @@ export type LoadOutcome =
 
 /**
  * Why a kept list is shown: an answer is still on its way, the service could not
- * be reached at all, or it answered with something the app cannot use (another
- * status, a list that does not read, too late, too large).
+ * be reached at all, it answered with a list larger than the app takes, or with
+ * something else the app cannot use (another status, a list that does not read,
+ * too late).
  */
-export type KeptReason = 'updating' | 'unreachable' | 'serviceFailed';
+export type KeptReason = 'updating' | 'unreachable' | 'tooLarge' | 'serviceFailed';
 
 function keptReasonOf(outcome: Exclude<LoadOutcome, { kind: 'loaded' }>): KeptReason {
-  return outcome.kind === 'failed' && outcome.error instanceof TransportError && outcome.error.unreachable
-    ? 'unreachable'
-    : 'serviceFailed';
+  if (outcome.kind !== 'failed' || !(outcome.error instanceof TransportError)) return 'serviceFailed';
+  if (outcome.error.unreachable) return 'unreachable';
+  return outcome.error.tooLarge ? 'tooLarge' : 'serviceFailed';
+}
+
+/** The answer was larger than the app takes: the same request would bring the same again. */
+export function isTooLarge(outcome: LoadOutcome): boolean {
+  return outcome.kind !== 'loaded' && keptReasonOf(outcome) === 'tooLarge';
 }
 
 export interface StationSnapshot {
@@ -46,6 +52,8 @@ export interface StationSnapshot {
   readonly reloadFailed: boolean;
   /** The last request, the start's or a reload's, brought no list (a kept list may be shown). */
   readonly lastLoadFailed: boolean;
+  /** With `lastLoadFailed`: the list that came was larger than the app takes. */
+  readonly lastLoadTooLarge: boolean;
   /** Counts changes of `isOpen` / `openingStatus` made in place. */
   readonly statusRevision: number;
   /**
@@ -108,6 +116,7 @@ export class StationStore {
     reloading: false,
     reloadFailed: false,
     lastLoadFailed: false,
+    lastLoadTooLarge: false,
     statusRevision: 0,
     statusTime: Date.now(),
     distanceRevision: 0,
@@ -127,6 +136,12 @@ export class StationStore {
    * the app would ask again at once, and so on without end. A user action clears it.
    */
   private emptyAnswerSeen = false;
+  /**
+   * The service sent a list larger than the app takes. Asking again brings the same
+   * until the service changes, and costs the user that download each time: no more
+   * background reloads of an empty list in this run, whatever the user does.
+   */
+  private tooLargeSeen = false;
 
   constructor(private readonly deps: StationStoreDeps) {}
 
@@ -167,12 +182,18 @@ export class StationStore {
     if (outcome.kind === 'loaded') {
       this.lastFailure = undefined;
       this.emptyAnswerSeen = outcome.stations.length === 0;
-      this.showList(outcome.stations, undefined, { lastLoadFailed: false });
+      this.showList(outcome.stations, undefined, { lastLoadFailed: false, lastLoadTooLarge: false });
     } else {
       debugLog('loading the stations failed:', outcome.kind === 'badStatus' ? outcome.status : outcome.error);
       this.lastFailure = outcome;
+      const tooLarge = isTooLarge(outcome);
+      if (tooLarge) this.tooLargeSeen = true;
       const keptShown = this.snapshot.keptAt !== undefined;
-      this.publish({ lastLoadFailed: true, keptReason: keptShown ? this.keptReason() : undefined });
+      this.publish({
+        lastLoadFailed: true,
+        lastLoadTooLarge: tooLarge,
+        keptReason: keptShown ? this.keptReason() : undefined,
+      });
     }
     return outcome;
   }
@@ -229,13 +250,14 @@ export class StationStore {
   }
 
   /**
-   * A background reload: at most one at a time, and none after an empty answer until
-   * `allowReload`. A failure leaves the list shown as it is; an empty list is then
+   * A background reload: at most one at a time, none after an empty answer until
+   * `allowReload`, and none of an empty list after a list too large. A failure leaves the list shown as it is; an empty list is then
    * filled from the kept one if there is one. Resolves when it is done.
    */
   reload(): Promise<void> {
     if (this.reloadInFlight) return this.reloadInFlight;
-    if (this.emptyAnswerSeen && this.snapshot.stations.length === 0) return Promise.resolve();
+    const empty = this.snapshot.stations.length === 0;
+    if (empty && (this.emptyAnswerSeen || this.tooLargeSeen)) return Promise.resolve();
     this.publish({ reloading: true });
     this.reloadInFlight = (async () => {
       let failed = false;

@@ -40,6 +40,16 @@ describe('emptyStateFor', () => {
       'failed',
     ],
     [
+      'no stations after a list too large for the device',
+      { stationCount: 0, filteredCount: 0, loadFailed: true, loadTooLarge: true, reloading: false },
+      'tooLarge',
+    ],
+    [
+      'a kept list after a list too large',
+      { stationCount: 3, filteredCount: 3, loadFailed: true, loadTooLarge: true, reloading: false },
+      undefined,
+    ],
+    [
       'no stations in a good answer',
       { stationCount: 0, filteredCount: 0, loadFailed: false, reloading: false },
       'empty',

@@ -7,11 +7,12 @@ import type { StationFilter } from './stationFilter';
 
 /**
  * `loading`: no stations yet and a load is under way; `failed`: none, and the last
- * request brought no list; `empty`: the service answered with none; `noMatch`: the
+ * request brought no list; `tooLarge`: none, and the list that came was larger than
+ * the device takes (asking again would not help); `empty`: the service answered with none; `noMatch`: the
  * search finds none; `filtered`: there are stations, but the map's filters hide
  * every one.
  */
-export type EmptyState = 'loading' | 'failed' | 'empty' | 'noMatch' | 'filtered';
+export type EmptyState = 'loading' | 'failed' | 'tooLarge' | 'empty' | 'noMatch' | 'filtered';
 
 export interface EmptyStateFacts {
   /** Stations in the list. */
@@ -22,6 +23,8 @@ export interface EmptyStateFacts {
   readonly matchedCount?: number;
   /** The last request, at the start or later, brought no list. */
   readonly loadFailed: boolean;
+  /** With `loadFailed`: the list that came was larger than the device takes. */
+  readonly loadTooLarge?: boolean;
   readonly reloading: boolean;
 }
 
@@ -31,11 +34,13 @@ export function emptyStateFor({
   filteredCount,
   matchedCount,
   loadFailed,
+  loadTooLarge = false,
   reloading,
 }: EmptyStateFacts): EmptyState | undefined {
   if (stationCount === 0) {
     if (reloading) return 'loading';
-    return loadFailed ? 'failed' : 'empty';
+    if (!loadFailed) return 'empty';
+    return loadTooLarge ? 'tooLarge' : 'failed';
   }
   if (matchedCount === 0) return 'noMatch';
   return filteredCount === 0 ? 'filtered' : undefined;

@@ -438,6 +438,30 @@ describe('reading a station', () => {
     },
   );
 
+  it('works out on the first refresh after a read only the statuses whose span has ended', () => {
+    // Read on Monday at 16:58: open until 18:00 (its countdown starts at 17:00), open
+    // until 23:00, opening on Tuesday, and closed all week.
+    const stations = [
+      { monday: { from: '10:00', until: '18:00' } } as Record<string, Hours>,
+      { monday: { from: '10:00', until: '23:00' } },
+      { tuesday: { from: '10:00', until: '18:00' } },
+      {},
+    ].map((days) => readAt(days, monday, '16:58:00'));
+    // Times changed behind the refresh's back show which stations it worked out again.
+    for (const station of stations) {
+      station.openMonFrom = undefined;
+      station.openMonUntil = undefined;
+    }
+    at(monday, 17, 0);
+    expect(refreshOpeningStatuses(stations)).toBe(1);
+    expect(stations.map((station) => station.openingStatus)).toEqual([
+      'Heute geschlossen',
+      'Geöffnet',
+      'Heute geschlossen',
+      'Heute geschlossen',
+    ]);
+  });
+
   it('leaves missing and null values absent, but keeps an empty text', () => {
     const station = Station.fromJson(json({ id: null, name: '', description: null, latitude: undefined }));
     expect(station.id).toBeUndefined();

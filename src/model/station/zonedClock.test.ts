@@ -72,6 +72,24 @@ describe('the instant of a wall-clock time', () => {
     }
     expect(wrong).toEqual([]);
   });
+
+  it('asks the zone’s rule twice for a day’s readings, and reads a change day right on both sides', () => {
+    let asked = 0;
+    const clock = ZonedClock.withRule('Europe/Berlin', 'builtIn', (instant) => {
+      asked++;
+      return centralEuropeanOffset(instant);
+    });
+    for (let minutes = 0; minutes < 1440; minutes++) clock.wallClock(Date.UTC(2026, 11, 20, 0, minutes));
+    expect(asked).toBe(2);
+    // 29 March 2026: 01:59 UTC is 03:59 summer time, 00:59 UTC 01:59 winter time, then the steady day after.
+    const hoursAt = (iso: string) => clock.wallClock(Date.parse(iso)).hours;
+    expect([
+      hoursAt('2026-03-29T01:59:00Z'),
+      hoursAt('2026-03-29T00:59:00Z'),
+      hoursAt('2026-03-30T00:59:00Z'),
+      hoursAt('2026-03-28T23:59:00Z'),
+    ]).toEqual([3, 1, 2, 0]);
+  });
 });
 
 describe('where the engine does not know the zone', () => {

@@ -26,6 +26,12 @@ export type ZoneSource = 'intl' | 'builtIn' | 'device';
 
 export class ZonedClock {
   private readonly offsets = new Map<number, number>();
+  /**
+   * A UTC day the zone's offset does not change in, and that offset: nearly every
+   * reading falls into the day before it, so the rule is asked twice a day, not per
+   * call (each status of a list of 100,000 stations reads the clock several times).
+   */
+  private steadyDay = { from: 0, until: 0, offset: 0 };
 
   private constructor(
     readonly timeZone: string,
@@ -86,6 +92,19 @@ export class ZonedClock {
   }
 
   private offsetAt(instant: number): number {
+    const steady = this.steadyDay;
+    if (instant >= steady.from && instant < steady.until) return steady.offset;
+    const from = Math.floor(instant / dayMs) * dayMs;
+    const offset = this.quarterOffsetAt(from);
+    // Changes are months apart, so equal offsets at both ends hold all day between.
+    if (offset === this.quarterOffsetAt(from + dayMs)) {
+      this.steadyDay = { from, until: from + dayMs, offset };
+      return offset;
+    }
+    return this.quarterOffsetAt(instant);
+  }
+
+  private quarterOffsetAt(instant: number): number {
     // Offsets change on a quarter hour at the finest, at a quarter-hour boundary.
     const quarter = Math.floor(instant / (15 * minuteMs));
     let offset = this.offsets.get(quarter);

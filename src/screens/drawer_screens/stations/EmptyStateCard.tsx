@@ -12,6 +12,7 @@ const texts = copy.stations.emptyState;
 
 const icons = {
   failed: 'cloud-off',
+  tooLarge: 'report-problem',
   empty: 'info-outline',
   filtered: 'filter-list-off',
   noMatch: 'search-off',
@@ -27,7 +28,8 @@ interface Props {
 
 /**
  * What the map or the list says when it has nothing to show, with the one action
- * that can change that. The stations screen says the message to screen readers
+ * that can change that, if there is one: a list too large for the device comes
+ * the same however often it is asked for. The stations screen says the message to screen readers
  * (LiveMessage): a region inserted together with its text is commonly not spoken.
  */
 export function EmptyStateCard({ state, onRetry, onResetFilters, onClearSearch }: Props) {
@@ -36,7 +38,9 @@ export function EmptyStateCard({ state, onRetry, onResetFilters, onClearSearch }
       ? { label: texts.resetFilters, onPress: onResetFilters }
       : state === 'noMatch'
         ? { label: texts.clearSearch, onPress: onClearSearch ?? onRetry }
-        : { label: texts.retry, onPress: onRetry };
+        : state === 'tooLarge'
+          ? undefined
+          : { label: texts.retry, onPress: onRetry };
   return (
     <View style={styles.card} testID="stations-empty-state">
       {state === 'loading' ? (
@@ -55,14 +59,16 @@ export function EmptyStateCard({ state, onRetry, onResetFilters, onClearSearch }
             </View>
             <Text style={styles.message}>{texts[state]}</Text>
           </View>
-          <Pressable
-            role="button"
-            accessibilityLabel={action.label}
-            onPress={action.onPress}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          >
-            <Text style={styles.buttonText}>{action.label}</Text>
-          </Pressable>
+          {action !== undefined ? (
+            <Pressable
+              role="button"
+              accessibilityLabel={action.label}
+              onPress={action.onPress}
+              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            >
+              <Text style={styles.buttonText}>{action.label}</Text>
+            </Pressable>
+          ) : null}
         </>
       )}
     </View>

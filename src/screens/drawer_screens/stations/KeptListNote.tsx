@@ -19,7 +19,7 @@ const texts = copy.stations.keptList;
 /**
  * Shown over the map or the list while they show the stations kept from an
  * earlier run: why, how old they are, and a way to ask the service again unless
- * an answer is already on its way.
+ * an answer is already on its way or the list it sends is too large for the device.
  */
 export function KeptListNote({ keptAt, reason, reloading, onRetry }: Props) {
   const age = keptTimeText(keptAt);
@@ -31,7 +31,7 @@ export function KeptListNote({ keptAt, reason, reloading, onRetry }: Props) {
       </Text>
       {waiting ? (
         <BusyIndicator color={theme.primaryColor} style={styles.busy} accessibilityLabel={texts.reloading} />
-      ) : (
+      ) : reason === 'tooLarge' ? null : (
         <Pressable role="button" accessibilityLabel={texts.retry} onPress={onRetry} style={styles.button}>
           <Text style={styles.buttonText}>{texts.retry}</Text>
         </Pressable>

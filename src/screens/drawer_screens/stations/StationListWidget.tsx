@@ -25,7 +25,8 @@ export function StationListWidget() {
   const stations = useAppState((state) => state.stations);
   const searchText = useAppState((state) => state.searchText);
   const store = useStationStore();
-  const { distanceRevision, statusRevision, statusTime, reloading, lastLoadFailed } = useStationSnapshot();
+  const { distanceRevision, statusRevision, statusTime, reloading, lastLoadFailed, lastLoadTooLarge } =
+    useStationSnapshot();
   const tryAgain = useReloadStations();
   // The list ignores the filters, but a search narrows it.
   const searched = useSearchedStations(stations, searchText);
@@ -34,6 +35,7 @@ export function StationListWidget() {
     filteredCount: searched.length,
     matchedCount: searched === stations ? undefined : searched.length,
     loadFailed: lastLoadFailed,
+    loadTooLarge: lastLoadTooLarge,
     reloading,
   });
 

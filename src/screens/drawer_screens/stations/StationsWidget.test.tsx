@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { Api, TransportError, type StationsAnswer } from '@/api/api';
+import { AnswerTooLarge } from '@/api/readBody';
 import { requestLocationPermission } from '@/device/location';
 import { AppState, DrawerItem } from '@/model/appState';
 import { Station } from '@/model/station/station';
@@ -278,6 +279,46 @@ describe('StationsWidget', () => {
       expect(screen.queryByText(/Stand:/)).toBeNull();
     },
   );
+
+  describe('a list larger than the device takes', () => {
+    const overCap = () =>
+      Promise.reject<StationsAnswer>(
+        new TransportError('https://s.example/api/stations', new AnswerTooLarge(128, 'too much'), false),
+      );
+
+    it('says so in place of the stations, offers no retry and asks no more, not even on a view switch', async () => {
+      const fake = fakeStationStore({ getStations: overCap });
+      await fake.store.load();
+      const state = new AppState(DrawerItem.stations, []);
+      await renderScreen(state, fake.store);
+      expect(screen.getByText('Die Stationsliste ist zu groß für dieses Gerät.')).toBeTruthy();
+      expect(screen.queryByText('Die Stationen konnten nicht geladen werden.')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Erneut versuchen' })).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Liste' }));
+      await settle();
+      expect(screen.getByText('Die Stationsliste ist zu groß für dieses Gerät.')).toBeTruthy();
+      expect(fake.getStations).toHaveBeenCalledTimes(1);
+    });
+
+    it('leaves a kept list on screen, with why and no retry', async () => {
+      const fake = fakeStationStore({
+        getStations: overCap,
+        kept: { savedAt: inKaltruns(2026, 11, 19, 14, 5).getTime(), data: [refill('Von gestern')] },
+      });
+      await fake.store.load();
+      await fake.store.showKeptList();
+      const state = new AppState(DrawerItem.stations, fake.store.getSnapshot().stations);
+      state.isMapView = false;
+      await renderScreen(state, fake.store);
+      expect(screen.getByLabelText('Detailansicht zu Von gestern')).toBeTruthy();
+      expect(
+        screen.getByText(
+          'Die Stationsliste ist zu groß für dieses Gerät. Gezeigt: gespeicherte Stationen. Stand: 19.12.2026, 14:05',
+        ),
+      ).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Erneut versuchen' })).toBeNull();
+    });
+  });
 
   it('says a kept list is being brought up to date while the answer is on its way, without a retry button', async () => {
     const fake = fakeStationStore({

@@ -55,7 +55,7 @@ export function StationsWidget() {
   const filter = useAppState((state) => state.filter);
   const notice = useAppState((state) => state.notice);
   const store = useStationStore();
-  const { keptAt, keptReason, reloading, lastLoadFailed } = useStationSnapshot();
+  const { keptAt, keptReason, reloading, lastLoadFailed, lastLoadTooLarge } = useStationSnapshot();
   const tryAgain = useReloadStations();
   const { width, height } = useWindowDimensions();
   const sideBySide = showsSideBySide(Platform.OS, width, height);
@@ -96,6 +96,7 @@ export function StationsWidget() {
         filteredCount: onMap ?? 0,
         matchedCount,
         loadFailed: lastLoadFailed,
+        loadTooLarge: lastLoadTooLarge,
         reloading,
       })
     : undefined;
@@ -109,6 +110,7 @@ export function StationsWidget() {
           filteredCount: searched.length,
           matchedCount,
           loadFailed: lastLoadFailed,
+          loadTooLarge: lastLoadTooLarge,
           reloading,
         }));
 
@@ -201,7 +203,7 @@ export function StationsWidget() {
         <LiveMessage message={notice === undefined ? undefined : copy.stations.notice[notice]} />
         <LiveMessage
           message={shownState === undefined ? undefined : emptyStateMessage(shownState)}
-          urgent={shownState === 'failed'}
+          urgent={shownState === 'failed' || shownState === 'tooLarge'}
         />
         <LiveMessage
           message={
