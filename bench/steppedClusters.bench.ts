@@ -2,7 +2,8 @@
 // app between them (MarkerClusters.prepare): no one task may come near the whole
 // load, which for 50,000 stations runs for up to a second on a mid-range phone.
 // So the longest step, the points made from the entries included, is timed against
-// supercluster's load of the same points: at most half of it. And cutting the work
+// supercluster's load of the same points: at most a quarter of it at 50,000, a fifth at
+// 100,000 (where a level's grouping is cut up as well). And cutting the work
 // up must not make much more of it: all steps together at most 1.2× the load.
 import { performance } from 'node:perf_hooks';
 
@@ -18,7 +19,11 @@ import { atMoment, wednesdayAfternoon } from './support/clock';
 import { compare, median, outcomes, report } from './support/measure';
 import { makeStationObjects } from './support/stations';
 
-const count = 50_000;
+/** Stations grouped, and how much of supercluster's whole load the longest step may take. */
+const cases = [
+  { count: 50_000, longestStep: 0.25 },
+  { count: 100_000, longestStep: 0.2 },
+];
 const schemeBox: [number, number, number, number] = [10.1, 50.7, 10.9, 51.2];
 
 interface Props {
@@ -55,6 +60,10 @@ function timeMs(work: () => unknown): number {
 }
 
 export function run(): void {
+  for (const { count, longestStep } of cases) runWith(count, longestStep);
+}
+
+function runWith(count: number, target: number): void {
   const stations = atMoment(wednesdayAfternoon, () => Station.fromJsonArray(makeStationObjects(count)));
   const entries = selectMarkersLike(stations, StationFilter.initial, []);
   const points = pointsOf(entries);
@@ -103,7 +112,6 @@ export function run(): void {
   const loadMs = median(loadTimes);
   const stepMs = median(stepTimes);
   const ratio = stepMs / loadMs;
-  const target = 0.5;
   const met = ratio <= target;
   const name = `the longest step of a grouping, ${count.toLocaleString('en')} stations`;
   outcomes.push({ name: `${name} vs supercluster's load`, ratio, target, met });

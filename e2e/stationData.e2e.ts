@@ -31,11 +31,46 @@ for (const scenario of ['stall', 'stallBody', 'drip'] as const) {
   });
 }
 
-test('a huge gzip answer is refused like any failed load', async ({ page }) => {
+const tooLarge = 'Die Stationsliste ist zu groß für dieses Gerät.';
+
+test('a list too large for the device says so, with no retry and no "try again later"', async ({
+  page,
+  shot,
+}) => {
+  // A gzip body of 0.4 MB that comes to some 400 MB: past the ceiling as it streams in.
   await serveStationsFrom(page, 'hugeGzip');
   await startApp(page);
-  await expect(page.getByTestId('toast').filter({ hasText: loadError })).toBeVisible({ timeout: 20_000 });
+  const card = page.getByTestId('stations-empty-state');
+  await expect(card).toContainText(tooLarge, { timeout: 20_000 });
   await expect(page).toHaveURL(/\/karte$/);
+  await expect(card.getByRole('button')).toHaveCount(0);
+  await expect(page.getByTestId('toast').filter({ hasText: loadError })).toHaveCount(0);
+  await shot('data-too-large');
+  await expectNoSeriousA11yViolations(page);
+  // Asking again would bring the same: a view switch asks no more.
+  let asked = 0;
+  page.on('request', (request) => {
+    if (request.url().endsWith('/api/stations')) asked++;
+  });
+  await switchButton(page, 'Liste').click();
+  await expect(page.getByTestId('stations-empty-state')).toContainText(tooLarge);
+  await page.waitForTimeout(1000);
+  expect(asked).toBe(0);
+});
+
+test('a list too large for the device leaves the kept list on screen, saying why', async ({ page, shot }) => {
+  await startApp(page);
+  await expect(pins(page).first()).toBeAttached({ timeout: 15_000 });
+  // The kept copy is written a moment after the list shows.
+  await page.waitForTimeout(2000);
+  await serveStationsFrom(page, 'hugeGzip');
+  await page.reload();
+  const note = page.getByTestId('kept-list-note');
+  await expect(note).toContainText(`${tooLarge} Gezeigt: gespeicherte Stationen.`, { timeout: 20_000 });
+  await expect(note.getByRole('button', { name: 'Erneut versuchen' })).toHaveCount(0);
+  await expect(pins(page).first()).toBeAttached();
+  await expect(page.getByTestId('stations-empty-state')).toHaveCount(0);
+  await shot('data-too-large-kept');
 });
 
 test('a reload that hung does not stop the next one from filling the list', async ({ page, shot }) => {

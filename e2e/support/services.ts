@@ -13,6 +13,7 @@ export const scenarioServices = {
   empty: { port: 4315, flags: ['--empty'] },
   large: { port: 4316, flags: ['--count', '10000'] },
   huge: { port: 4318, flags: ['--count', '50000'] },
+  hundredThousand: { port: 4319, flags: ['--count', '100000'] },
   slow: { port: 4317, flags: ['--delay', '5000'] },
   stall: { port: 4330, flags: ['--stall'] },
   stallBody: { port: 4331, flags: ['--stall-body'] },
@@ -49,5 +50,13 @@ export async function serveStationsFrom(page: Page, scenario: Scenario): Promise
 }
 
 // The browser talks to these itself (a redirect too: it must see the 302 to refuse it).
-// The 50,000 stations' 30 MB come straight from the instance, not through the journey.
-const streamed = new Set<Scenario>(['stall', 'stallBody', 'drip', 'hugeGzip', 'redirectHttp', 'huge']);
+// The 50,000 and 100,000 stations' 30 and 60 MB come straight from the instance, not through the journey.
+const streamed = new Set<Scenario>([
+  'stall',
+  'stallBody',
+  'drip',
+  'hugeGzip',
+  'redirectHttp',
+  'huge',
+  'hundredThousand',
+]);

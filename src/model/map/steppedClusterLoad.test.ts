@@ -23,9 +23,9 @@ function points(count = 3000): Supercluster.PointFeature<Props>[] {
   return made;
 }
 
-function stepped(input: Supercluster.PointFeature<Props>[]) {
+function stepped(input: Supercluster.PointFeature<Props>[], pointsPerStep?: number) {
   const index = new Supercluster<Props>(groupingOptions);
-  const steps = loadInSteps(index, input);
+  const steps = loadInSteps(index, input, pointsPerStep);
   let pauses = 0;
   while (!steps.next().done) pauses++;
   return { index, pauses };
@@ -84,6 +84,15 @@ describe('loadInSteps', () => {
       expect(inSteps.getChildren(id)).toEqual(loaded.getChildren(id));
       expect(inSteps.getLeaves(id, Infinity)).toEqual(loaded.getLeaves(id, Infinity));
       expect(inSteps.getClusterExpansionZoom(id)).toBe(loaded.getClusterExpansionZoom(id));
+    }
+  });
+
+  it('pauses within a level’s grouping after so many points, and groups the same', () => {
+    const small = stepped(input, 500);
+    // 3000 points: five pauses more at the most detailed level, fewer where they are grouped.
+    expect(small.pauses).toBeGreaterThan(pauses + 5);
+    for (const zoom of [0, 5, 9, 12, groupingOptions.maxZoom]) {
+      expect(small.index.getClusters(kaltruns, zoom)).toEqual(loaded.getClusters(kaltruns, zoom));
     }
   });
 
