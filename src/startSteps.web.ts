@@ -16,7 +16,6 @@ export const startSteps: readonly (() => unknown)[] = [
   // Reads the time zone's rules from the browser, which costs as much as a group.
   () => require('@/model/station/schemeClock'),
   () => require('@/stations/appStations'),
-  () => require('@/screens/drawer_screens/info/HowItWorksWidget'),
   () => require('@/screens/drawer_screens/stations/StationsWidget'),
   () => require('@/screens/AppMain'),
   () => require('./MyApp'),

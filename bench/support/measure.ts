@@ -58,6 +58,11 @@ export function median(values: readonly number[]): number {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+/** One call of `work`, in ms: for work that cannot run twice on the same input. */
+export function timeOnce(work: () => unknown): number {
+  return time(work, 1);
+}
+
 /** The median of `rounds` timings of one call of `work`, in ms: for figures printed without a target. */
 export function medianMs(work: () => unknown, rounds: number): number {
   const times: number[] = [];

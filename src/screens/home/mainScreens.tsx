@@ -4,15 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { copy } from '@/copy';
 import type { DrawerItem } from '@/model/appState';
 import { BusyIndicator } from '@/screens/components/BusyIndicator';
-import { HowItWorksWidget } from '@/screens/drawer_screens/info/HowItWorksWidget';
 import { StationsWidget } from '@/screens/drawer_screens/stations/StationsWidget';
 import { colors } from '@/theme';
 
 /**
  * A main screen loaded when it is first opened. The facts and the legal texts bring
- * the Markdown renderer (with its icon font and syntax highlighter), which few users
- * need and which would otherwise weigh on every start; in the browser they come as
- * bundles of their own.
+ * the Markdown renderer (with its icon font and syntax highlighter), the explanation
+ * its page carousel and pictures, which few users need on a start and which would
+ * otherwise weigh on every one; in the browser they come as bundles of their own.
  */
 function loadedOnFirstUse(load: () => Promise<ComponentType>): ComponentType {
   const Screen = lazy(async () => ({ default: await load() }));
@@ -31,6 +30,9 @@ function loadedOnFirstUse(load: () => Promise<ComponentType>): ComponentType {
   };
 }
 
+const HowItWorksWidget = loadedOnFirstUse(
+  async () => (await import('@/screens/drawer_screens/info/HowItWorksWidget')).HowItWorksWidget,
+);
 const FactsWidget = loadedOnFirstUse(
   async () => (await import('@/screens/drawer_screens/info/markdownScreens')).FactsWidget,
 );

@@ -1,6 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { Asset } from 'expo-asset';
-import { Image } from 'expo-image';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
@@ -9,13 +7,12 @@ import { copy } from '@/copy';
 import { hideStartScreen } from '@/device/startScreen';
 import { Preferences } from '@/persistence/preferences';
 import type { AppNavigation } from '@/routes';
-import { decorative } from '@/screens/components/decorative';
 import { useStationStore } from '@/screens/stationStoreContext';
 import { toastMessages } from '@/screens/toast/toastMessages';
 import { loadErrorMessage, start, type LoadErrorDisplayMs } from '@/stations/startSequence';
 import { spacing, textVariants, theme } from '@/theme';
 
-import { titlePicture } from './titlePicture';
+import { TitlePicture } from './TitlePicture';
 
 /** Android's short toast duration; iOS has its own, per failure. */
 const shortToastMs = 2000;
@@ -43,29 +40,13 @@ export function SplashScreen() {
     });
   }, [navigation, store]);
 
-  useEffect(() => {
-    // Into the cache before it is needed, so the picture is there on the first frame.
-    if (typeof titlePicture === 'number') {
-      Asset.fromModule(titlePicture)
-        .downloadAsync()
-        .catch(() => undefined);
-    }
-  });
-
   // The web page's own copy of this screen goes once the picture is here (or failed to
   // come), and at the latest when this screen goes.
   useEffect(() => hideStartScreen, []);
 
   return (
     <View style={styles.screen} accessible role="main" accessibilityLabel={copy.splash.screenLabel}>
-      <Image
-        source={titlePicture}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        contentPosition="center"
-        onLoadEnd={hideStartScreen}
-        {...decorative}
-      />
+      <TitlePicture onShown={hideStartScreen} />
       <View style={styles.titles}>
         <Text style={styles.title}>{copy.splash.title}</Text>
         <Text style={styles.slogan}>{copy.splash.slogan}</Text>
