@@ -1,7 +1,8 @@
-// What the app holds for a list of 50,000 stations: the stations it read, and the
-// map's grouping index. The stations may take at most a little more heap than the
-// service's records themselves, parsed, would; the index is measured and printed
-// beside them. Heap deltas after a full garbage collection each, so the figures are
+// What the app holds for a list of 50,000 stations, and for 100,000 with every
+// optional field filled (about 100 MB of body, the largest list the app takes): the
+// stations it read, and the map's grouping index. The stations may take at most a
+// little more heap than the service's records themselves, parsed, would; the body's
+// text and the index are measured and printed beside them. Heap deltas after a full garbage collection each, so the figures are
 // the data held, not what a step left behind to be collected.
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
@@ -13,9 +14,12 @@ import { Station } from '@/model/station/station';
 import { bodySlices, scanned } from '@/model/station/stationBodySlices';
 import { check } from './support/check';
 import { outcomes, report } from './support/measure';
-import { makeStationsBody } from './support/stations';
+import { makeFullStationObjects, makeStationObjects } from './support/stations';
 
-const count = 50_000;
+const lists = [
+  { label: '50,000 stations', count: 50_000, make: makeStationObjects },
+  { label: '100,000 fully filled stations', count: 100_000, make: makeFullStationObjects },
+];
 
 // The benchmark's own process is forked without --expose-gc; this gives it the collector.
 setFlagsFromString('--expose-gc');
@@ -30,9 +34,15 @@ function heapUsed(): number {
 const megabytes = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
 export function run(): void {
-  const body = makeStationsBody(count);
+  for (const { label, count, make } of lists) measure(label, count, make);
+}
 
+function measure(label: string, count: number, make: (count: number) => Record<string, unknown>[]): void {
+  const body = JSON.stringify({ data: make(count) });
+  const bodyBytes = Buffer.byteLength(body);
   let before = heapUsed();
+
+  before = heapUsed();
   let records: unknown = (JSON.parse(body) as { data: unknown }).data;
   const recordsHeap = heapUsed() - before;
   check(Array.isArray(records) && records.length === count, `parses ${count} records`);
@@ -42,7 +52,8 @@ export function run(): void {
   const reader = Station.sliceReader();
   for (const step of bodySlices(body, 2000)) if (step !== scanned) reader.read(step);
   const stations = reader.stations;
-  const stationsHeap = heapUsed() - before;
+  const withBody = heapUsed();
+  const stationsHeap = withBody - before;
   check(stations.length === count, `reads ${count} stations`);
 
   before = heapUsed();
@@ -54,10 +65,17 @@ export function run(): void {
 
   const ratio = stationsHeap / recordsHeap;
   const target = 1.2;
-  outcomes.push({ name: 'the stations held vs their parsed records', ratio, target, met: ratio <= target });
+  outcomes.push({
+    name: `the ${label} held vs their parsed records`,
+    ratio,
+    target,
+    met: ratio <= target,
+  });
   report(
-    `the ${count.toLocaleString('en')} stations held: ${ratio.toFixed(2)}× the heap of their parsed records ` +
+    `the ${label} held: ${ratio.toFixed(2)}× the heap of their parsed records ` +
       `(target ≤ ${target.toFixed(2)}×; ${megabytes(stationsHeap)} vs ${megabytes(recordsHeap)})` +
-      `${ratio <= target ? '' : '  MISSED'}; the map's grouping index ${megabytes(indexHeap)} more`,
+      `${ratio <= target ? '' : '  MISSED'}; the map's grouping index ${megabytes(indexHeap)} more; ` +
+      `the body ${megabytes(bodyBytes)} as UTF-8; the heap with the body, the stations and the index ` +
+      `${megabytes(withBody + indexHeap)}`,
   );
 }

@@ -15,6 +15,9 @@ import type * as locationWeb from '@/device/location.web';
 import type * as mail from '@/device/mail';
 import type { MailModule } from '@/device/mail.types';
 import type * as mailWeb from '@/device/mail.web';
+import type * as memory from '@/device/memory';
+import type { MemoryModule } from '@/device/memory.types';
+import type * as memoryWeb from '@/device/memory.web';
 import type * as nextTurn from '@/device/nextTurn';
 import type { NextTurnModule } from '@/device/nextTurn.types';
 import type * as nextTurnWeb from '@/device/nextTurn.web';
@@ -74,6 +77,7 @@ export type CheckedTwins = [
   Twins<MailModule, typeof mail, typeof mailWeb>,
   Twins<NextTurnModule, typeof nextTurn, typeof nextTurnWeb>,
   Twins<OrientationModule, typeof orientation, typeof orientationWeb>,
+  Twins<MemoryModule, typeof memory, typeof memoryWeb>,
   Twins<RunInStepsModule, typeof runInSteps, typeof runInStepsWeb>,
   Twins<ServiceWorkerModule, typeof serviceWorker, typeof serviceWorkerWeb>,
   Twins<ShareModule, typeof share, typeof shareWeb>,

@@ -4,7 +4,7 @@ import vm from 'node:vm';
 
 import { setDebugLogSink } from '@/log';
 
-import { Api, createHttpClient, TransportError, type FetchFunction } from './api';
+import { answerCeilingFor, Api, createHttpClient, TransportError, type FetchFunction } from './api';
 import { startStationService, type StationService } from '../../server/stationService';
 
 // jest-expo swaps the global fetch for expo/fetch's stand-in, which sends nothing.
@@ -573,6 +573,21 @@ describe('the request log', () => {
     const first = lines.findIndex((line) => line.startsWith(' x-long: '));
     const pieces = [lines[first].slice(' x-long: '.length), ...lines.slice(first + 1)];
     expect(pieces.map((piece) => piece.length)).toEqual(sizes);
+  });
+});
+
+describe('the ceiling for a station list', () => {
+  const mebibytes = (bytes: number) => bytes / 1024 / 1024;
+  it.each<[number | undefined, number]>([
+    [undefined, 128],
+    [8, 128],
+    [4, 128],
+    [2, 64],
+    [1, 32],
+    [0.5, 16],
+    [0.25, 16],
+  ])('is %p GB of memory → %i MiB', (gigabytes, ceiling) => {
+    expect(mebibytes(answerCeilingFor(gigabytes))).toBe(ceiling);
   });
 });
 

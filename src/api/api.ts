@@ -10,8 +10,9 @@
 //   would otherwise leave the app waiting for good;
 // - a body larger than 128 MiB is refused as "no answer" that says so (a station
 //   record with every field filled takes about 1 kB, so 100,000 stations fit
-//   with room to spare), and read as a stream where the platform allows, so that
-//   a larger one is never held whole;
+//   with room to spare), less on a device that says it has less than 4 GB of
+//   memory (reading a list takes some four times its body in heap), and read as a
+//   stream where the platform allows, so that a larger one is never held whole;
 // - the station request follows no redirect: a redirect is "no answer". A
 //   browser cannot show the hops of a chain, so one that went https → http →
 //   https would look like a plain https answer; `redirect: 'error'` refuses them
@@ -26,6 +27,8 @@
 //   the device as the text that came, without serialising it again;
 // - every exchange is written to the developers' debug log.
 // No retries.
+
+import { deviceMemoryGigabytes } from '@/device/memory';
 
 import { describeError, logError, logNote, logRequest, logResponse } from './httpLog';
 import { AnswerTooLarge, readBody } from './readBody';
@@ -93,6 +96,16 @@ interface HttpClientOptions {
 
 const defaultDeadlineMs = 15_000;
 const defaultMaxBytes = 128 * 1024 * 1024;
+
+/**
+ * The largest station list a device with `gigabytes` of memory takes: 128 MiB from
+ * 4 GB up and where the device does not say, 32 MiB a GB below that, 16 MiB at least.
+ */
+export function answerCeilingFor(gigabytes: number | undefined): number {
+  if (gigabytes === undefined) return defaultMaxBytes;
+  const mebibyte = 1024 * 1024;
+  return Math.max(16 * mebibyte, Math.min(defaultMaxBytes, Math.floor(gigabytes * 32) * mebibyte));
+}
 
 interface HttpClient {
   /** The base URL, always with its trailing slash; request paths are appended to it. */
@@ -219,7 +232,9 @@ export class Api {
 
   constructor() {
     if (Api.instance) return Api.instance;
-    this.client = createHttpClient(stationApiBaseUrl);
+    this.client = createHttpClient(stationApiBaseUrl, undefined, {
+      maxBytes: answerCeilingFor(deviceMemoryGigabytes()),
+    });
     Api.instance = this;
   }
 
