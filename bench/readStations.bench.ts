@@ -20,9 +20,10 @@ export function run(): void {
       baselineLabel: 'JSON.parse of their body',
       baseline: () => JSON.parse(body),
       candidate: () => readInSlices(body),
-      // The scan and the slices' own parsing cost about 0.6× the whole parse, the reading
-      // itself about 0.15×.
-      target: 1.9,
+      // The scan and the slices' own parsing cost about 0.8× the whole parse (the scan
+      // goes piece by piece, so that no 100 MB body is ever joined into one text), the
+      // reading itself about 0.15×.
+      target: 2.2,
       rounds: 21,
     });
   });

@@ -386,12 +386,15 @@ describe('the size ceiling', () => {
       };
     }
 
-    it('takes an answer of 128 MiB', async () => {
+    it('takes an answer of 128 MiB, in pieces of about a million characters, none joined', async () => {
       server = await startServer(streamJsonOf(ceiling));
-      const answer = await createHttpClient(server.url, nodeFetch).get('stations');
+      const answer = await createHttpClient(server.url, nodeFetch).getPieces('stations');
       expect(answer.status).toBe(200);
-      expect(answer.text).toHaveLength(ceiling);
-      expect(answer.data).toEqual({ data: [] });
+      const lengths = answer.pieces.map((piece) => piece.length);
+      expect(lengths.reduce((sum, length) => sum + length, 0)).toBe(ceiling);
+      expect(Math.max(...lengths)).toBeLessThan(1.2 * mebibyte);
+      expect(answer.pieces.length).toBeGreaterThan(100);
+      expect(answer.pieces[0].startsWith('{"data":[')).toBe(true);
     });
 
     // Its end never comes: only counting the bytes as they come can refuse it within the deadline.
@@ -628,9 +631,10 @@ describe('Api', () => {
     const before = normal.stationRequests();
     const answer = await new (freshApi())().getStations();
     expect(answer.status).toBe(200);
-    // The body comes unparsed, for the station store to read in slices.
-    expect(answer).toMatchObject({ json: true, data: answer.text });
-    expect((JSON.parse(answer.text!) as { data: unknown[] }).data.length).toBeGreaterThan(0);
+    // The body comes unparsed, in pieces, for the station store to read in slices.
+    expect(answer).toMatchObject({ json: true });
+    expect(answer.data).toBeUndefined();
+    expect((JSON.parse(answer.pieces!.join('')) as { data: unknown[] }).data.length).toBeGreaterThan(0);
     expect(normal.stationRequests() - before).toBe(1);
   });
 });

@@ -31,7 +31,7 @@
 import { deviceMemoryGigabytes } from '@/device/memory';
 
 import { describeError, logError, logNote, logRequest, logResponse } from './httpLog';
-import { AnswerTooLarge, readBody } from './readBody';
+import { AnswerTooLarge, readBody, readBodyPieces } from './readBody';
 
 /** The station service of the live scheme. */
 const defaultStationApiUrl = 'https://stationen.tassaro.example/api/';
@@ -43,10 +43,7 @@ const stationApiBaseUrl = process.env.EXPO_PUBLIC_STATION_API_URL || defaultStat
 
 interface HttpAnswer {
   readonly status: number;
-  /**
-   * The decoded body: parsed JSON when the answer declared a JSON content type, else
-   * its text; always the text when the request asked for it unparsed.
-   */
+  /** The decoded body: parsed JSON when the answer declared a JSON content type, else its text. */
   readonly data: unknown;
   /** The answer declared a JSON content type. */
   readonly json?: boolean;
@@ -54,12 +51,28 @@ interface HttpAnswer {
   readonly text: string;
 }
 
+/** An answer whose body is left as its text, in pieces, for a caller that parses it in parts. */
+interface PiecesAnswer {
+  readonly status: number;
+  /** The answer declared a JSON content type. */
+  readonly json: boolean;
+  /** The body's text as it came, in pieces whose join is the whole. */
+  readonly pieces: readonly string[];
+}
+
 /**
- * The answer to `getStations`: when the status is 200, `data` is `{ data: [station
- * objects] }`. The client always gives `text`; an answer without it can be shown
- * but not kept, as a kept list is the text that came.
+ * The answer to `getStations`: when the status is 200, its body is `{ data: [station
+ * objects] }`. The client gives it as `pieces` of its text; an answer with `data`
+ * (parsed, or the text) can be read too, and kept when it brings its `text`: a kept
+ * list is the text that came.
  */
-export type StationsAnswer = Omit<HttpAnswer, 'text'> & { readonly text?: string };
+export interface StationsAnswer {
+  readonly status: number;
+  readonly data?: unknown;
+  readonly json?: boolean;
+  readonly text?: string;
+  readonly pieces?: readonly string[];
+}
 
 /**
  * No answer at all: no network, refused or broken connection, TLS failure, or an
@@ -110,11 +123,10 @@ export function answerCeilingFor(gigabytes: number | undefined): number {
 interface HttpClient {
   /** The base URL, always with its trailing slash; request paths are appended to it. */
   readonly baseUrl: string;
-  /**
-   * GET `path` below the base URL; the request leaves at once. `parseJson: false`
-   * leaves a JSON body as its text, for a caller that parses it in parts.
-   */
-  get(path: string, options?: { readonly parseJson?: boolean }): Promise<HttpAnswer>;
+  /** GET `path` below the base URL; the request leaves at once. */
+  get(path: string): Promise<HttpAnswer>;
+  /** `get`, with the body left as its text in pieces: nothing joins or parses a large body in one go. */
+  getPieces(path: string): Promise<PiecesAnswer>;
 }
 
 /** application/json, text/json and any application/…+json, with or without parameters. */
@@ -161,14 +173,18 @@ export function createHttpClient(
   const send: FetchFunction = fetchFunction ?? ((input, init) => fetch(input, init));
   const { deadlineMs = defaultDeadlineMs, maxBytes = defaultMaxBytes } = options;
 
-  async function get(path: string, { parseJson = true } = {}): Promise<HttpAnswer> {
+  /** One GET of `path`; `read` makes the answer of the response, which passed the checks below. */
+  async function request<Answer>(
+    path: string,
+    read: (response: Response, signal: AbortSignal) => Promise<Answer>,
+  ): Promise<Answer> {
     const uri = base + path;
     logRequest({ uri, method: 'GET', headers: [], deadlineMs, maxBytes });
     const controller = new AbortController();
     let status: number | undefined;
     let unreachable = false;
 
-    async function exchange(): Promise<HttpAnswer> {
+    async function exchange(): Promise<Answer> {
       let response: Response;
       try {
         response = await send(uri, { method: 'GET', signal: controller.signal, redirect: 'error' });
@@ -191,15 +207,13 @@ export function createHttpClient(
         throw new Error(`redirect from https to http refused (${response.url})`);
       }
       if (response.redirected) throw new Error(`redirect refused (${response.url})`);
-      const text = await readBody(response, maxBytes, controller.signal);
-      const json = isJsonContentType(response.headers.get('content-type'));
-      return { status, data: parseJson ? decode(uri, text, json) : text, json, text };
+      return read(response, controller.signal);
     }
 
     let timer: ReturnType<typeof setTimeout> | undefined;
     let timedOut = false;
     try {
-      return await new Promise<HttpAnswer>((resolve, reject) => {
+      return await new Promise<Answer>((resolve, reject) => {
         timer = setTimeout(() => {
           timedOut = true;
           // Rejected before aborting, so that what the abort sets off cannot
@@ -221,7 +235,20 @@ export function createHttpClient(
     }
   }
 
-  return { baseUrl: base, get };
+  const get = (path: string): Promise<HttpAnswer> =>
+    request(path, async (response, signal) => {
+      const text = await readBody(response, maxBytes, signal);
+      const json = isJsonContentType(response.headers.get('content-type'));
+      return { status: response.status, data: decode(base + path, text, json), json, text };
+    });
+  const getPieces = (path: string): Promise<PiecesAnswer> =>
+    request(path, async (response, signal) => ({
+      status: response.status,
+      json: isJsonContentType(response.headers.get('content-type')),
+      pieces: await readBodyPieces(response, maxBytes, signal),
+    }));
+
+  return { baseUrl: base, get, getPieces };
 }
 
 /** The station service client; one per process (`new Api()` always gives the same). */
@@ -240,10 +267,10 @@ export class Api {
 
   /**
    * GET stations: the request leaves now; the caller waits for the answer when it
-   * needs it. The body comes as its text: the station store parses a list of tens of
-   * thousands of stations in slices, so that the app keeps drawing meanwhile.
+   * needs it. The body comes as its text in pieces: the station store parses a list
+   * of tens of thousands of stations in slices, so that the app keeps drawing meanwhile.
    */
   getStations(): Promise<StationsAnswer> {
-    return this.client.get('stations', { parseJson: false });
+    return this.client.getPieces('stations');
   }
 }

@@ -7,6 +7,10 @@
 // trust a declared content-length before reading, and check the text after.
 // The stream gives the decoded bytes (after gzip), which is what we count; a
 // gzip answer's content-length is its compressed size.
+//
+// A large body is handed on in pieces of about a million characters, joined as they
+// come: one join of 100 MB of text would hold the app's thread for half a second on
+// a phone, and the station list is read, and kept, piece by piece anyway.
 
 /** The body is larger than the client accepts. */
 export class AnswerTooLarge extends Error {
@@ -25,12 +29,25 @@ function declaredLength(headers: Headers): number | undefined {
   return Number(value);
 }
 
+/** Characters per piece of a body read in pieces. */
+const pieceChars = 1 << 20;
+
+/** `readBodyPieces`, joined. */
+export async function readBody(response: Response, maxBytes: number, signal?: AbortSignal): Promise<string> {
+  return (await readBodyPieces(response, maxBytes, signal)).join('');
+}
+
 /**
- * The body of `response` as UTF-8 text, refused with `AnswerTooLarge` once it is
+ * The body of `response` as UTF-8 text in pieces whose join is the whole (one piece
+ * where the platform gives no stream), refused with `AnswerTooLarge` once it is
  * larger than `maxBytes`. When `signal` aborts, the stream is cancelled too, for
  * platforms whose fetch does not stop the body itself.
  */
-export async function readBody(response: Response, maxBytes: number, signal?: AbortSignal): Promise<string> {
+export async function readBodyPieces(
+  response: Response,
+  maxBytes: number,
+  signal?: AbortSignal,
+): Promise<string[]> {
   const declared = declaredLength(response.headers);
   if (declared !== undefined && declared > maxBytes) {
     throw new AnswerTooLarge(maxBytes, `content-length ${declared}`);
@@ -45,21 +62,23 @@ export async function readBody(response: Response, maxBytes: number, signal?: Ab
   // Every UTF-16 unit of a string takes at least one byte in UTF-8, so a text
   // longer than the ceiling surely came from a body larger than it.
   if (text.length > maxBytes) throw new AnswerTooLarge(maxBytes, `${text.length} characters`);
-  return text;
+  return [text];
 }
 
 async function readStream(
   reader: ReadableStreamDefaultReader<Uint8Array>,
   maxBytes: number,
   signal: AbortSignal | undefined,
-): Promise<string> {
+): Promise<string[]> {
   const stop = (): void => {
     reader.cancel().catch(() => undefined);
   };
   signal?.addEventListener('abort', stop);
   try {
     const decoder = new TextDecoder();
-    const parts: string[] = [];
+    const pieces: string[] = [];
+    let parts: string[] = [];
+    let partChars = 0;
     let bytes = 0;
     for (;;) {
       const { done, value } = await reader.read();
@@ -72,10 +91,18 @@ async function readStream(
         throw new AnswerTooLarge(maxBytes, `${bytes} bytes received when stopped`);
       }
       // `stream: true` keeps a character whose bytes are split across two chunks whole.
-      parts.push(decoder.decode(value, { stream: true }));
+      const part = decoder.decode(value, { stream: true });
+      parts.push(part);
+      partChars += part.length;
+      if (partChars >= pieceChars) {
+        pieces.push(parts.join(''));
+        parts = [];
+        partChars = 0;
+      }
     }
     parts.push(decoder.decode());
-    return parts.join('');
+    pieces.push(parts.join(''));
+    return pieces;
   } finally {
     signal?.removeEventListener('abort', stop);
   }

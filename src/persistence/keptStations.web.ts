@@ -30,7 +30,11 @@ export function readKeptStations(): Promise<KeptStations | undefined> {
   return readKeptOrDrop(readStoredText, dropKeptStations);
 }
 
-/** The stored text; undefined when nothing is kept, something else than a string when it is no whole text. */
+/**
+ * The stored text's pieces, not joined (one join of 100 MB holds the page for half a
+ * second on a phone); undefined when nothing is kept, something else than a string or
+ * pieces when it is no whole text.
+ */
 function readStoredText(): Promise<unknown> {
   return inTransaction('readonly', (store) => {
     const head = store.get(recordKey);
@@ -40,7 +44,7 @@ function readStoredText(): Promise<unknown> {
       if (typeof count !== 'number') return count;
       const found: unknown[] = pieces.result;
       const whole = found.length === count && found.every((piece) => typeof piece === 'string');
-      return whole ? found.join('') : null;
+      return whole ? found : null;
     };
   });
 }

@@ -1,4 +1,4 @@
-import { textPieces } from './keptStationsText';
+import { keptStationsPieces, parseKeptStations, textPieces } from './keptStationsText';
 
 describe('cutting a text into pieces of at most 4 units', () => {
   it.each<[string, string, string[]]>([
@@ -13,3 +13,37 @@ describe('cutting a text into pieces of at most 4 units', () => {
     expect([...textPieces(text, 4)]).toEqual(pieces);
   });
 });
+
+describe('a kept list read back from its pieces', () => {
+  const body = '{"data":[{"id":1,"name":"Café 🥤"},{"id":2}]}';
+  const savedAt = Date.UTC(2026, 11, 20, 9, 30);
+  const stored = (pieceLength: number, text: string | string[] = body) => [
+    ...keptStationsPieces({ savedAt, body: text }, pieceLength),
+  ];
+  const bodyOf = (kept: ReturnType<typeof parseKeptStations>) =>
+    kept !== undefined && 'body' in kept && typeof kept.body !== 'string' ? kept.body.join('') : kept;
+
+  it.each([
+    ['as written, in pieces of 4', stored(4)],
+    ['as written, in pieces of 1000', stored(1000)],
+    ['from a body that came in pieces', stored(7, ['{"data":[{"id":1,"name":"Caf', 'é 🥤"},{"id":2}]}'])],
+    ['cut elsewhere: the head and the tail split across pieces', cutAt(stored(1000).join(''), [3, 20, 60])],
+  ])('gives the body in pieces and its time: %s', (_case, pieces) => {
+    const kept = parseKeptStations(pieces, savedAt);
+    expect(bodyOf(kept)).toBe(body);
+    expect(kept?.savedAt).toBe(savedAt);
+  });
+
+  it.each([
+    ['cut off before its tail', stored(4).slice(0, -1)],
+    ['a body of spaces only', stored(4, '   ')],
+    ['another head', ['{"bod', 'y2":', body, '}']],
+  ])('reads nothing from %s', (_case, pieces) => {
+    expect(parseKeptStations(pieces, savedAt)).toBeUndefined();
+  });
+});
+
+/** `text` cut at these indices. */
+function cutAt(text: string, at: number[]): string[] {
+  return [0, ...at].map((start, index) => text.slice(start, at[index] ?? text.length));
+}

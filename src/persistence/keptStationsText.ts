@@ -10,6 +10,7 @@
 // JSON document. Our keys come after it, and in JSON's last-key-wins they would
 // outvote any "version" or "savedAt" a body somehow let through.
 import { debugLog } from '@/log';
+import type { BodyText } from '@/model/station/stationBodySlices';
 
 /**
  * A kept list as read back: its records, or the station answer's body as it came,
@@ -25,16 +26,16 @@ export type KeptStations =
   | {
       /** epoch ms */
       readonly savedAt: number;
-      /** The body's text, unchecked: it should parse as `{ data: [station records] }`. */
-      readonly body: string;
+      /** The body's text (or its pieces), unchecked: it should parse as `{ data: [station records] }`. */
+      readonly body: BodyText;
     };
 
 /** A list to keep: the station answer's body as it came, and when it came. */
 export interface KeptAnswer {
   /** epoch ms */
   readonly savedAt: number;
-  /** The body's text, which parses as `{ data: [station records] }`. */
-  readonly body: string;
+  /** The body's text, or its pieces in order, which parses as `{ data: [station records] }`. */
+  readonly body: BodyText;
 }
 
 // Bump when the stored shape changes: an unknown version then reads as unreadable
@@ -56,7 +57,9 @@ export function keptStationsPieces(kept: KeptAnswer, pieceLength: number): Itera
   const tail = `,"version":${formatVersion},"savedAt":${JSON.stringify(kept.savedAt)}}`;
   return (function* pieces() {
     yield '{"body":';
-    yield* textPieces(kept.body, pieceLength);
+    for (const piece of typeof kept.body === 'string' ? [kept.body] : kept.body) {
+      yield* textPieces(piece, pieceLength);
+    }
     yield tail;
   })();
 }
@@ -115,30 +118,75 @@ const bodyTail = new RegExp(
   `,"version":${formatVersion},"savedAt":(-?\\d+(?:\\.\\d+)?(?:[eE][+-]?\\d+)?)\\}$`,
 );
 
-/**
- * The body and time of a text in the exact form this build writes, without parsing
- * the body: one JSON.parse of 50,000 kept records would hold the app's thread for
- * most of a second at the start. Undefined for any other text.
- */
-function splitEnvelope(text: string): { body: string; savedAt: number } | undefined {
-  if (!text.startsWith(bodyHead)) return undefined;
-  const tail = bodyTail.exec(text.slice(-80));
-  if (tail === null) return undefined;
-  const body = text.slice(bodyHead.length, text.length - tail[0].length);
-  return body.trim() === '' ? undefined : { body, savedAt: Number(tail[1]) };
+/** The first `length` characters of the text `pieces` make, or all of it when shorter. */
+function headOf(pieces: readonly string[], length: number): string {
+  let head = '';
+  for (let index = 0; index < pieces.length && head.length < length; index++) head += pieces[index];
+  return head.slice(0, length);
+}
+
+/** The last `length` characters of the text `pieces` make, or all of it when shorter. */
+function tailOf(pieces: readonly string[], length: number): string {
+  let tail = '';
+  for (let index = pieces.length - 1; index >= 0 && tail.length < length; index--)
+    tail = pieces[index] + tail;
+  return tail.slice(-length);
+}
+
+/** `pieces` without their first `start` and their last `end` characters, each piece cut, none joined. */
+function trimPieces(pieces: readonly string[], start: number, end: number): string[] {
+  const trimmed = [...pieces];
+  for (let left = start; left > 0 && trimmed.length > 0; ) {
+    const first = trimmed[0];
+    if (first.length <= left) {
+      trimmed.shift();
+      left -= first.length;
+    } else {
+      trimmed[0] = first.slice(left);
+      left = 0;
+    }
+  }
+  for (let left = end; left > 0 && trimmed.length > 0; ) {
+    const last = trimmed[trimmed.length - 1];
+    if (last.length <= left) {
+      trimmed.pop();
+      left -= last.length;
+    } else {
+      trimmed[trimmed.length - 1] = last.slice(0, last.length - left);
+      left = 0;
+    }
+  }
+  return trimmed;
 }
 
 /**
- * The kept list a stored text holds, or undefined when it is not one (cut off,
- * another version, another shape, a time it cannot have been received at). A text
- * in the form this build writes gives its body unread; any other is parsed whole.
+ * The body and time of a text in the exact form this build writes, without parsing
+ * the body: one JSON.parse of 50,000 kept records would hold the app's thread for
+ * most of a second at the start. A text in pieces gives its body in pieces, never
+ * joined: one join of 100 MB is half a second on a phone. Undefined for any other text.
  */
-export function parseKeptStations(text: string, now: number = Date.now()): KeptStations | undefined {
+function splitEnvelope(text: BodyText): { body: BodyText; savedAt: number } | undefined {
+  const pieces = typeof text === 'string' ? [text] : text;
+  if (headOf(pieces, bodyHead.length) !== bodyHead) return undefined;
+  const tail = bodyTail.exec(tailOf(pieces, 80));
+  if (tail === null) return undefined;
+  const body = trimPieces(pieces, bodyHead.length, tail[0].length);
+  if (body.every((piece) => piece.trim() === '')) return undefined;
+  return { body: typeof text === 'string' ? body[0] : body, savedAt: Number(tail[1]) };
+}
+
+/**
+ * The kept list a stored text (or the pieces it was stored in) holds, or undefined
+ * when it is not one (cut off, another version, another shape, a time it cannot
+ * have been received at). A text in the form this build writes gives its body
+ * unread; any other is parsed whole.
+ */
+export function parseKeptStations(text: BodyText, now: number = Date.now()): KeptStations | undefined {
   const split = splitEnvelope(text);
   if (split !== undefined) return isPlausibleSavedAt(split.savedAt, now) ? split : undefined;
   let value: unknown;
   try {
-    value = JSON.parse(text);
+    value = JSON.parse(typeof text === 'string' ? text : text.join(''));
   } catch {
     return undefined;
   }
@@ -151,9 +199,16 @@ export function parseKeptStations(text: string, now: number = Date.now()): KeptS
   return { savedAt, data };
 }
 
+function isText(stored: unknown): stored is BodyText {
+  return (
+    typeof stored === 'string' ||
+    (Array.isArray(stored) && stored.every((piece: unknown) => typeof piece === 'string'))
+  );
+}
+
 /**
  * The kept list in a store: `readStored` gives what is stored (undefined when
- * nothing is). When that is no kept list, or reading fails, `drop` forgets it and
+ * nothing is; a text, or the pieces of one). When that is no kept list, or reading fails, `drop` forgets it and
  * the answer is undefined. Never throws.
  */
 export async function readKeptOrDrop(
@@ -163,7 +218,7 @@ export async function readKeptOrDrop(
   try {
     const stored = await readStored();
     if (stored === undefined) return undefined;
-    const kept = typeof stored === 'string' ? parseKeptStations(stored) : undefined;
+    const kept = isText(stored) ? parseKeptStations(stored) : undefined;
     if (kept) return kept;
     debugLog('kept stations unreadable, dropping them');
   } catch (error) {

@@ -9,7 +9,7 @@ import { debugLog } from '@/log';
 import { assignDistances } from '@/model/list/distances';
 import { schemeClock } from '@/model/station/schemeClock';
 import { refreshOpeningStatuses, Station } from '@/model/station/station';
-import { readBodyInSlices } from '@/model/station/stationBodySlices';
+import { readBodyInSlices, type BodyText } from '@/model/station/stationBodySlices';
 import type { KeptAnswer, KeptStations } from '@/persistence/keptStations';
 
 import { settleWithin } from './deadline';
@@ -171,7 +171,8 @@ export class StationStore {
         outcome = { kind: 'badStatus', status: answer.status };
       } else {
         const stations = await this.readAnswer(answer);
-        if (stations.length > 0 && answer.text !== undefined) this.keep(answer.text);
+        const body = answer.pieces ?? answer.text;
+        if (stations.length > 0 && body !== undefined) this.keep(body);
         outcome = { kind: 'loaded', stations };
       }
     } catch (error) {
@@ -204,12 +205,14 @@ export class StationStore {
    * read, are those of reading it in one go. A body that is no declared JSON fails.
    */
   private async readAnswer(answer: StationsAnswer): Promise<Station[]> {
-    if (typeof answer.data !== 'string' || answer.json === false) return stationsFromBody(answer.data);
+    if (answer.json === false) return stationsFromBody(undefined);
+    if (answer.pieces !== undefined) return this.readBody(answer.pieces);
+    if (typeof answer.data !== 'string') return stationsFromBody(answer.data);
     return this.readBody(answer.data);
   }
 
   /** The stations of a body's JSON text, read slice by slice with a pause for the app between slices. */
-  private async readBody(text: string): Promise<Station[]> {
+  private async readBody(text: BodyText): Promise<Station[]> {
     const reader = Station.sliceReader();
     await readBodyInSlices(text, recordsPerSlice, reader.read, this.deps.pause ?? noPause);
     return reader.stations;
@@ -346,7 +349,7 @@ export class StationStore {
    * about as long as parsing them did. Only the write holds the text once it is
    * handed on, so it can go as soon as it is written.
    */
-  private keep(body: string): void {
+  private keep(body: BodyText): void {
     const kept: KeptAnswer = { savedAt: Date.now(), body };
     const write = () => {
       this.deps.writeKept(kept).catch((error: unknown) => debugLog('keeping the stations failed:', error));

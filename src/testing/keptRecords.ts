@@ -3,7 +3,9 @@ import type { KeptStations } from '@/persistence/keptStations';
 
 export function keptRecords(kept: KeptStations | undefined): readonly unknown[] | undefined {
   if (kept === undefined) return undefined;
-  return 'body' in kept ? (JSON.parse(kept.body) as { data: unknown[] }).data : kept.data;
+  if (!('body' in kept)) return kept.data;
+  const body = typeof kept.body === 'string' ? kept.body : kept.body.join('');
+  return (JSON.parse(body) as { data: unknown[] }).data;
 }
 
 /** The kept list with its records read: what a test compares. */

@@ -1,10 +1,17 @@
 import { stationJson } from '@/testing/stationFixtures';
 
 import { Station } from './station';
-import { readBodyInSlices } from './stationBodySlices';
+import { readBodyInSlices, type BodyText } from './stationBodySlices';
+
+/** `text` cut into pieces of `length` characters, as a body comes from the network. */
+function cut(text: string, length: number): string[] {
+  const pieces: string[] = [];
+  for (let start = 0; start < text.length; start += length) pieces.push(text.slice(start, start + length));
+  return pieces;
+}
 
 /** The slices' records joined, and how many slices there were. */
-async function sliced(text: string, perSlice: number): Promise<{ records: unknown; slices: number }> {
+async function sliced(text: BodyText, perSlice: number): Promise<{ records: unknown; slices: number }> {
   const slices: unknown[] = [];
   await readBodyInSlices(
     text,
@@ -22,21 +29,31 @@ const tricky = [
   { id: 3, name: '' },
 ];
 
+const readable: [string, string][] = [
+  ['records with quotes, backslashes, brackets in strings and nesting', JSON.stringify({ data: tricky })],
+  [
+    'the same, spaced out and with other members around',
+    JSON.stringify({ before: [1, '{'], data: tricky, after: { a: '"' } }, null, 2),
+  ],
+  ['unicode escapes written out', '{"data":[{"name":"\\u0043af\\u00e9 \\"x\\""},{"name":"\\\\"}]}'],
+  ['an empty list', '{"data":[]}'],
+  ['an empty list with spaces', ' { "data" : [ ] } \n'],
+  ['primitives in the list', '{"data":[1,"zwei",null,true,[3]]}'],
+];
+
 describe('readBodyInSlices', () => {
-  it.each([
-    ['records with quotes, backslashes, brackets in strings and nesting', JSON.stringify({ data: tricky })],
-    [
-      'the same, spaced out and with other members around',
-      JSON.stringify({ before: [1, '{'], data: tricky, after: { a: '"' } }, null, 2),
-    ],
-    ['unicode escapes written out', '{"data":[{"name":"\\u0043af\\u00e9 \\"x\\""},{"name":"\\\\"}]}'],
-    ['an empty list', '{"data":[]}'],
-    ['an empty list with spaces', ' { "data" : [ ] } \n'],
-    ['primitives in the list', '{"data":[1,"zwei",null,true,[3]]}'],
-  ])('gives what one JSON.parse gives: %s', async (_case, text) => {
+  it.each(readable)('gives what one JSON.parse gives: %s', async (_case, text) => {
     const whole = (JSON.parse(text) as { data: unknown }).data;
     for (const perSlice of [1, 2, 1000]) {
       expect((await sliced(text, perSlice)).records).toEqual(whole);
+    }
+  });
+
+  // Wherever the network cuts the body: in a string, an escape, a number, a key, between records.
+  it.each(readable)('gives the same from a body in pieces, cut anywhere: %s', async (_case, text) => {
+    const whole = (JSON.parse(text) as { data: unknown }).data;
+    for (const length of [1, 2, 3, 7, 64]) {
+      expect((await sliced(cut(text, length), 2)).records).toEqual(whole);
     }
   });
 
@@ -62,9 +79,10 @@ describe('readBodyInSlices', () => {
     ['text after the body', '{"data":[]} x'],
     ['a trailing comma in the list', '{"data":[1,]}'],
     ['no JSON at all', '<html>'],
-  ])('refuses what JSON.parse refuses: %s', async (_case, text) => {
+  ])('refuses what JSON.parse refuses, whole or in pieces: %s', async (_case, text) => {
     expect(() => JSON.parse(text)).toThrow(SyntaxError);
     await expect(sliced(text, 1)).rejects.toThrow(SyntaxError);
+    for (const length of [1, 3]) await expect(sliced(cut(text, length), 1)).rejects.toThrow(SyntaxError);
   });
 
   it.each([
@@ -74,6 +92,7 @@ describe('readBodyInSlices', () => {
     ['a list as the whole body', '[1,2]', undefined],
   ])('parses in one go and hands over whatever "data" is for %s', async (_case, text, data) => {
     expect(await sliced(text, 1)).toEqual({ records: data, slices: 1 });
+    expect(await sliced(cut(text, 2), 1)).toEqual({ records: data, slices: 1 });
   });
 
   it('reads the same stations as one go, a flawed record named by its place in the whole list', async () => {
