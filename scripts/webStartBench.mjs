@@ -1,25 +1,40 @@
-// How the web build starts with 300 to 50,000 stations in Debian's Chromium, at the
-// machine's own speed and with the CPU slowed down four times: when the main screen
-// is painted (counted from the start of the navigation, so a load that outlasts the
-// 3 s splash shows), the longest main-thread task of the start and of the status
-// clock's minute tick (the Long Tasks API's and the browser trace's), the marker
-// elements the map makes, a filter tap at the start zoom and zoomed out over the
-// whole sample area, the size of the bundle and of the scripts the page loads before
-// anything else, and the splash's first paint next to a plain Leaflet page. Timings
-// are ratios between things measured in the same run or the longest task against a
-// budget, so that they mean the same on a fast and on a slow machine; runs of all
-// counts take turns, so noise hits them alike.
+// How the web build starts in Debian's Chromium with 300 to 100,000 stations, at the
+// machine's own speed and with the CPU slowed down four times. The export is built
+// without the splash screen's 3 s minimum (EXPO_PUBLIC_BENCH_SPLASH_MINIMUM_MS=0), so
+// that the start itself shows, and a peer page takes turns with it: Leaflet and
+// supercluster alone, with the same stations from the same service, grouped the same
+// way at the app's start view. Measured:
+//
+// - when the first pin is in the page, from the start of the navigation, against the
+//   peer page's;
+// - the longest main-thread task of the start and of the status clock's first minute
+//   tick after it (50,000 and 100,000 stations; the Long Tasks API's and the browser
+//   trace's), against a budget;
+// - the JavaScript fetched until the first pin, as the network brought it and gzipped,
+//   and the same files in the export (the scripts index.html loads and the chunks
+//   asked for before the pin, the map's among them), with the whole bundle beside it;
+// - the renderer's memory once the pins have settled (300 and 100,000 stations, 1×
+//   CPU; the browser's own memory dump after a garbage collection) against the peer
+//   page's, with what takes it: the JS heap, the DOM, decoded images and the rest;
+// - the marker elements the map makes, a filter tap at the start zoom and zoomed out
+//   over the whole sample area, and the splash's first paint next to a plain Leaflet
+//   page.
+//
+// Timings are ratios between things measured in the same run, or the longest task
+// against a budget, so that they mean the same on a fast and on a slow machine; runs
+// of all counts and of both pages take turns, so noise hits them alike.
 //
 //   node scripts/webStartBench.mjs [--runs N] [--no-build] [--counts 300,10000]
 //     [--cpu 1,4] [--minute-runs N]
 //
 // --counts and --cpu pick some of the station counts (300, the baseline, is always
 // run) and CPU slow-downs; the default is all of them. The minute tick is measured
-// in the first --minute-runs runs (default 2, 0 skips it) with 50,000 stations at
-// 1× CPU, and each one waits for the clock's next minute. Builds the export into
-// dist-bench/ (--no-build reuses it), serves it, starts a sample service of its own
-// for each count and stops them at the end. Takes ports 4350–4359. Exits non-zero
-// when a target is missed. Not part of `npm test`: it takes minutes.
+// in the first --minute-runs runs (default 1, 0 skips it) at every CPU rate with the
+// counts of 50,000 and more, and each one waits for the clock's next minute. Builds
+// the export into dist-bench/ (--no-build reuses it), serves it, starts a sample
+// service of its own for each count and stops them at the end. Takes ports
+// 4350–4359. Exits non-zero when a target is missed. Not part of `npm test`: all of
+// it takes about a quarter of an hour.
 import { spawn, spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -43,35 +58,45 @@ const dist = 'dist-bench';
 const portRange = [4350, 4359];
 /** The address the export asks (scripts/buildWeb.mjs); the page's routes send it to our services. */
 const appStationsUrl = 'http://127.0.0.1:4310/api/stations';
+/** The splash's minimum in the app; the export here is built without it. */
 const splashMs = 3000;
 const baselineCount = 300;
-const allCounts = [baselineCount, 10_000, 30_000, 50_000];
+const allCounts = [baselineCount, 10_000, 30_000, 50_000, 100_000];
 const allCpuRates = [1, 4];
 /** Where each filter toggle is timed against the baseline, at 1× CPU. */
 const startZoomToggleCount = 10_000;
 const zoomedOutToggleCount = 30_000;
 /** The status clock's tick redoes every station's opening status: the most stations show it best. */
-const minuteTickCount = 50_000;
+const minuteTickCounts = [50_000, 100_000];
 const minuteMs = 60_000;
+/** The renderer's memory is read with the fewest and the most stations, at 1× CPU. */
+const memoryCounts = [baselineCount, 100_000];
 const splashSelector = `[aria-label="${copy.splash.screenLabel}"]`;
 // The map draws a station as its own pin, a group of them as a disc with its count,
 // and stations at one place as such a disc too.
 const markerSelector =
   '[data-testid="station-pin"], [data-testid="station-cluster"], [data-testid="station-spot"], .marker-cluster';
+/** Up to this many stations the app makes every one's marker, in view or not (clusters.ts). */
+const singlePinsUpTo = 300;
+/** The peer page's markers, pins and groups alike. */
+const peerMarkerClass = 'bench-peer-marker';
 /** The pin count counts as settled once it stays the same this long. */
 const settleMs = 1000;
 /** How long a start may take at most before the run counts as broken. */
 const startTimeoutMs = 90_000;
 
 const targets = {
-  mainScreen: 1.3,
+  /** The app's pins against the peer page's: a little more room where the page itself is most of it. */
+  pinsAgainstPeer: (count) => (count === baselineCount ? 2.0 : 1.5),
   startLongTaskMs: 200,
-  minuteLongTaskMs: 50,
+  /** The 1× budget, slowed down as much as the CPU is. */
+  minuteLongTaskMs: (rate) => 50 * rate,
   peakMarkers: 500,
   filterToggle: 1.5,
   splashPaint: 4,
   startScriptsRaw: 1_000_000,
   startScriptsGzip: 300_000,
+  memoryAgainstPeer: 1.5,
 };
 
 function listOf(text, flag) {
@@ -85,7 +110,7 @@ function listOf(text, flag) {
 }
 
 function parseArguments(argv) {
-  const options = { runs: 5, build: true, counts: allCounts, cpuRates: allCpuRates, minuteRuns: 2 };
+  const options = { runs: 5, build: true, counts: allCounts, cpuRates: allCpuRates, minuteRuns: 1 };
   for (let index = 0; index < argv.length; index++) {
     const argument = argv[index];
     if (argument === '--no-build') options.build = false;
@@ -164,58 +189,130 @@ function build() {
   const result = spawnSync(process.execPath, ['scripts/buildWeb.mjs'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, E2E_DIST: dist },
+    // No splash minimum: the pins are timed against a page that has none.
+    env: { ...process.env, E2E_DIST: dist, EXPO_PUBLIC_BENCH_SPLASH_MINIMUM_MS: '0' },
   });
   if (result.status !== 0) throw new Error(`the web build failed (exit ${result.status})`);
 }
 
-/** The same map library, the same server, nothing of the app: the floor for a first paint. */
-function writePlainLeafletPage() {
+/**
+ * The same map library, the same server, nothing of the app: the plain page is the
+ * floor for a first paint, the peer page for the pins. Both in one folder.
+ */
+function writeLeafletPages() {
   const folder = join(root, dist, 'bench-leaflet');
   mkdirSync(folder, { recursive: true });
   const leaflet = join(root, 'node_modules/leaflet/dist');
   copyFileSync(join(leaflet, 'leaflet.js'), join(folder, 'leaflet.js'));
   copyFileSync(join(leaflet, 'leaflet.css'), join(folder, 'leaflet.css'));
-  writeFileSync(
-    join(folder, 'index.html'),
-    `<!DOCTYPE html>
+  copyFileSync(
+    join(root, 'node_modules/supercluster/dist/supercluster.min.js'),
+    join(folder, 'supercluster.min.js'),
+  );
+  const page = (title, script, extra = '') => `<!DOCTYPE html>
 <html lang="de">
   <head>
     <meta charset="utf-8" />
     <meta name="viewport" content="width=device-width, initial-scale=1" />
-    <title>Leaflet</title>
+    <title>${title}</title>
     <link rel="stylesheet" href="leaflet.css" />
-    <style>html, body, #map { height: 100%; margin: 0; }</style>
+    <style>html, body, #map { height: 100%; margin: 0; }${extra}</style>
   </head>
   <body>
     <div id="map"></div>
-    <script src="leaflet.js"></script>
+${script}
+  </body>
+</html>
+`;
+  writeFileSync(
+    join(folder, 'index.html'),
+    page(
+      'Leaflet',
+      `    <script src="leaflet.js"></script>
     <script>
       const map = L.map('map', { zoomControl: false }).setView([51.3127, 9.4797], 13);
       L.tileLayer('https://tile.openstreetmap.org/{z}/{x}/{y}.png', { attribution: '© OpenStreetMap' }).addTo(map);
-    </script>
-  </body>
-</html>
-`,
+    </script>`,
+    ),
   );
-  return '/bench-leaflet/index.html';
+  // What the app does to show its pins, and nothing else: its start view
+  // (StationsWidget.tsx, mapLabel.ts), its grouping (clusters.ts), the stations it
+  // can pin, the same request, which the bench routes to the same service.
+  writeFileSync(
+    join(folder, 'peer.html'),
+    page(
+      'Leaflet + supercluster',
+      `    <script src="leaflet.js"></script>
+    <script src="supercluster.min.js"></script>
+    <script>
+      const map = L.map('map', { zoomControl: false, zoomSnap: 0 }).setView([50.9312, 10.5127], 14.4746);
+      L.tileLayer('https://tile.openstreetmap.org/{z}/{x}/{y}.png', { attribution: '© OpenStreetMap' }).addTo(map);
+      const index = new Supercluster({ radius: 60, extent: 256, minZoom: 0, maxZoom: 17, minPoints: 2 });
+      const markers = L.layerGroup().addTo(map);
+      const pinIcon = L.divIcon({ className: '${peerMarkerClass} pin', iconSize: [22, 22] });
+      let stations = 0;
+      function draw() {
+        const view = map.getBounds();
+        // Like the app, a few stations all get their markers, whatever the view.
+        const box =
+          stations <= ${singlePinsUpTo}
+            ? [-180, -85, 180, 85]
+            : [view.getWest(), view.getSouth(), view.getEast(), view.getNorth()];
+        markers.clearLayers();
+        for (const feature of index.getClusters(box, Math.floor(map.getZoom()))) {
+          const [longitude, latitude] = feature.geometry.coordinates;
+          const count = feature.properties.point_count;
+          const icon = count
+            ? L.divIcon({ className: '${peerMarkerClass} group', html: String(count), iconSize: [40, 40] })
+            : pinIcon;
+          markers.addLayer(L.marker([latitude, longitude], { icon, title: feature.properties.name ?? '' }));
+        }
+      }
+      const kinds = new Set(['COFFEE_SHOP', 'REFILL', 'ZAV', 'PASS']);
+      fetch(${JSON.stringify(appStationsUrl)})
+        .then((response) => response.json())
+        .then(({ data }) => {
+          const points = data
+            .filter((station) => kinds.has(station.type) && station.latitude != null && station.longitude != null)
+            .map((station) => ({
+              type: 'Feature',
+              properties: { id: station.id, name: station.name },
+              geometry: { type: 'Point', coordinates: [station.longitude, station.latitude] },
+            }));
+          stations = points.length;
+          index.load(points);
+          draw();
+          map.on('moveend', draw);
+        });
+    </script>`,
+      `
+      .${peerMarkerClass} { border-radius: 50%; background: #1b6b3a; border: 2px solid #fff; box-sizing: border-box; }
+      .${peerMarkerClass}.group { color: #fff; font: 700 14px/36px sans-serif; text-align: center; }`,
+    ),
+  );
+  return { plainPath: '/bench-leaflet/index.html', peerPath: '/bench-leaflet/peer.html' };
 }
 
-function bundleSizes() {
+/**
+ * The whole bundle, and the files of it the page needs before its first pin: the
+ * scripts index.html loads and the chunks `fetchedPaths` (URL paths) were asked for,
+ * the map's among them; the other chunks come on demand later.
+ */
+function bundleSizes(fetchedPaths) {
   const folder = join(root, dist, '_expo/static/js/web');
   const files = readdirSync(folder).filter((file) => file.endsWith('.js'));
   const all = sizesOf(files.map((file) => join(folder, file)));
-  // What the page loads before the app can draw anything; the other chunks come on demand.
   const html = readFileSync(join(root, dist, 'index.html'), 'utf8');
   const sources = [...html.matchAll(/<script\b[^>]*\bsrc=["']?([^"' >]+)/g)].map((match) => match[1]);
   if (sources.length === 0) throw new Error(`${dist}/index.html loads no script`);
-  const startScripts = sizesOf(
-    sources.map((source) => join(root, dist, new URL(source, 'http://x/').pathname)),
-  );
+  const paths = [
+    ...new Set([...sources.map((source) => new URL(source, 'http://x/').pathname), ...fetchedPaths]),
+  ];
+  const startScripts = sizesOf(paths.map((path) => join(root, dist, path)));
   return {
     files,
     ...all,
-    startFiles: sources.map((source) => source.split('/').at(-1)),
+    startFiles: paths.map((path) => path.split('/').at(-1)),
     startRaw: startScripts.raw,
     startGzip: startScripts.gzip,
   };
@@ -332,6 +429,113 @@ async function stopTrace(browser, page) {
   return outermost;
 }
 
+/**
+ * Every script the page fetches, as the network brought it: its URL path, when it
+ * was asked for (ms since 1970, as performance.timeOrigin counts), the bytes sent
+ * (`sent`, compressed if the host compressed it) and read, and the read bytes
+ * gzipped here. The returned function waits for the bodies.
+ */
+function watchScripts(page) {
+  const fetched = [];
+  page.on('requestfinished', (request) => {
+    if (request.resourceType() !== 'script') return;
+    fetched.push(
+      (async () => {
+        const response = await request.response();
+        const body = await response.body();
+        return {
+          path: new URL(request.url()).pathname,
+          askedAt: request.timing().startTime,
+          encoding: (await response.headerValue('content-encoding')) ?? 'identity',
+          sent: (await request.sizes()).responseBodySize,
+          read: body.length,
+          gzip: gzipSync(body).length,
+        };
+      })(),
+    );
+  });
+  return () => Promise.all(fetched);
+}
+
+/** The scripts asked for up to `until` on the page's clock, summed up. */
+function scriptsUntil(scripts, timeOrigin, until) {
+  const before = scripts.filter((script) => script.askedAt <= timeOrigin + until);
+  const sum = (name) => before.reduce((total, script) => total + script[name], 0);
+  return {
+    paths: before.map((script) => script.path),
+    read: sum('read'),
+    // A host that gzips sends what the user's browser gets; ours sends the files as they are.
+    gzip: before.reduce(
+      (total, script) => total + (script.encoding === 'gzip' ? script.sent : script.gzip),
+      0,
+    ),
+    encodings: [...new Set(before.map((script) => script.encoding))],
+  };
+}
+
+const memoryCategories = ['disabled-by-default-memory-infra', 'blink.user_timing'];
+const memoryMark = 'webStartBench-memory';
+
+/**
+ * An allocator's share of the process in a memory dump: its effective size, which
+ * the browser works out so that memory two allocators account for counts once.
+ */
+function effectiveSize(allocators, name) {
+  const size = allocators[name]?.attrs?.effective_size?.value;
+  return size === undefined ? 0 : parseInt(size, 16);
+}
+
+/**
+ * The page's renderer after a garbage collection: its private memory footprint
+ * (what Chrome's task manager shows) and the allocators of the browser's own memory
+ * dump, the JS heap in use and the DOM nodes. The dump's process is the one the
+ * page's mark is traced in.
+ */
+async function rendererMemory(browser, page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = await cdp.send('Runtime.getHeapUsage');
+  const { nodes } = await cdp.send('Memory.getDOMCounters');
+  await cdp.detach();
+  const session = await browser.newBrowserCDPSession();
+  const events = [];
+  session.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  const complete = new Promise((resolve) => session.once('Tracing.tracingComplete', resolve));
+  await session.send('Tracing.start', {
+    traceConfig: { includedCategories: memoryCategories, memoryDumpConfig: { triggers: [] } },
+  });
+  await page.evaluate((name) => performance.mark(name), memoryMark);
+  // Deterministic: every process collects its garbage before it counts.
+  const dump = await session.send('Tracing.requestMemoryDump', {
+    deterministic: true,
+    levelOfDetail: 'detailed',
+  });
+  await session.send('Tracing.end');
+  await complete;
+  await session.detach();
+  const mark = events.find((event) => event.name === memoryMark);
+  if (!dump.success || !mark) throw new Error("no memory dump of the page's renderer");
+  let footprint = Number.NaN;
+  const allocators = {};
+  for (const event of events) {
+    if (event.ph !== 'v' || event.pid !== mark.pid) continue;
+    const totals = event.args.dumps.process_totals;
+    if (totals?.private_footprint_bytes) footprint = parseInt(totals.private_footprint_bytes, 16);
+    Object.assign(allocators, event.args.dumps.allocators);
+  }
+  const size = (name) => effectiveSize(allocators, name);
+  return {
+    footprint,
+    heapUsed: heap.usedSize,
+    nodes,
+    v8: size('v8'),
+    // Oilpan, where the DOM's nodes and Blink's other garbage-collected objects live.
+    blinkGc: size('blink_gc'),
+    // The compositor's cache of decoded images, and Skia's discardable memory.
+    images: size('cc/image_memory') + size('discardable'),
+  };
+}
+
 /** Taps a filter toggle; milliseconds from the tap to the painted, settled markers. */
 async function timeToggle(page, toggle) {
   const before = await settledMarkers(page);
@@ -347,13 +551,15 @@ async function timeToggle(page, toggle) {
   return { ms: after.markersChangePaintedAt - tappedAt, before, after };
 }
 
-const filterButton = (page) => page.getByRole('button', { name: copy.stations.filter.open, exact: true });
+// In the browser the filter button keeps one name and says open or closed by aria-expanded.
+const filterButton = (page, expanded) =>
+  page.getByRole('button', { name: copy.stations.filter.webName, exact: true, expanded });
 
 /** Cafés off and on again; the menu is open before and after. */
 async function toggleCafes(page) {
-  await filterButton(page).click();
+  await filterButton(page, false).click();
   const cafes = page.getByRole('checkbox', {
-    name: copy.stations.filter.typeLabel(copy.stations.filter.types.coffee_shop),
+    name: copy.stations.filter.typeLabel(copy.stationKinds.coffee_shop.filterLabel),
     exact: true,
   });
   await cafes.waitFor({ state: 'visible' });
@@ -372,8 +578,8 @@ async function toggleCafes(page) {
 }
 
 async function closeFilters(page) {
-  await page.getByRole('button', { name: copy.stations.filter.close, exact: true }).click();
-  await filterButton(page).waitFor({ state: 'visible' });
+  await filterButton(page, true).click();
+  await filterButton(page, false).waitFor({ state: 'visible' });
   await page.waitForTimeout(600);
 }
 
@@ -435,22 +641,69 @@ async function waitForMinuteTick(page) {
 }
 
 /**
- * One start of the app with `service`'s stations at `rate`× CPU, then what `plan`
- * asks: the minute tick, the filter toggle at the start zoom, the filter toggle
- * zoomed out over the whole sample area.
+ * A fresh page at `rate`× CPU whose station request goes to `service`, with the
+ * probe watching `selector`'s markers and the browser's trace running.
  */
-async function runApp(browser, webUrl, service, rate, plan) {
+async function openPage(browser, service, rate, selector) {
   const context = await newContext(browser);
   const page = await newPage(context, rate);
-  let routed = 0;
+  const asked = { count: 0 };
   await page.route(appStationsUrl, (route) => {
-    routed++;
-    // The browser itself talks to the service, so the app reads the answer as it comes.
+    asked.count++;
+    // The browser itself talks to the service, so the page reads the answer as it comes.
     return route.continue({ url: `http://127.0.0.1:${service.port}/api/stations` });
   });
-  await page.addInitScript(() => window.localStorage.setItem('prefOnboardingDone', 'true'));
-  await page.addInitScript(installStartProbe, { splashMs, splashSelector, markerSelector });
+  await page.addInitScript(installStartProbe, { splashMs, splashSelector, markerSelector: selector });
   await browser.startTracing(page, { categories: traceCategories });
+  return { context, page, asked };
+}
+
+/** The station request's Resource Timing entry. */
+async function stationRequest(page) {
+  const entry = await page.evaluate(
+    (url) =>
+      performance
+        .getEntriesByType('resource')
+        .find((entry) => entry.name === url)
+        ?.toJSON(),
+    appStationsUrl,
+  );
+  if (!entry) throw new Error(`the page never asked ${appStationsUrl}`);
+  return entry;
+}
+
+/** One start of the peer page with `service`'s stations at `rate`× CPU, and its memory if `plan` asks. */
+async function runPeer(browser, url, service, rate, plan) {
+  const { context, page, asked } = await openPage(browser, service, rate, `.${peerMarkerClass}`);
+  await page.goto(url);
+  await page.waitForFunction(() => Number.isFinite(window.__startProbe.firstMarkerAt), undefined, {
+    timeout: startTimeoutMs,
+    polling: 100,
+  });
+  const started = await settledMarkers(page, startTimeoutMs);
+  const request = await stationRequest(page);
+  if (asked.count !== 1) throw new Error(`the peer page asked ${appStationsUrl} ${asked.count} times`);
+  const traced = await stopTrace(browser, page);
+  const result = {
+    pinsMs: started.firstMarkerAt,
+    answerAt: request.responseEnd,
+    startLongestMs: longestTask(traced, 0, started.markersChangePaintedAt).ms,
+    settledMarkers: started.markers,
+  };
+  if (plan.memory) result.memory = await rendererMemory(browser, page);
+  await context.close();
+  return result;
+}
+
+/**
+ * One start of the app with `service`'s stations at `rate`× CPU, then what `plan`
+ * asks: the minute tick, the renderer's memory, the filter toggle at the start zoom,
+ * the filter toggle zoomed out over the whole sample area.
+ */
+async function runApp(browser, webUrl, service, rate, plan) {
+  const { context, page, asked } = await openPage(browser, service, rate, markerSelector);
+  await page.addInitScript(() => window.localStorage.setItem('prefOnboardingDone', 'true'));
+  const scripts = watchScripts(page);
   await page.goto(webUrl);
   try {
     await page.waitForFunction(() => Number.isFinite(window.__startProbe.mainPaintedAt), undefined, {
@@ -466,26 +719,20 @@ async function runApp(browser, webUrl, service, rate, plan) {
     );
   }
   const started = await settledMarkers(page, startTimeoutMs);
-  // The splash's timer starts right after the station request leaves: a 3 s timer
-  // set at another moment is someone else's.
-  const request = await page.evaluate(
-    (url) =>
-      performance
-        .getEntriesByType('resource')
-        .find((entry) => entry.name === url)
-        ?.toJSON(),
-    appStationsUrl,
-  );
-  if (!(Math.abs(started.timerSetAt - request?.startTime) < 250)) {
+  const request = await stationRequest(page);
+  // With its minimum the splash stays 3 s after the request leaves, however few the
+  // stations; 300 come in well before that.
+  if (service.count === baselineCount && started.splashGoneAt >= request.startTime + splashMs) {
     throw new Error(
-      `a ${splashMs} ms timer at ${started.timerSetAt} ms, the station request at ${request?.startTime} ms`,
+      `the splash went ${(started.splashGoneAt - request.startTime).toFixed(0)} ms after the station request ` +
+        `with ${label(baselineCount)} stations: the export still keeps its ${splashMs} ms minimum; build it again`,
     );
   }
-  if (routed !== 1)
-    throw new Error(`the app asked ${appStationsUrl} ${routed} times (built for another address?)`);
-  // Up to 1,500 stations the map shows every one, as its pin or in a group of pins
-  // that would overlap; beyond, only those around the view.
-  if (service.pinnable <= 1500 && started.shown !== service.pinnable) {
+  if (asked.count !== 1)
+    throw new Error(`the app asked ${appStationsUrl} ${asked.count} times (built for another address?)`);
+  // A few stations the map shows every one, as its pin or in a group of pins that
+  // would overlap; beyond, only those around the view.
+  if (service.pinnable <= singlePinsUpTo && started.shown !== service.pinnable) {
     throw new Error(`${started.shown} stations on the map, ${service.pinnable} stations to pin`);
   }
   const minuteWindow = plan.minuteTick ? await waitForMinuteTick(page) : undefined;
@@ -499,10 +746,12 @@ async function runApp(browser, webUrl, service, rate, plan) {
   // The start is over once the main screen is painted and its markers have settled.
   const startEnd = Math.max(started.mainPaintedAt, started.markersChangePaintedAt);
   const startTasks = traced.filter(([at]) => at >= 0 && at <= startEnd);
+  const timeOrigin = await page.evaluate(() => performance.timeOrigin);
   const result = {
+    pinsMs: started.firstMarkerAt,
     mainMs: started.mainPaintedAt,
-    timerEndAt: started.timerEndAt,
     answerAt: request.responseEnd,
+    scripts: scriptsUntil(await scripts(), timeOrigin, started.firstMarkerAt),
     startLongest: longest(0, startEnd),
     startLongTasks: startTasks.length,
     startBlockedMs: startTasks.reduce((sum, [, ms]) => sum + ms, 0),
@@ -511,6 +760,8 @@ async function runApp(browser, webUrl, service, rate, plan) {
     splashPaintedAt: started.splashPaintedAt,
   };
   if (minuteWindow) result.minuteTick = longest(minuteWindow.from, minuteWindow.to);
+  // Before the taps, which leave other markers behind.
+  if (plan.memory) result.memory = await rendererMemory(browser, page);
   if (plan.startZoomToggle) {
     const toggle = await toggleCafes(page);
     result.cafesOffMs = toggle.offMs;
@@ -555,13 +806,17 @@ function median(values) {
 const lines = [];
 let missed = 0;
 
-function ratioLine(name, baselineLabel, candidate, baseline, target, runs) {
+const inMs = (ms) => `${ms.toFixed(0)} ms`;
+
+/** `show` writes the two values; `detail` goes after them. */
+function ratioLine(name, baselineLabel, candidate, baseline, target, runs, { show = inMs, detail } = {}) {
   const ratio = candidate / baseline;
   const met = ratio <= target;
   if (!met) missed++;
   lines.push(
     `${name}: ${ratio.toFixed(2)}× ${baselineLabel} (target ≤ ${target.toFixed(2)}×; ` +
-      `${candidate.toFixed(0)} ms vs ${baseline.toFixed(0)} ms, medians of ${runs})${met ? '' : '  MISSED'}`,
+      `${show(candidate)} vs ${show(baseline)}, medians of ${runs}${detail ? `; ${detail}` : ''})` +
+      `${met ? '' : '  MISSED'}`,
   );
 }
 
@@ -591,6 +846,22 @@ function taskLine(name, perRun, target) {
 }
 
 const megabytes = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+
+/** The median of each figure of several memory readings. */
+function medianMemory(readings) {
+  return Object.fromEntries(
+    Object.keys(readings[0]).map((name) => [name, median(readings.map((reading) => reading[name]))]),
+  );
+}
+
+function memoryDetail(memory) {
+  const rest = memory.footprint - memory.v8 - memory.blinkGc - memory.images;
+  return (
+    `${megabytes(memory.footprint)}: JS heap ${megabytes(memory.heapUsed)} in use (V8 ${megabytes(memory.v8)} in all), ` +
+    `${Math.round(memory.nodes).toLocaleString('en')} DOM nodes (Oilpan ${megabytes(memory.blinkGc)}), ` +
+    `decoded images ${megabytes(memory.images)}, the rest ${megabytes(rest)} (malloc, PartitionAlloc, code)`
+  );
+}
 const label = (count) => count.toLocaleString('en');
 
 async function main() {
@@ -599,7 +870,7 @@ async function main() {
   if (options.build) build();
   if (!existsSync(join(root, dist, 'index.html')))
     throw new Error(`no export in ${dist}/: run without --no-build`);
-  const plainPath = writePlainLeafletPage();
+  const { plainPath, peerPath } = writeLeafletPages();
 
   const [webPort, ...servicePorts] = await freePorts(1 + counts.length);
   const web = start(['scripts/serveWeb.mjs', dist, String(webPort)]);
@@ -631,14 +902,21 @@ async function main() {
   const togglesAt = cpuRates.includes(1) ? 1 : undefined;
   const startZoomToggle = togglesAt !== undefined && counts.includes(startZoomToggleCount);
   const zoomedOutToggle = togglesAt !== undefined && counts.includes(zoomedOutToggleCount);
-  const minuteRuns = togglesAt !== undefined && counts.includes(minuteTickCount) ? options.minuteRuns : 0;
+  const minuteCounts = minuteTickCounts.filter((count) => counts.includes(count));
+  const minuteRuns = minuteCounts.length > 0 ? options.minuteRuns : 0;
+  const memoryRate = cpuRates[0];
   // The plain page and the splash are compared at one speed: the fastest asked for.
   const paintRate = cpuRates[0];
 
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   const key = (rate, count) => `${rate}× ${count}`;
   const results = new Map();
-  for (const rate of cpuRates) for (const count of counts) results.set(key(rate, count), []);
+  const peers = new Map();
+  for (const rate of cpuRates)
+    for (const count of counts) {
+      results.set(key(rate, count), []);
+      peers.set(key(rate, count), []);
+    }
   const plainPaints = [];
   try {
     for (let run = 1; run <= runs; run++) {
@@ -650,13 +928,16 @@ async function main() {
               rate === togglesAt && startZoomToggle && [baselineCount, startZoomToggleCount].includes(count),
             zoomedOutToggle:
               rate === togglesAt && zoomedOutToggle && [baselineCount, zoomedOutToggleCount].includes(count),
-            minuteTick: rate === togglesAt && count === minuteTickCount && run <= minuteRuns,
+            minuteTick: minuteCounts.includes(count) && run <= minuteRuns,
+            memory: rate === memoryRate && memoryCounts.includes(count),
           };
           const result = await runApp(browser, webUrl, service, rate, plan);
           results.get(key(rate, count)).push(result);
           const parts = [
-            `main screen ${result.mainMs.toFixed(0)} ms from navigation start ` +
-              `(station answer in at ${result.answerAt.toFixed(0)} ms, splash timer over at ${result.timerEndAt.toFixed(0)} ms)`,
+            `first pin ${result.pinsMs.toFixed(0)} ms, main screen ${result.mainMs.toFixed(0)} ms from navigation start ` +
+              `(station answer in at ${result.answerAt.toFixed(0)} ms)`,
+            `${result.scripts.paths.length} scripts before the pin: ${result.scripts.read.toLocaleString('en')} bytes ` +
+              `(${result.scripts.gzip.toLocaleString('en')} gzipped)`,
             `longest start task ${result.startLongest.ms.toFixed(0)} ms at ${result.startLongest.at.toFixed(0)} ms ` +
               `(Long Tasks API: ${result.startLongest.api.toFixed(0)} ms; ${result.startLongTasks} tasks ≥ 50 ms in the trace, ` +
               `${result.startBlockedMs.toFixed(0)} ms in all)`,
@@ -674,10 +955,18 @@ async function main() {
               `minute tick's longest task ${result.minuteTick.ms.toFixed(0)} ms ` +
                 `(Long Tasks API: ${result.minuteTick.api.toFixed(0)} ms)`,
             );
+          if (plan.memory) parts.push(memoryDetail(result.memory));
           parts.push(
             `first paint ${result.firstContentfulPaint.toFixed(0)} ms (splash painted ${result.splashPaintedAt.toFixed(0)} ms)`,
           );
           console.log(`run ${run}, ${label(count)} stations, ${rate}× CPU: ${parts.join(', ')}`);
+          const peer = await runPeer(browser, new URL(peerPath, webUrl).href, service, rate, plan);
+          peers.get(key(rate, count)).push(peer);
+          console.log(
+            `run ${run}, ${label(count)} stations, ${rate}× CPU, peer page: first pin ${peer.pinsMs.toFixed(0)} ms ` +
+              `(station answer in at ${peer.answerAt.toFixed(0)} ms), longest start task ${peer.startLongestMs.toFixed(0)} ms, ` +
+              `${peer.settledMarkers} markers${plan.memory ? `, ${memoryDetail(peer.memory)}` : ''}`,
+          );
         }
       }
       const plain = await runPlainLeaflet(browser, new URL(plainPath, webUrl).href, paintRate);
@@ -691,21 +980,30 @@ async function main() {
 
   const at = (list, name) =>
     median(list.map((result) => result[name]).filter((value) => value !== undefined));
-  const others = counts.filter((count) => count !== baselineCount);
-  const fewLabel = `the same with ${label(baselineCount)}`;
+  const peerLabel = 'the Leaflet + supercluster page';
+  const eachRun = (list, name) => list.map((result) => result[name].toFixed(0)).join(', ');
   for (const rate of cpuRates) {
-    const few = results.get(key(rate, baselineCount));
-    for (const count of others) {
+    for (const count of counts) {
+      const app = results.get(key(rate, count));
+      const peer = peers.get(key(rate, count));
       ratioLine(
-        `main screen painted from navigation start, ${label(count)} stations, ${rate}× CPU`,
-        fewLabel,
-        at(results.get(key(rate, count)), 'mainMs'),
-        at(few, 'mainMs'),
-        targets.mainScreen,
+        `first pin from navigation start, ${label(count)} stations, ${rate}× CPU`,
+        peerLabel,
+        at(app, 'pinsMs'),
+        at(peer, 'pinsMs'),
+        targets.pinsAgainstPeer(count),
         runs,
+        {
+          detail:
+            `the peer page: ${eachRun(peer, 'pinsMs')} ms, its station answer in at ${at(peer, 'answerAt').toFixed(0)} ms, ` +
+            `longest start task ${at(peer, 'startLongestMs').toFixed(0)} ms; the app: ${eachRun(app, 'pinsMs')} ms, ` +
+            `its station answer in at ${at(app, 'answerAt').toFixed(0)} ms, main screen painted ${at(app, 'mainMs').toFixed(0)} ms`,
+        },
       );
     }
   }
+  const others = counts.filter((count) => count !== baselineCount);
+  const fewLabel = `the same with ${label(baselineCount)}`;
   const taskRate = cpuRates.at(-1);
   for (const count of counts) {
     taskLine(
@@ -715,16 +1013,22 @@ async function main() {
     );
   }
   if (minuteRuns > 0) {
-    taskLine(
-      `the minute tick's longest task, ${label(minuteTickCount)} stations, ${togglesAt}× CPU`,
-      results
-        .get(key(togglesAt, minuteTickCount))
-        .filter((result) => result.minuteTick !== undefined)
-        .map((result) => result.minuteTick),
-      targets.minuteLongTaskMs,
-    );
+    for (const rate of cpuRates) {
+      for (const count of minuteCounts) {
+        taskLine(
+          `the minute tick's longest task, ${label(count)} stations, ${rate}× CPU`,
+          results
+            .get(key(rate, count))
+            .filter((result) => result.minuteTick !== undefined)
+            .map((result) => result.minuteTick),
+          targets.minuteLongTaskMs(rate),
+        );
+      }
+    }
   } else {
-    lines.push(`  (the minute tick not measured: it needs ${label(minuteTickCount)} stations at 1× CPU)`);
+    lines.push(
+      `  (the minute tick not measured: it needs --minute-runs above 0 and ${minuteTickCounts.map(label).join(' or ')} stations)`,
+    );
   }
   for (const count of others) {
     const peaks = cpuRates.flatMap((rate) =>
@@ -776,14 +1080,51 @@ async function main() {
     `  (the splash's first contentful paint ${median(started.map((result) => result.firstContentfulPaint)).toFixed(0)} ms after navigation start; ` +
       `the app's own splash screen's first frame ${median(started.map((result) => result.splashPaintedAt)).toFixed(0)} ms)`,
   );
-  const bundle = bundleSizes();
+  for (const count of memoryCounts.filter((count) => counts.includes(count))) {
+    const app = results.get(key(memoryRate, count)).map((result) => result.memory);
+    const peer = peers.get(key(memoryRate, count)).map((result) => result.memory);
+    ratioLine(
+      `renderer memory once the pins have settled, ${label(count)} stations, ${memoryRate}× CPU`,
+      peerLabel,
+      median(app.map((memory) => memory.footprint)),
+      median(peer.map((memory) => memory.footprint)),
+      targets.memoryAgainstPeer,
+      runs,
+      {
+        show: megabytes,
+        detail: `the app: ${memoryDetail(medianMemory(app))}; the peer page: ${memoryDetail(medianMemory(peer))}`,
+      },
+    );
+  }
+  // What the network brought before the first pin, in every start of the app: the
+  // scripts index.html names and the chunks the app asked for on its way.
+  const fetched = [...results.values()].flat().map((result) => result.scripts);
+  const fetchedPaths = [...new Set(fetched.flatMap((scripts) => scripts.paths))];
+  const encodings = [...new Set(fetched.flatMap((scripts) => scripts.encodings))];
+  const most = (name) => Math.max(...fetched.map((scripts) => scripts[name]));
+  const fetchedNames = fetchedPaths.map((path) => path.split('/').at(-1)).join(', ');
+  countLine(
+    'JavaScript fetched before the first pin, bytes read',
+    most('read'),
+    targets.startScriptsRaw,
+    `most of ${fetched.length} starts, from the network: ${fetchedNames}`,
+  );
+  countLine(
+    'JavaScript fetched before the first pin, gzip bytes',
+    most('gzip'),
+    targets.startScriptsGzip,
+    encodings.every((encoding) => encoding === 'gzip')
+      ? 'as the host sent them'
+      : `the bench's host sends them as they are (content-encoding ${encodings.join(', ')}), so each one gzipped here`,
+  );
+  const bundle = bundleSizes(fetchedPaths);
   lines.push(
     `bundle: ${megabytes(bundle.raw)} raw, ${megabytes(bundle.gzip)} gzip (${bundle.files.join(', ')})`,
   );
-  const startFiles = `the scripts index.html loads: ${bundle.startFiles.join(', ')}`;
-  countLine('start scripts, raw bytes', bundle.startRaw, targets.startScriptsRaw, startFiles);
+  const startFiles = `the scripts index.html loads and the chunks asked for before the first pin: ${bundle.startFiles.join(', ')}`;
+  countLine('start scripts in the export, raw bytes', bundle.startRaw, targets.startScriptsRaw, startFiles);
   countLine(
-    'start scripts, gzip bytes',
+    'start scripts in the export, gzip bytes',
     bundle.startGzip,
     targets.startScriptsGzip,
     'the same, each gzipped',

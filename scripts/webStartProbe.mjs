@@ -1,7 +1,7 @@
 // What webStartBench.mjs puts into the page before the app's code runs: it notes,
 // on the page's own clock (performance.now, which counts from the start of the
-// navigation), when the splash's 3 s timer ends, when the splash goes and the map's
-// markers are first painted, how many marker elements there are at most, how many
+// navigation), when the splash's 3 s timer ends, when the splash goes, when the first
+// marker is in the page and when the map's markers are first painted, how many marker elements there are at most, how many
 // stations they stand for, when that last changed, every long main-thread task, and
 // when the timers that are due at a minute boundary fire. Playwright sends this
 // function to the page as source, so it must not use anything from this module.
@@ -19,6 +19,8 @@ export function installStartProbe({ splashMs, splashSelector, markerSelector }) 
     splashPaintedAt: Number.NaN,
     splashGoneAt: Number.NaN,
     mainPaintedAt: Number.NaN,
+    /** The first marker element in the page, splash or not: the pins shown. */
+    firstMarkerAt: Number.NaN,
     markers: 0,
     /** The stations the markers stand for: a pin one, a group or a spot its count. */
     shown: 0,
@@ -84,6 +86,7 @@ export function installStartProbe({ splashMs, splashSelector, markerSelector }) 
     let shown = 0;
     for (const element of elements) shown += Number(element.getAttribute('data-count') ?? 1);
     const markers = elements.length;
+    if (markers > 0 && Number.isNaN(probe.firstMarkerAt)) probe.firstMarkerAt = now;
     probe.peakMarkers = Math.max(probe.peakMarkers, markers);
     // Zoomed out, a filter can change what the groups hold and leave their number.
     if (markers !== probe.markers || shown !== probe.shown) {
