@@ -1,6 +1,7 @@
-// The web export a host serves: Expo's single-page export, with the map's chunk
-// fetched beside the start scripts rather than after them, then the service worker
-// that keeps its files for a start without a connection (scripts/serviceWorker.js).
+// The web export a host serves: Expo's single-page export, with the station list
+// and the map's chunk asked for beside the start scripts rather than after them,
+// then the service worker that keeps its files for a start without a connection
+// (scripts/serviceWorker.js).
 //
 //   node scripts/exportWeb.mjs [OUTPUT_DIR]      (npm run build:web; default dist/)
 //
@@ -14,16 +15,17 @@ import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
 export const { addServiceWorker } = require('./serviceWorker.js');
+const stationService = require('../src/api/stationService.json');
 
 /** The chunks the first screen needs at once: the map, which loads on demand otherwise. */
 const startChunks = /^StationMapWidget-[0-9a-f]+\.js$/;
 
 /**
- * Asks the browser for the start chunks in index.html's head, so that they come in
- * while the start scripts are still being fetched and run; the app's own request for
- * a chunk then finds it in the preload cache.
+ * Asks the browser for the station list and the start chunks in index.html's head,
+ * so that they come in while the start scripts are still being fetched and run; the
+ * app's own request for each then finds it under way.
  */
-export function preloadStartChunks(outputDir) {
+export function startSooner(outputDir, stationsUrl) {
   const scripts = '_expo/static/js/web';
   const chunks = readdirSync(join(outputDir, scripts)).filter((file) => startChunks.test(file));
   if (chunks.length === 0) throw new Error(`no map chunk in ${outputDir}/${scripts}`);
@@ -31,17 +33,43 @@ export function preloadStartChunks(outputDir) {
   const html = readFileSync(page, 'utf8');
   const links = chunks.map((file) => `<link rel="preload" href="/${scripts}/${file}" as="script">`).join('');
   if (!html.includes('</head>')) throw new Error(`${page} has no </head>`);
-  writeFileSync(page, html.replace('</head>', `${links}</head>`));
+  writeFileSync(page, html.replace('</head>', `${earlyRequestScript(stationsUrl)}${links}</head>`));
+}
+
+/** The station list's address in a build with these settings, as the app's client makes it. */
+function stationsUrlOf(env) {
+  const base = env.EXPO_PUBLIC_STATION_API_URL || stationService.liveUrl;
+  return `${base.endsWith('/') ? base : `${base}/`}${stationService.stationsPath}`;
+}
+
+/**
+ * Lines for index.html's head that ask for the station list at once, while the app's
+ * scripts are still coming; the app's first station request takes the answer
+ * (src/device/earlyRequest.web.ts). No redirect is followed, as the app follows none.
+ */
+function earlyRequestScript(url) {
+  // The address is the build's own setting; written so that no "</script>" can end the lines early.
+  const address = JSON.stringify(url).replace(/</g, '\\u003c');
+  return (
+    '<script>(function () {' +
+    'if (!window.fetch || !window.AbortController) return;' +
+    'var controller = new AbortController();' +
+    `var response = fetch(${address}, { method: 'GET', redirect: 'error', signal: controller.signal });` +
+    'response.catch(function () {});' +
+    `window.tassaroEarlyRequest = { url: ${address}, controller: controller, response: response };` +
+    '})();</script>'
+  );
 }
 
 /** Expo's web export into `outputDir`, with `env` added to this process's environment. */
 export function exportWeb(outputDir, env = {}) {
+  const settings = { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...env };
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...env },
+    env: settings,
   });
   if (result.status !== 0) return result.status ?? 1;
-  preloadStartChunks(outputDir);
+  startSooner(outputDir, stationsUrlOf(settings));
   return 0;
 }
 

@@ -6,6 +6,9 @@
 import type * as addressBar from '@/device/addressBar';
 import type { AddressBarModule } from '@/device/addressBar.types';
 import type * as addressBarWeb from '@/device/addressBar.web';
+import type * as earlyRequest from '@/device/earlyRequest';
+import type { EarlyRequestModule } from '@/device/earlyRequest.types';
+import type * as earlyRequestWeb from '@/device/earlyRequest.web';
 import type * as focusFrames from '@/device/focusFrames';
 import type { FocusFramesModule } from '@/device/focusFrames.types';
 import type * as focusFramesWeb from '@/device/focusFrames.web';
@@ -78,6 +81,7 @@ export type CheckedTwins = [
   Twins<NextTurnModule, typeof nextTurn, typeof nextTurnWeb>,
   Twins<OrientationModule, typeof orientation, typeof orientationWeb>,
   Twins<MemoryModule, typeof memory, typeof memoryWeb>,
+  Twins<EarlyRequestModule, typeof earlyRequest, typeof earlyRequestWeb>,
   Twins<RunInStepsModule, typeof runInSteps, typeof runInStepsWeb>,
   Twins<ServiceWorkerModule, typeof serviceWorker, typeof serviceWorkerWeb>,
   Twins<ShareModule, typeof share, typeof shareWeb>,

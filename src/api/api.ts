@@ -28,13 +28,15 @@
 // - every exchange is written to the developers' debug log.
 // No retries.
 
+import { takeEarlyRequest } from '@/device/earlyRequest';
 import { deviceMemoryGigabytes } from '@/device/memory';
 
 import { describeError, logError, logNote, logRequest, logResponse } from './httpLog';
 import { AnswerTooLarge, readBody, readBodyPieces } from './readBody';
+import stationService from './stationService.json';
 
-/** The station service of the live scheme. */
-const defaultStationApiUrl = 'https://stationen.tassaro.example/api/';
+/** The station service of the live scheme, and the path of its list (the web export asks it early, too). */
+const { liveUrl: defaultStationApiUrl, stationsPath } = stationService;
 
 // Only a build can point the app elsewhere (the web scripts aim it at the sample
 // service): Expo inlines EXPO_PUBLIC_* variables when it bundles, so nothing is
@@ -259,7 +261,10 @@ export class Api {
 
   constructor() {
     if (Api.instance) return Api.instance;
-    this.client = createHttpClient(stationApiBaseUrl, undefined, {
+    // In the browser the page itself has asked for the list while the app's scripts
+    // were coming; the first station request takes that answer (see earlyRequest.web.ts).
+    const send: FetchFunction = (input, init) => takeEarlyRequest(input, init.signal) ?? fetch(input, init);
+    this.client = createHttpClient(stationApiBaseUrl, send, {
       maxBytes: answerCeilingFor(deviceMemoryGigabytes()),
     });
     Api.instance = this;
@@ -271,6 +276,6 @@ export class Api {
    * of tens of thousands of stations in slices, so that the app keeps drawing meanwhile.
    */
   getStations(): Promise<StationsAnswer> {
-    return this.client.getPieces('stations');
+    return this.client.getPieces(stationsPath);
   }
 }
