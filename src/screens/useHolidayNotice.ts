@@ -1,15 +1,19 @@
 import { useEffect, useState } from 'react';
 
+import { loadLater } from '@/screens/loadLater';
+
 type NoticeAt = (instant: number) => string | undefined;
 
 // The holiday rules are only needed on the list and on a station's page, both of
-// which the browser loads in bundles of their own; asked for here, as the app starts,
-// they come in a small bundle of their own as well, long before either is shown.
+// which the browser loads in bundles of their own; they come in a small bundle of
+// their own as well, a few seconds into the start or when first needed (loadLater.ts).
 let loaded: NoticeAt | undefined;
-const loading: Promise<NoticeAt> = import('@/model/station/holidays').then(({ holidayNotice }) => {
-  loaded = holidayNotice;
-  return holidayNotice;
-});
+const loading = loadLater(() =>
+  import('@/model/station/holidays').then(({ holidayNotice }) => {
+    loaded = holidayNotice;
+    return holidayNotice;
+  }),
+);
 
 /**
  * "1. Weihnachtstag: Öffnungszeiten können abweichen" when `instant` falls on a
@@ -21,7 +25,7 @@ export function useHolidayNotice(instant: number | undefined): string | undefine
   useEffect(() => {
     if (noticeAt !== undefined) return;
     let mounted = true;
-    void loading.then((rules) => mounted && setNoticeAt(() => rules));
+    void loading().then((rules) => mounted && setNoticeAt(() => rules));
     return () => {
       mounted = false;
     };
