@@ -44,7 +44,10 @@ const maxMountedRows = 60;
 // twelve plain rows; the bound is there to catch a first drawing that mounts far more
 // than a screenful or does work per station, which shows as hundreds of times.
 const plainRowsTarget = 40;
-const fewStationsTarget = 1.5;
+// The list's order and its rows' model are made for every station (about 0.7 ms per
+// thousand in Jest), so 10,000 stations cost about 1.5× 30 of them; drawing a row per
+// station, say, would cost hundreds of times.
+const fewStationsTarget = 1.75;
 
 function renderList(state: AppState): () => void {
   const { unmount } = render(
@@ -103,8 +106,9 @@ it(`draws the list of ${count.toLocaleString('en')} stations`, () => {
       baseline: () => renderList(new AppState(DrawerItem.stations, few))(),
       candidate: () => renderList(new AppState(DrawerItem.stations, stations))(),
       target: fewStationsTarget,
-      rounds: 11,
-      warmUpRounds: 3,
+      // Both take a few ms in Jest; more rounds, so that the median does not move with one slow one.
+      rounds: 31,
+      warmUpRounds: 5,
     });
     expect(againstPlainRows).toBeLessThanOrEqual(plainRowsTarget);
     expect(againstFewStations).toBeLessThanOrEqual(fewStationsTarget);

@@ -1,9 +1,11 @@
 // Each minute the station store works the opening statuses out again and the map
 // draws anew. With 50,000 stations that drawing must not group them again while the
-// same stations take part: it may cost a few passes over the list (the selection
-// compared with the one shown), never supercluster's load of them, which costs
-// hundreds of such passes. So a tick that changes statuses but no marker is timed
-// against one plain pass reading the two fields a tick changes: at most 3× that.
+// same stations take part: it may cost about what finding the stations the filter
+// lets through costs (the selection compared with the one shown), never
+// supercluster's load of them, which costs hundreds of such passes. So a tick that
+// changes statuses but no marker is timed against Array.prototype.filter of the
+// stations with the same filter: at most 1.5× that. (A pass over the two status
+// fields alone took a third of a millisecond, too little to time on a shared machine.)
 import Supercluster from 'supercluster';
 
 import { StationFilter } from '@/model/filter/stationFilter';
@@ -26,16 +28,9 @@ let statusRevision = 0;
 const schemeView = { south: 50.7, west: 10.1, north: 51.2, east: 10.9 };
 const schemeZoom = 11;
 
-// What a tick changes in each record: whether it is open and the text saying so.
-function twoFieldPass(stations: readonly Station[]): number {
-  let open = 0;
-  let letters = 0;
-  for (let index = 0; index < stations.length; index++) {
-    const station = stations[index];
-    if (station.isOpen) open++;
-    letters += station.openingStatus.length;
-  }
-  return open + letters;
+/** The plain way to find what a filter lets through. */
+function plainFilter(stations: readonly Station[], filter: StationFilter): Station[] {
+  return stations.filter((station) => filter.passes(station));
 }
 
 /** The moment `minutes` after `from`. */
@@ -75,10 +70,10 @@ export function run(): void {
     check(drawn === shown, `${label}: the tick keeps the grouping shown`);
     compare({
       name: `a status tick that changes no marker, ${label}, ${count.toLocaleString('en')} stations`,
-      baselineLabel: 'a pass over isOpen and openingStatus',
-      baseline: () => twoFieldPass(stations),
+      baselineLabel: 'Array.prototype.filter with the same filter',
+      baseline: () => plainFilter(stations, filter),
       candidate: () => sets.select(stations, filter, statusRevision++),
-      target: 3,
+      target: 1.5,
       rounds: 31,
       callsPerTiming: 5,
     });

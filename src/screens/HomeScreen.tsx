@@ -11,6 +11,7 @@ import {
 import { Drawer } from 'react-native-drawer-layout';
 
 import { copy } from '@/copy';
+import { nextTurn } from '@/device/nextTurn';
 import { useReducedMotion } from '@/device/reducedMotion';
 import { useScreenReaderEnabled } from '@/device/screenReader';
 import { currentWidgetFor, DrawerItem } from '@/model/appState';
@@ -71,9 +72,17 @@ export function HomeScreen() {
     if (onWeb) settleFocus();
   });
   // The route came in place of the splash screen or the introduction, whose
-  // controls took the focus with them: the screen's first control takes it.
+  // controls took the focus with them: the screen's first control takes it. On the
+  // next turn, once the browser has laid the new screen out: finding the first
+  // control that shows would lay it out within the drawing's own task, which with
+  // 100,000 stations is long enough on a phone.
   useEffect(() => {
-    if (onWeb) focusFirstControl(screen);
+    if (!onWeb) return;
+    let mounted = true;
+    void nextTurn().then(() => mounted && focusFirstControl(screen));
+    return () => {
+      mounted = false;
+    };
   }, []);
   // Back, Forward or a link showed another screen (addressRouter.ts).
   useEffect(

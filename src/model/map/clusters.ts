@@ -9,7 +9,7 @@ import { allKinds, type StationType } from '@/model/station/stationKinds';
 
 import { KindCounter, type KindCounts } from './kindCounts';
 import type { Cluster, GroupTap, MapMarkers } from './mapMarkers';
-import { markersInView, type MarkerEntry, type ViewBounds } from './markerSelection';
+import { countsMoreInView, markersInView, type MarkerEntry, type ViewBounds } from './markerSelection';
 import { OverlapGroups } from './overlapGroups';
 import { atOneSpot, groupBySpot } from './spots';
 import { finishSteps, loadInSteps } from './steppedClusterLoad';
@@ -152,7 +152,7 @@ export class MarkerClusters {
    */
   needsGrouping(view: ViewBounds, zoom: number): boolean {
     if (this.grouper().index !== undefined || this.entries.length <= singlePinsUpTo) return false;
-    return markersInView(this.entries, view, 0).length > singlePinsUpTo;
+    return countsMoreInView(this.entries, view, singlePinsUpTo);
   }
 
   /**

@@ -2,7 +2,7 @@ import { StationFilter } from '@/model/filter/stationFilter';
 import { Station, type StationType } from '@/model/station/station';
 import { everyDay, weekdays } from '@/testing/stationFixtures';
 
-import { markersInView, selectMarkersLike } from './markerSelection';
+import { countsMoreInView, markersInView, selectMarkersLike } from './markerSelection';
 
 const closedAllWeek = Object.fromEntries(weekdays.map((day) => [day, {}]));
 const openAllWeek = everyDay('00:00', '00:00');
@@ -196,5 +196,15 @@ describe('markersInView', () => {
     ['counts the edges as inside', 0, { south: 50.9, west: 10.5, north: 50.95, east: 10.55 }, [1, 3]],
   ])('%s', (_, allUpTo, bounds, expected) => {
     expect(idsOf(markersInView(entries, bounds, allUpTo))).toEqual(expected);
+  });
+
+  // Two of the four lie in the view, both on its edges in the last case.
+  it.each<[number, typeof view, boolean]>([
+    [1, view, true],
+    [2, view, false],
+    [1, { south: 50.9, west: 10.5, north: 50.95, east: 10.55 }, true],
+  ])('counts more than %i in view as the filtered list would: %p → %p', (limit, bounds, more) => {
+    expect(countsMoreInView(entries, bounds, limit)).toBe(more);
+    expect(markersInView(entries, bounds, 0).length > limit).toBe(more);
   });
 });

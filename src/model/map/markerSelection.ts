@@ -107,6 +107,29 @@ export interface ViewBounds {
  * `allUpTo` markers are all kept; beyond that only those inside `view`, so that a
  * very long list stays quick to draw and to filter. Order is kept.
  */
+/**
+ * Whether more than `limit` of `entries` lie in `view`: counted, and only until the
+ * answer is known, where a list of 100,000 filtered for it would take a phone tens
+ * of ms and as many MB.
+ */
+export function countsMoreInView(entries: readonly MarkerEntry[], view: ViewBounds, limit: number): boolean {
+  const { south, west, north, east } = view;
+  let inView = 0;
+  for (let index = 0; index < entries.length; index++) {
+    const { latitude, longitude } = entries[index];
+    if (
+      latitude >= south &&
+      latitude <= north &&
+      longitude >= west &&
+      longitude <= east &&
+      ++inView > limit
+    ) {
+      return true;
+    }
+  }
+  return false;
+}
+
 export function markersInView(
   entries: readonly MarkerEntry[],
   view: ViewBounds | undefined,

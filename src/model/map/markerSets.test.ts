@@ -219,11 +219,26 @@ describe('prepareStartMarkers', () => {
     const select = jest.spyOn(sets, 'select');
     const end = prepareStartMarkers(list, sets, pause);
     list.show(scheme());
+    // Not in the turn that shows the list.
+    expect(select).not.toHaveBeenCalled();
     list.ping();
     await settle();
     expect(select).toHaveBeenCalledTimes(1);
     end();
     list.show(scheme());
+    await settle();
     expect(select).toHaveBeenCalledTimes(1);
+  });
+
+  it('skips a list that another replaced before its turn came', async () => {
+    const list = source();
+    const sets = new MarkerSets();
+    const select = jest.spyOn(sets, 'select');
+    prepareStartMarkers(list, sets, pause);
+    const newer = scheme();
+    list.show(scheme());
+    list.show(newer);
+    await settle();
+    expect(select.mock.calls.map(([stations]) => stations)).toEqual([newer]);
   });
 });

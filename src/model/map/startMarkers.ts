@@ -32,9 +32,12 @@ export function prepareStartMarkers(
     if (stations === seen) return;
     seen = stations;
     if (stations.length === 0) return;
-    sets
-      .select(stations, StationFilter.initial, 0)
-      .prepare(pause)
+    // Not in the turn that shows the new list, which draws the screen: selecting from
+    // 100,000 stations would add tens of ms to that one task on a phone.
+    pause()
+      .then(() => {
+        if (seen === stations) return sets.select(stations, StationFilter.initial, 0).prepare(pause);
+      })
       .catch((error: unknown) => debugLog('grouping the markers ahead failed:', error));
   };
   // The list shown already, then each new one.

@@ -732,6 +732,18 @@ export function StationMapWidget({ stations, initialPosition }: StationMapProps)
   const position = useOwnPosition(locationGranted);
   const [map, setMap] = useState<L.Map | null>(null);
   const controls = useMapControls(map, position);
+  // The markers come a turn after the map itself: making the map (its panes, tiles,
+  // size) and drawing the markers of 100,000 stations in one task would hold a phone
+  // for a quarter of a second.
+  const [markersShown, setMarkersShown] = useState(false);
+  useEffect(() => {
+    if (map === null) return;
+    let mounted = true;
+    void nextTurn().then(() => mounted && setMarkersShown(true));
+    return () => {
+      mounted = false;
+    };
+  }, [map]);
   // Read as the map is made: Leaflet takes its animation options only then.
   const animated = !useReducedMotion();
   const label =
@@ -763,15 +775,17 @@ export function StationMapWidget({ stations, initialPosition }: StationMapProps)
             url="https://tile.openstreetmap.org/{z}/{x}/{y}.png"
             attribution={copy.stations.map.attribution}
           />
-          <StationMarkers
-            clusters={clusters}
-            icons={pins.icons()}
-            statusRevision={statusRevision}
-            onOpen={onOpen}
-            onList={onList}
-            focusMap={focusMap}
-            covers={covers}
-          />
+          {markersShown ? (
+            <StationMarkers
+              clusters={clusters}
+              icons={pins.icons()}
+              statusRevision={statusRevision}
+              onOpen={onOpen}
+              onList={onList}
+              focusMap={focusMap}
+              covers={covers}
+            />
+          ) : null}
           {position ? <OwnPositionMarker position={position} /> : null}
         </MapContainer>
       )}
