@@ -3,9 +3,10 @@
 // long task on the UI thread. Timed a minute after the reading, on a list read as the
 // app reads it (in slices, from the body's text), against a pass that only reads and
 // writes the two status fields of every station; each round reads a fresh list.
-import { refreshOpeningStatuses, type Station } from '@/model/station/station';
+import { refreshOpeningStatuses } from '@/model/station/station';
 import { readInSlices } from './support/appReading';
 import { check } from './support/check';
+import { twoFieldPass } from './support/statusFields';
 import { atMoment, saturdayNight, wednesdayAfternoon } from './support/clock';
 import { median, outcomes, report, timeOnce } from './support/measure';
 import { makeStationsBody } from './support/stations';
@@ -18,19 +19,6 @@ const moments = [
 const rounds = 5;
 /** As for the later ticks (statusRefresh.bench.ts). */
 const target = 20;
-
-/** Reads both status fields of every station and writes them back, counting the open ones. */
-function twoFieldPass(stations: readonly Station[]): number {
-  let open = 0;
-  for (let index = 0; index < stations.length; index++) {
-    const station = stations[index];
-    const { isOpen, openingStatus } = station;
-    station.isOpen = isOpen;
-    station.openingStatus = openingStatus;
-    if (isOpen) open++;
-  }
-  return open;
-}
 
 export function run(): void {
   for (const count of counts) {

@@ -8,24 +8,12 @@
 // beside it.
 import { refreshOpeningStatuses, Station } from '@/model/station/station';
 import { check } from './support/check';
+import { twoFieldPass } from './support/statusFields';
 import { atMoment, saturdayNight } from './support/clock';
 import { compare, medianMs, report } from './support/measure';
 import { makeStationsBody } from './support/stations';
 
 const count = 10_000;
-
-/** Reads both status fields of every station and writes them back, counting the open ones. */
-function twoFieldPass(stations: readonly Station[]): number {
-  let open = 0;
-  for (let index = 0; index < stations.length; index++) {
-    const station = stations[index];
-    const { isOpen, openingStatus } = station;
-    station.isOpen = isOpen;
-    station.openingStatus = openingStatus;
-    if (isOpen) open++;
-  }
-  return open;
-}
 
 export function run(): void {
   const data = (JSON.parse(makeStationsBody(count)) as { data: unknown }).data;

@@ -45,8 +45,8 @@ type Phase =
  * the body's other members on the way, so that a flaw in them is found. Each step
  * (a key, a value, a record, the punctuation after it) reads from where the last one
  * ended; one that runs past the text fed so far is done again, from its start, once
- * the next piece has come. The text not yet taken is all that is held between pieces,
- * with the records found.
+ * the next piece has come, in a text of what was left and the new piece. The records
+ * are noted as places in those texts, from which the slices are parsed.
  */
 class RecordScanner {
   /** The texts scanned, one per piece fed (with what was left of the one before). */
