@@ -15,7 +15,8 @@
 //   asked for before the pin, the map's among them), with the whole bundle beside it;
 // - the renderer's memory once the pins have settled (300 and 100,000 stations, 1×
 //   CPU; the browser's own memory dump after a garbage collection) against the peer
-//   page's, with what takes it: the JS heap, the DOM, decoded images and the rest;
+//   page's, with what takes it: the JS heap, the DOM and the rest (decoded images,
+//   which the footprint leaves out, beside it);
 // - the marker elements the map makes, a filter tap at the start zoom and zoomed out
 //   over the whole sample area, and the splash's first paint next to a plain Leaflet
 //   page.
@@ -855,11 +856,14 @@ function medianMemory(readings) {
 }
 
 function memoryDetail(memory) {
-  const rest = memory.footprint - memory.v8 - memory.blinkGc - memory.images;
+  // Decoded images are discardable memory, outside the private footprint: a start with
+  // the title picture cut to one pixel measured the same footprint, 12.5 MB fewer
+  // decoded images and as much more "rest". So they are printed beside it, not in it.
+  const rest = memory.footprint - memory.v8 - memory.blinkGc;
   return (
     `${megabytes(memory.footprint)}: JS heap ${megabytes(memory.heapUsed)} in use (V8 ${megabytes(memory.v8)} in all), ` +
     `${Math.round(memory.nodes).toLocaleString('en')} DOM nodes (Oilpan ${megabytes(memory.blinkGc)}), ` +
-    `decoded images ${megabytes(memory.images)}, the rest ${megabytes(rest)} (malloc, PartitionAlloc, code)`
+    `the rest ${megabytes(rest)} (malloc, PartitionAlloc, code); besides, decoded images ${megabytes(memory.images)}, discardable`
   );
 }
 const label = (count) => count.toLocaleString('en');
