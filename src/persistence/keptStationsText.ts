@@ -208,8 +208,8 @@ function isText(stored: unknown): stored is BodyText {
 
 /**
  * The kept list in a store: `readStored` gives what is stored (undefined when
- * nothing is; a text, or the pieces of one). When that is no kept list, or reading fails, `drop` forgets it and
- * the answer is undefined. Never throws.
+ * nothing is; a text, or the pieces of one). When that is no kept list, or reading
+ * fails, `drop` forgets it and the answer is undefined. Never throws.
  */
 export async function readKeptOrDrop(
   readStored: () => Promise<unknown>,

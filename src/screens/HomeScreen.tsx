@@ -11,7 +11,6 @@ import {
 import { Drawer } from 'react-native-drawer-layout';
 
 import { copy } from '@/copy';
-import { nextTurn } from '@/device/nextTurn';
 import { useReducedMotion } from '@/device/reducedMotion';
 import { useScreenReaderEnabled } from '@/device/screenReader';
 import { currentWidgetFor, DrawerItem } from '@/model/appState';
@@ -24,6 +23,7 @@ import { NamedScreen } from '@/screens/components/NamedScreen';
 import { mainScreens } from '@/screens/home/mainScreens';
 import { SideMenu } from '@/screens/home/SideMenu';
 import { TitleBar } from '@/screens/home/TitleBar';
+import { onNextTurn } from '@/screens/onNextTurn';
 import { theme } from '@/theme';
 
 import { useAppState, useAppStateActions } from './appStateContext';
@@ -76,14 +76,7 @@ export function HomeScreen() {
   // next turn, once the browser has laid the new screen out: finding the first
   // control that shows would lay it out within the drawing's own task, which with
   // 100,000 stations is long enough on a phone.
-  useEffect(() => {
-    if (!onWeb) return;
-    let mounted = true;
-    void nextTurn().then(() => mounted && focusFirstControl(screen));
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  useEffect(() => (onWeb ? onNextTurn(() => focusFirstControl(screen)) : undefined), []);
   // Back, Forward or a link showed another screen (addressRouter.ts).
   useEffect(
     () =>

@@ -254,8 +254,9 @@ export class StationStore {
 
   /**
    * A background reload: at most one at a time, none after an empty answer until
-   * `allowReload`, and none of an empty list after a list too large. A failure leaves the list shown as it is; an empty list is then
-   * filled from the kept one if there is one. Resolves when it is done.
+   * `allowReload`, and none of an empty list after a list too large. A failure
+   * leaves the list shown as it is; an empty list is then filled from the kept one
+   * if there is one. Resolves when it is done.
    */
   reload(): Promise<void> {
     if (this.reloadInFlight) return this.reloadInFlight;

@@ -102,46 +102,39 @@ export interface ViewBounds {
   readonly east: number;
 }
 
+/** Whether `entry` lies in `view`, its edges counted as inside. */
+function isInView(entry: MarkerEntry, view: ViewBounds): boolean {
+  return (
+    entry.latitude >= view.south &&
+    entry.latitude <= view.north &&
+    entry.longitude >= view.west &&
+    entry.longitude <= view.east
+  );
+}
+
 /**
  * For a map that draws every marker as its own element (the browser's): up to
  * `allUpTo` markers are all kept; beyond that only those inside `view`, so that a
  * very long list stays quick to draw and to filter. Order is kept.
  */
-/**
- * Whether more than `limit` of `entries` lie in `view`: counted, and only until the
- * answer is known, where a list of 100,000 filtered for it would take a phone tens
- * of ms and as many MB.
- */
-export function countsMoreInView(entries: readonly MarkerEntry[], view: ViewBounds, limit: number): boolean {
-  const { south, west, north, east } = view;
-  let inView = 0;
-  for (let index = 0; index < entries.length; index++) {
-    const { latitude, longitude } = entries[index];
-    if (
-      latitude >= south &&
-      latitude <= north &&
-      longitude >= west &&
-      longitude <= east &&
-      ++inView > limit
-    ) {
-      return true;
-    }
-  }
-  return false;
-}
-
 export function markersInView(
   entries: readonly MarkerEntry[],
   view: ViewBounds | undefined,
   allUpTo: number,
 ): readonly MarkerEntry[] {
   if (entries.length <= allUpTo || view === undefined) return entries;
-  const { south, west, north, east } = view;
-  return entries.filter(
-    (entry) =>
-      entry.latitude >= south &&
-      entry.latitude <= north &&
-      entry.longitude >= west &&
-      entry.longitude <= east,
-  );
+  return entries.filter((entry) => isInView(entry, view));
+}
+
+/**
+ * Whether more than `limit` of `entries` lie in `view`: counted, and only until the
+ * answer is known, where a list of 100,000 filtered for it would take a phone tens
+ * of ms and as many MB.
+ */
+export function countsMoreInView(entries: readonly MarkerEntry[], view: ViewBounds, limit: number): boolean {
+  let inView = 0;
+  for (let index = 0; index < entries.length; index++) {
+    if (isInView(entries[index], view) && ++inView > limit) return true;
+  }
+  return false;
 }

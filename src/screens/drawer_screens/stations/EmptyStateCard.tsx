@@ -29,8 +29,9 @@ interface Props {
 /**
  * What the map or the list says when it has nothing to show, with the one action
  * that can change that, if there is one: a list too large for the device comes
- * the same however often it is asked for. The stations screen says the message to screen readers
- * (LiveMessage): a region inserted together with its text is commonly not spoken.
+ * the same however often it is asked for. The stations screen says the message to
+ * screen readers (LiveMessage): a region inserted together with its text is
+ * commonly not spoken.
  */
 export function EmptyStateCard({ state, onRetry, onResetFilters, onClearSearch }: Props) {
   const action =

@@ -25,6 +25,7 @@ import { rememberOpener, type Focuser } from '@/screens/accessibility/returnFocu
 import { hiddenContent } from '@/screens/components/decorative';
 import { elevation } from '@/screens/components/elevation';
 import MaterialIcons from '@/screens/components/MaterialIcons';
+import { onNextTurn } from '@/screens/onNextTurn';
 import { colors } from '@/theme';
 
 import type { BottomBox } from './filterMenuFit';
@@ -736,14 +737,7 @@ export function StationMapWidget({ stations, initialPosition }: StationMapProps)
   // size) and drawing the markers of 100,000 stations in one task would hold a phone
   // for a quarter of a second.
   const [markersShown, setMarkersShown] = useState(false);
-  useEffect(() => {
-    if (map === null) return;
-    let mounted = true;
-    void nextTurn().then(() => mounted && setMarkersShown(true));
-    return () => {
-      mounted = false;
-    };
-  }, [map]);
+  useEffect(() => (map === null ? undefined : onNextTurn(() => setMarkersShown(true))), [map]);
   // Read as the map is made: Leaflet takes its animation options only then.
   const animated = !useReducedMotion();
   const label =
