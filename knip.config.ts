@@ -37,9 +37,6 @@ const config: KnipConfig = {
     'dependency-cruiser',
     // The Markdown view's own parser, which its test reads Markdown with: the same copy.
     'markdown-it',
-    // src/startSteps.web.ts evaluates the copies React Navigation brings, in steps.
-    '@react-navigation/core',
-    '@react-navigation/elements',
     // knip's Expo rule asks for it with `userInterfaceStyle`, which the app sets to
     // Android's default ("light") only.
     'expo-system-ui',

@@ -34,7 +34,7 @@ describe('formatDocumentTitle', () => {
     ['Impressum', undefined, 'Impressum', 'Impressum – #Tassaro'],
     ['Datenschutz', undefined, 'Datenschutz', 'Datenschutz – #Tassaro'],
   ])('names route %s (%p, title %p) "%s"', (name, params, title, expected) => {
-    expect(formatDocumentTitle({ title }, { key: name, name, params })).toBe(expected);
+    expect(formatDocumentTitle({ title }, { name, params })).toBe(expected);
   });
 
   it('names the splash screen before any route is known', () => {

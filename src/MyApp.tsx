@@ -1,32 +1,18 @@
-import {
-  NavigationContainer,
-  DefaultTheme,
-  type DocumentTitleOptions,
-  type Theme,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
-import { LogBox } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AnnouncementRegions } from '@/screens/accessibility/AnnouncementRegions';
-import { addressRouter, navigationRef } from '@/screens/appAddresses';
+import { addressRouter } from '@/screens/appAddresses';
 import { AppMain } from '@/screens/AppMain';
 import { SplashScreen } from '@/screens/drawer_screens/splash/SplashScreen';
+import { AppNavigator } from '@/screens/navigation/AppNavigator';
+import type { DocumentTitle, ScreenOf } from '@/screens/navigation/AppNavigator.types';
 import { OnboardingRoute, StationScreenRoute } from '@/screens/routeScreens';
 import { ToastHost } from '@/screens/toast/ToastHost';
-import { theme } from '@/theme';
 
 import { copy } from './copy';
 import { GestureRoot } from './gestureRoot';
 import { isRouteName, type RootStackParamList, type RouteName } from './routes';
-
-// Route arguments carry the station list by reference on purpose (no copies, no
-// serialising 10,000 records), so React Navigation's advice to keep params
-// serialisable does not apply here.
-LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** Only the start route is fixed: it needs no arguments, every other route is built from its own. */
 const routeTable = { '/': SplashScreen } as const;
@@ -43,14 +29,9 @@ export function generateRoute(name: string): ComponentType<never> | undefined {
   return generatedRoutes[name];
 }
 
-const generatedNames = ['/main', '/onboarding', '/detail'] as const;
-
-const navigationTheme: Theme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: theme.primaryColor, background: theme.backgroundColor },
-};
-
-type TitleFormatter = NonNullable<DocumentTitleOptions['formatter']>;
+/** Every route's screen: the fixed table's, else the generator's. */
+const screenOf: ScreenOf = (name) =>
+  name === '/' ? routeTable['/'] : (generateRoute(name) ?? routeTable['/']);
 
 /**
  * The browser tab's title for the route on top: its screen's name, then the
@@ -59,7 +40,7 @@ type TitleFormatter = NonNullable<DocumentTitleOptions['formatter']>;
  * navigator nested in a route (the legal screen's tabs) is the route on top
  * while shown, and names itself by its title.
  */
-export const formatDocumentTitle: TitleFormatter = (options, route) => {
+export const formatDocumentTitle: DocumentTitle = (options, route) => {
   const title: unknown = options?.title;
   switch (route?.name) {
     case '/main':
@@ -81,21 +62,7 @@ export function MyApp() {
   return (
     <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
-        {/* No `linking`: the address router (src/screens/addressRouter.ts) keeps the
-            address bar, since an address names a station by its id, while the detail
-            route takes the station's record. */}
-        <NavigationContainer
-          ref={navigationRef}
-          theme={navigationTheme}
-          documentTitle={{ formatter: formatDocumentTitle }}
-        >
-          <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'default' }}>
-            <Stack.Screen name="/" component={routeTable['/']} />
-            {generatedNames.map((name) => (
-              <Stack.Screen key={name} name={name} component={generateRoute(name) as ComponentType<object>} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+        <AppNavigator screenOf={screenOf} documentTitle={formatDocumentTitle} />
         <ToastHost />
         <AnnouncementRegions />
       </SafeAreaProvider>

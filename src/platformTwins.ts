@@ -48,6 +48,15 @@ import type * as gestureRootWeb from '@/gestureRoot.web';
 import type * as keptStations from '@/persistence/keptStations';
 import type { KeptStationsModule } from '@/persistence/keptStations.types';
 import type * as keptStationsWeb from '@/persistence/keptStations.web';
+import type * as motion from '@/screens/components/motion';
+import type { MotionModule } from '@/screens/components/motion.types';
+import type * as motionWeb from '@/screens/components/motion.web';
+import type * as picture from '@/screens/components/Picture';
+import type { PictureModule } from '@/screens/components/Picture.types';
+import type * as pictureWeb from '@/screens/components/Picture.web';
+import type * as legalTabsRoot from '@/screens/drawer_screens/info/LegalTabsRoot';
+import type { LegalTabsRootModule } from '@/screens/drawer_screens/info/LegalTabsRoot.types';
+import type * as legalTabsRootWeb from '@/screens/drawer_screens/info/LegalTabsRoot.web';
 import type * as titlePicture from '@/screens/drawer_screens/splash/TitlePicture';
 import type { TitlePictureModule } from '@/screens/drawer_screens/splash/TitlePicture.types';
 import type * as titlePictureWeb from '@/screens/drawer_screens/splash/TitlePicture.web';
@@ -63,6 +72,15 @@ import type * as stationMapWidgetWeb from '@/screens/drawer_screens/stations/Sta
 import type * as stationRows from '@/screens/drawer_screens/stations/StationRows';
 import type { StationRowsModule } from '@/screens/drawer_screens/stations/StationRows.types';
 import type * as stationRowsWeb from '@/screens/drawer_screens/stations/StationRows.web';
+import type * as appNavigator from '@/screens/navigation/AppNavigator';
+import type { AppNavigatorModule } from '@/screens/navigation/AppNavigator.types';
+import type * as appNavigatorWeb from '@/screens/navigation/AppNavigator.web';
+import type * as appStack from '@/screens/navigation/appStack';
+import type { AppStackModule } from '@/screens/navigation/appStack.types';
+import type * as appStackWeb from '@/screens/navigation/appStack.web';
+import type * as useAppNavigation from '@/screens/navigation/useAppNavigation';
+import type { UseAppNavigationModule } from '@/screens/navigation/useAppNavigation.types';
+import type * as useAppNavigationWeb from '@/screens/navigation/useAppNavigation.web';
 import type * as routeScreens from '@/screens/routeScreens';
 import type { RouteScreensModule } from '@/screens/routeScreens.types';
 import type * as routeScreensWeb from '@/screens/routeScreens.web';
@@ -96,4 +114,10 @@ export type CheckedTwins = [
   Twins<StationRowsModule, typeof stationRows, typeof stationRowsWeb>,
   Twins<RouteScreensModule, typeof routeScreens, typeof routeScreensWeb>,
   Twins<StartStepsModule, typeof startSteps, typeof startStepsWeb>,
+  Twins<MotionModule, typeof motion, typeof motionWeb>,
+  Twins<PictureModule, typeof picture, typeof pictureWeb>,
+  Twins<LegalTabsRootModule, typeof legalTabsRoot, typeof legalTabsRootWeb>,
+  Twins<AppStackModule, typeof appStack, typeof appStackWeb>,
+  Twins<AppNavigatorModule, typeof appNavigator, typeof appNavigatorWeb>,
+  Twins<UseAppNavigationModule, typeof useAppNavigation, typeof useAppNavigationWeb>,
 ];

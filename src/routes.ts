@@ -2,8 +2,6 @@
 // list is handed on by reference: every screen gets the very list the start
 // sequence read.
 
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-
 import type { Station } from '@/model/station/station';
 
 export type RootStackParamList = {
@@ -14,7 +12,39 @@ export type RootStackParamList = {
 };
 
 export type RouteName = keyof RootStackParamList;
-export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
+/** The routes a screen steps to; "/" is only ever the first. */
+export type ScreenRouteName = Exclude<RouteName, '/'>;
+
+/** What a screen does with the stack of routes. */
+export interface AppNavigation {
+  /** Shows the route on top; on the route of the same name it hands that one the new arguments. */
+  navigate<R extends ScreenRouteName>(name: R, params: RootStackParamList[R]): void;
+  /** Puts the route in the place of the one on top. */
+  replace<R extends ScreenRouteName>(name: R, params: RootStackParamList[R]): void;
+  goBack(): void;
+}
+
+/** What a route's screen is handed. */
+export interface RouteProps<R extends RouteName> {
+  route: { params: RootStackParamList[R] };
+}
+
+/** The route on top of the stack, as the address router reads it. */
+export interface ShownRoute {
+  name: string;
+  params?: object;
+}
+
+/** The stack of routes as the address router follows and steers it. */
+export interface StackNavigation {
+  /** Calls `listener` after each change of the stack. Returns the undoing. */
+  addListener(event: 'state', listener: () => void): () => void;
+  isReady(): boolean;
+  canGoBack(): boolean;
+  goBack(): void;
+  navigate<R extends ScreenRouteName>(name: R, params: RootStackParamList[R]): void;
+  getCurrentRoute(): ShownRoute | undefined;
+}
 
 const routeNames: readonly RouteName[] = ['/', '/main', '/onboarding', '/detail'];
 

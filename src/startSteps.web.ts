@@ -8,11 +8,8 @@
 export const startSteps: readonly (() => unknown)[] = [
   () => require('expo'),
   () => require('react-dom/client'),
-  () => require('react-native-web/dist/exports/Animated'),
-  () => require('@react-navigation/core'),
-  () => require('@react-navigation/native'),
-  () => require('@react-navigation/elements'),
-  () => require('@react-navigation/native-stack'),
+  () => require('react-native-web/dist/exports/ScrollView'),
+  () => require('@/screens/components/motion'),
   // Reads the time zone's rules from the browser, which costs as much as a group.
   () => require('@/model/station/schemeClock'),
   () => require('@/stations/appStations'),

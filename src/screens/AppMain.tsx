@@ -1,9 +1,8 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppState, DrawerItem } from '@/model/appState';
-import type { RootStackParamList } from '@/routes';
+import type { RouteProps } from '@/routes';
 import { theme } from '@/theme';
 
 import { addressRouter } from './appAddresses';
@@ -12,7 +11,7 @@ import { HomeScreen } from './HomeScreen';
 import { useMarkedStations } from './markedStationsContext';
 import { useStationStore } from './stationStoreContext';
 
-type Props = NativeStackScreenProps<RootStackParamList, '/main'>;
+type Props = RouteProps<'/main'>;
 
 /** The home route: owns the one `AppState` of everything below it. */
 export function AppMain({ route }: Props) {

@@ -1,5 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -23,6 +22,7 @@ import { NamedScreen } from '@/screens/components/NamedScreen';
 import { mainScreens } from '@/screens/home/mainScreens';
 import { SideMenu } from '@/screens/home/SideMenu';
 import { TitleBar } from '@/screens/home/TitleBar';
+import { useRouteTitle } from '@/screens/navigation/useAppNavigation';
 import { onNextTurn } from '@/screens/onNextTurn';
 import { theme } from '@/theme';
 
@@ -103,12 +103,16 @@ export function HomeScreen() {
   // (what it reads of the state), not for each drawing of the frame.
   const body = useMemo(() => <Body />, [Body]);
 
-  // The browser tab names the screen: the route's title, which the navigation
-  // container's title formatter reads (absent outside a navigator, as in tests).
-  const navigation = useContext(NavigationContext);
-  useEffect(() => {
-    navigation?.setOptions({ title: copy.mainScreens[current.item].title });
-  }, [navigation, current.item]);
+  // The browser tab names the screen: the route's title, which the app's title
+  // formatter reads. The legal screen is named by its tab shown.
+  const legalTab = useAppState((home) => home.legalTab);
+  useRouteTitle(
+    current.item !== DrawerItem.legal
+      ? copy.mainScreens[current.item].title
+      : legalTab === 'privacy'
+        ? copy.legal.privacyTab
+        : copy.legal.imprintTab,
+  );
 
   const openMenu = () => {
     focusNext.current = 'menu';

@@ -1,8 +1,6 @@
-import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
-
 import { AppState, DrawerItem } from '@/model/appState';
 import type { Station } from '@/model/station/station';
-import type { RootStackParamList } from '@/routes';
+import type { RootStackParamList, StackNavigation } from '@/routes';
 import { stations as readStations } from '@/testing/stationFixtures';
 
 import { AddressRouter, type AddressBar } from './addressRouter';
@@ -30,7 +28,7 @@ function fakeNavigation() {
     },
   };
   return {
-    navigation: navigation as unknown as NavigationContainerRefWithCurrent<RootStackParamList>,
+    navigation: navigation as StackNavigation,
     routes,
   };
 }

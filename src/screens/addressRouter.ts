@@ -4,17 +4,13 @@
 // Back and Forward, and app links while the app runs, show their screens. The
 // routes and their arguments stay the app's own: an address names a station by its
 // id, which is looked up in the list shown.
-import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
-
 import { initialPath, listenForPaths, showPath } from '@/device/addressBar';
 import type { AddressBarModule } from '@/device/addressBar.types';
 import { addressOfPath, addressOfScreen, drawerItemOf, pathOfAddress, type Address } from '@/model/addresses';
 import type { AppState } from '@/model/appState';
 import type { Station } from '@/model/station/station';
-import type { RootStackParamList } from '@/routes';
+import type { RootStackParamList, StackNavigation } from '@/routes';
 import { requestScreenFocus } from '@/screens/accessibility/screenFocus';
-
-type Navigation = NavigationContainerRefWithCurrent<RootStackParamList>;
 
 /** The address bar (the browser's; on the phones only the links that come in). */
 export type AddressBar = AddressBarModule;
@@ -27,7 +23,7 @@ export class AddressRouter {
   private appState: AppState | undefined;
 
   constructor(
-    private readonly navigation: Navigation,
+    private readonly navigation: StackNavigation,
     private readonly bar: AddressBar = deviceBar,
   ) {}
 

@@ -1,10 +1,5 @@
-// The app's one navigation container and the address router that follows it.
-import { createNavigationContainerRef } from '@react-navigation/native';
-
-import type { RootStackParamList } from '@/routes';
-
+// The app's one address router, following the app's one stack of routes.
 import { AddressRouter } from './addressRouter';
+import { appStack } from './navigation/appStack';
 
-export const navigationRef = createNavigationContainerRef<RootStackParamList>();
-
-export const addressRouter = new AddressRouter(navigationRef);
+export const addressRouter = new AddressRouter(appStack);

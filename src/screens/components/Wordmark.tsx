@@ -1,10 +1,10 @@
-import { Image, type ImageStyle } from 'expo-image';
-import type { StyleProp } from 'react-native';
+import type { ImageStyle, StyleProp } from 'react-native';
 
 import { decorative } from './decorative';
+import { Picture } from './Picture';
 
 /** The #Tassaro wordmark, one drawing for every bar and the side menu. */
-export const titleLogo = require('../../../assets/svg/title.svg') as number;
+const titleLogo = require('../../../assets/svg/title.svg') as number;
 
 /**
  * The wordmark as decoration: where it stands, something around it (a named region,
@@ -12,6 +12,6 @@ export const titleLogo = require('../../../assets/svg/title.svg') as number;
  */
 export function Wordmark({ style }: { style: StyleProp<ImageStyle> }) {
   return (
-    <Image source={titleLogo} style={style} contentFit="contain" accessibilityLabel="" {...decorative} />
+    <Picture source={titleLogo} style={style} contentFit="contain" accessibilityLabel="" {...decorative} />
   );
 }

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { elevation } from '@/screens/components/elevation';
 import { LiveMessage } from '@/screens/components/LiveMessage';
 import MaterialIcons from '@/screens/components/MaterialIcons';
 import { ownColours } from '@/screens/components/ownColours';
+import { Picture } from '@/screens/components/Picture';
 import { colors, spacing, theme } from '@/theme';
 
 import { hasCoordinates, shownKind } from './stationDetails';
@@ -48,7 +48,7 @@ export function BadgeBar({ station, horizontalMargin }: { station: Station; hori
         style={[styles.circle, { backgroundColor: kind.colour }]}
         {...ownColours}
       >
-        <Image source={kind.art().icon} style={styles.kindIcon} accessibilityLabel="" {...decorative} />
+        <Picture source={kind.art().icon} style={styles.kindIcon} accessibilityLabel="" {...decorative} />
       </View>
       <View style={styles.actions} pointerEvents="box-none">
         {copied ? (

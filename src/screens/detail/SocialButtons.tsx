@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { openLink } from '@/device/links';
 import type { Station } from '@/model/station/station';
 import { decorative } from '@/screens/components/decorative';
+import { Picture } from '@/screens/components/Picture';
 import { layout, spacing, theme } from '@/theme';
 
 import { socialLinks, type SocialIcon } from './stationDetails';
@@ -28,7 +28,7 @@ function SocialButtons({ station }: { station: Station }) {
           accessibilityLabel={label}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
-          <Image source={icons[icon]} style={styles.icon} accessibilityLabel="" {...decorative} />
+          <Picture source={icons[icon]} style={styles.icon} accessibilityLabel="" {...decorative} />
         </Pressable>
       ))}
     </View>

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import {
   Platform,
@@ -15,7 +14,6 @@ import { copy } from '@/copy';
 import { switchLinesOf } from '@/model/filter/stationFilter';
 import { nextOpening, todayWeekday } from '@/model/station/nextOpening';
 import type { Station } from '@/model/station/station';
-import type { AppNavigation } from '@/routes';
 import { focusScreenStart } from '@/screens/accessibility/focus';
 import { headingProps } from '@/screens/accessibility/headingProps';
 import { returnFocus } from '@/screens/accessibility/returnFocus';
@@ -35,6 +33,7 @@ import {
   isTabletSize,
   readableWidth,
 } from '@/screens/detail/stationDetails';
+import { useAppNavigation } from '@/screens/navigation/useAppNavigation';
 import { useStationSnapshot, useStationStore } from '@/screens/stationStoreContext';
 import { useHolidayNotice } from '@/screens/useHolidayNotice';
 import { spacing, theme } from '@/theme';
@@ -52,7 +51,7 @@ const focusReturnDelayMs = 600;
  * status true while it is open.
  */
 export function StationScreen({ station }: { station: Station }) {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   const store = useStationStore();
   // Draws again when the clock changed a status, this station's among them, or the day.
   const { statusTime } = useStationSnapshot();

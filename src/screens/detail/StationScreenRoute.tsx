@@ -1,9 +1,7 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-
-import type { RootStackParamList } from '@/routes';
+import type { RouteProps } from '@/routes';
 import { StationScreen } from '@/screens/detail/StationScreen';
 
-type Props = NativeStackScreenProps<RootStackParamList, '/detail'>;
+type Props = RouteProps<'/detail'>;
 
 /** Route "/detail": the detail screen of the station it was handed. */
 export function StationScreenRoute({ route }: Props) {

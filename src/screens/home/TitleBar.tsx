@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useRef, type Ref } from 'react';
 import { StyleSheet, View, type HostInstance, type TextInputInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,7 +7,7 @@ import { hiddenContent } from '@/screens/components/decorative';
 import { elevation } from '@/screens/components/elevation';
 import { IconButton, iconButtonSize } from '@/screens/components/IconButton';
 import { ownColours } from '@/screens/components/ownColours';
-import { titleLogo } from '@/screens/components/Wordmark';
+import { Wordmark } from '@/screens/components/Wordmark';
 import { spacing, theme } from '@/theme';
 
 import { SearchField } from './SearchField';
@@ -65,12 +64,7 @@ export function TitleBar({ menuOpen, onMenuPress, menuButton, search }: Props) {
           // One node for the screen reader: it reads "Tassaro" once, not the image as well.
           <View style={styles.title} accessible role="heading" aria-label={copy.app.name}>
             <View style={styles.logoBox} {...hiddenContent} {...ownColours}>
-              <Image
-                source={titleLogo}
-                style={styles.logo}
-                contentFit="contain"
-                accessibilityLabel={copy.app.name}
-              />
+              <Wordmark style={styles.logo} />
             </View>
           </View>
         )}

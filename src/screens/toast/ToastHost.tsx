@@ -1,10 +1,11 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { copy } from '@/copy';
 import { useReducedMotion } from '@/device/reducedMotion';
 import { announce } from '@/screens/accessibility/announcer';
+import { Animated } from '@/screens/components/motion';
 import { colors, spacing, textVariants } from '@/theme';
 
 import { toastMessages } from './toastMessages';

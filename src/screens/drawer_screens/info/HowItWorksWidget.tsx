@@ -1,5 +1,4 @@
 import { Asset } from 'expo-asset';
-import { Image as CachedImage } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
@@ -8,6 +7,7 @@ import { debugLog } from '@/log';
 import { useAppState } from '@/screens/appStateContext';
 import { decorative } from '@/screens/components/decorative';
 import { PageCarousel } from '@/screens/components/PageCarousel';
+import { Picture, prefetchPictures } from '@/screens/components/Picture';
 import { colors, spacing, textVariants, theme } from '@/theme';
 
 const slidePaths = [
@@ -48,7 +48,7 @@ const heading = { text: copy.howItWorks.heading, level: 2 } as const;
  */
 function prefetchSlides(): void {
   const uris = slidePaths.map((module: number) => Asset.fromModule(module).uri);
-  Promise.resolve(CachedImage.prefetch(uris, 'memory-disk')).catch((error: unknown) => debugLog(error));
+  prefetchPictures(uris).catch((error: unknown) => debugLog(error));
 }
 
 /** The scheme in four steps, one page each. */
@@ -73,8 +73,8 @@ export function HowItWorksWidget() {
       style={[StyleSheet.absoluteFill, styles.background]}
       onLayout={index === 0 ? onPageLayout : undefined}
     >
-      <CachedImage
-        source={slidePaths[index]}
+      <Picture
+        source={slidePaths[index] as number}
         contentFit="cover"
         style={StyleSheet.absoluteFill}
         {...decorative}

@@ -32,6 +32,7 @@ import { outOfReach } from '@/screens/components/decorative';
 import { colors, layout, spacing, textVariants, theme } from '@/theme';
 
 import { legalPanelProps, LegalTabList } from './LegalTabList';
+import { LegalTabsRoot } from './LegalTabsRoot';
 
 // The tabs' route names only identify them; what the tabs say comes from the copy.
 type LegalTabs = { Impressum: undefined; Datenschutz: undefined };
@@ -181,34 +182,36 @@ const tabOfRoute = (name: keyof LegalTabs): LegalTab => (name === 'Datenschutz' 
 export function LegalWidget() {
   const appState = useAppStateActions();
   return (
-    <Tab.Navigator
-      initialRouteName={tabRoutes[appState.legalTab]}
-      screenListeners={({ route }) => ({
-        focus: () => appState.showLegalTab(tabOfRoute(route.name)),
-      })}
-      tabBar={LegalTabBar}
-      screenOptions={{
-        tabBarActiveTintColor: colors.tabLabel,
-        tabBarInactiveTintColor: colors.tabLabel,
-        tabBarIndicatorStyle: { height: 2, backgroundColor: theme.primaryColor },
-        tabBarStyle: styles.tabBar,
-        tabBarLabelStyle: styles.tabLabel,
-        tabBarScrollEnabled: false,
-        swipeEnabled: true,
-        sceneStyle: styles.scene,
-      }}
-    >
-      <Tab.Screen
-        name="Impressum"
-        component={ImprintPage}
-        options={{ title: copy.legal.imprintTab, tabBarAccessibilityLabel: copy.legal.imprintTab }}
-      />
-      <Tab.Screen
-        name="Datenschutz"
-        component={PrivacyPage}
-        options={{ title: copy.legal.privacyTab, tabBarAccessibilityLabel: copy.legal.privacyTab }}
-      />
-    </Tab.Navigator>
+    <LegalTabsRoot>
+      <Tab.Navigator
+        initialRouteName={tabRoutes[appState.legalTab]}
+        screenListeners={({ route }) => ({
+          focus: () => appState.showLegalTab(tabOfRoute(route.name)),
+        })}
+        tabBar={LegalTabBar}
+        screenOptions={{
+          tabBarActiveTintColor: colors.tabLabel,
+          tabBarInactiveTintColor: colors.tabLabel,
+          tabBarIndicatorStyle: { height: 2, backgroundColor: theme.primaryColor },
+          tabBarStyle: styles.tabBar,
+          tabBarLabelStyle: styles.tabLabel,
+          tabBarScrollEnabled: false,
+          swipeEnabled: true,
+          sceneStyle: styles.scene,
+        }}
+      >
+        <Tab.Screen
+          name="Impressum"
+          component={ImprintPage}
+          options={{ title: copy.legal.imprintTab, tabBarAccessibilityLabel: copy.legal.imprintTab }}
+        />
+        <Tab.Screen
+          name="Datenschutz"
+          component={PrivacyPage}
+          options={{ title: copy.legal.privacyTab, tabBarAccessibilityLabel: copy.legal.privacyTab }}
+        />
+      </Tab.Navigator>
+    </LegalTabsRoot>
   );
 }
 

@@ -1,12 +1,10 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-
 import { copy } from '@/copy';
-import type { RootStackParamList } from '@/routes';
+import type { RouteProps } from '@/routes';
 import { NamedScreen } from '@/screens/components/NamedScreen';
 
 import { OnboardingWidget } from './OnboardingWidget';
 
-type Props = NativeStackScreenProps<RootStackParamList, '/onboarding'>;
+type Props = RouteProps<'/onboarding'>;
 
 /** Route "/onboarding": the introduction inside the node that names the route. */
 export function OnboardingRoute({ route }: Props) {

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, type Ref } from 'react';
 import {
   Image,
@@ -15,12 +14,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { copy } from '@/copy';
 import type { Station } from '@/model/station/station';
 import { Preferences } from '@/persistence/preferences';
-import type { AppNavigation } from '@/routes';
 import { moveFocus } from '@/screens/accessibility/focus';
 import { focuserFor } from '@/screens/accessibility/focusNode';
 import { decorative } from '@/screens/components/decorative';
 import { PageCarousel, type PageCarouselController } from '@/screens/components/PageCarousel';
 import { onboardingButtons } from '@/screens/components/pageLogic';
+import { useAppNavigation } from '@/screens/navigation/useAppNavigation';
 import { isWideWindow, layout, spacing, textVariants, theme } from '@/theme';
 
 import { skipOnboarding } from './skipOnboarding';
@@ -76,7 +75,7 @@ function buildOnboardingPage(index: number, firstText: Ref<HostInstance>) {
 
 /** The first-run introduction: four pages, then the home screen with the stations loaded at start. */
 export function OnboardingWidget({ stations }: { stations: Station[] }) {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const carousel = useRef<PageCarouselController>(null);
   const [isLastPage, setIsLastPage] = useState(false);

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
@@ -6,7 +5,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { copy } from '@/copy';
 import { hideStartScreen } from '@/device/startScreen';
 import { Preferences } from '@/persistence/preferences';
-import type { AppNavigation } from '@/routes';
+import { useAppNavigation } from '@/screens/navigation/useAppNavigation';
 import { useStationStore } from '@/screens/stationStoreContext';
 import { toastMessages } from '@/screens/toast/toastMessages';
 import { loadErrorMessage, start, type LoadErrorDisplayMs } from '@/stations/startSequence';
@@ -23,7 +22,7 @@ function showLoadErrorToast(iosDisplayMs: LoadErrorDisplayMs): void {
 
 /** Route "/": the title picture while the start sequence loads the stations. */
 export function SplashScreen() {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   const store = useStationStore();
   const started = useRef(false);
 

@@ -9,7 +9,6 @@ import {
   type ReactNode,
 } from 'react';
 import {
-  Animated,
   Easing,
   Platform,
   Pressable,
@@ -46,6 +45,7 @@ import { useAppState, useAppStateActions } from '@/screens/appStateContext';
 import { hiddenContent } from '@/screens/components/decorative';
 import { elevation } from '@/screens/components/elevation';
 import MaterialIcons from '@/screens/components/MaterialIcons';
+import { Animated } from '@/screens/components/motion';
 import { colors, layout, spacing, theme } from '@/theme';
 
 import { filterMenuFit, type BottomBox } from './filterMenuFit';

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
@@ -7,6 +6,7 @@ import { kindsInMenuOrder, stationKinds } from '@/model/station/stationKinds';
 import { allStatusTones } from '@/model/station/statusTone';
 import { headingProps } from '@/screens/accessibility/headingProps';
 import { decorative, hiddenContent } from '@/screens/components/decorative';
+import { Picture } from '@/screens/components/Picture';
 import { colors, spacing, theme } from '@/theme';
 
 import { MapPanel } from './MapPanel';
@@ -72,7 +72,7 @@ export function MapLegend({ onClose, onLayout }: Props) {
             <Row
               key={kind}
               picture={
-                <Image
+                <Picture
                   source={stationKinds[kind].art().filterImage}
                   style={styles.kindImage}
                   {...decorative}
@@ -86,7 +86,7 @@ export function MapLegend({ onClose, onLayout }: Props) {
           {allStatusTones.map((tone) => (
             <Row
               key={tone}
-              picture={<Image source={pins[tone]} style={styles.pin} {...decorative} />}
+              picture={<Picture source={pins[tone]} style={styles.pin} {...decorative} />}
               text={texts.status[tone]}
             />
           ))}

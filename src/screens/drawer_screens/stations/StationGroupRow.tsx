@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
 
@@ -10,6 +9,7 @@ import { focuserFor } from '@/screens/accessibility/focusNode';
 import { rememberOpener } from '@/screens/accessibility/returnFocus';
 import { decorative } from '@/screens/components/decorative';
 import { ownColoursOnBlue, themeTextColour } from '@/screens/components/ownColours';
+import { Picture } from '@/screens/components/Picture';
 import { StatusMark } from '@/screens/components/StatusMark';
 import { colors, spacing, theme } from '@/theme';
 
@@ -59,7 +59,7 @@ export const StationGroupRow = memo(function StationGroupRow({
       testID="station-group-row"
     >
       <View style={styles.kind} {...ownColoursOnBlue}>
-        <Image
+        <Picture
           source={kind.art().icon}
           tintColor={theme.splashColor}
           style={styles.kindIcon}

@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { memo, useContext, useEffect, useId, useRef } from 'react';
 import {
   Platform,
@@ -17,14 +15,15 @@ import { mapDirectionsLink, openLink } from '@/device/links';
 import type { Station } from '@/model/station/station';
 import { stationKinds } from '@/model/station/stationKinds';
 import { statusTone, type StatusTone } from '@/model/station/statusTone';
-import type { AppNavigation } from '@/routes';
 import { focuserFor } from '@/screens/accessibility/focusNode';
 import { registerStationFocus, rememberOpener } from '@/screens/accessibility/returnFocus';
 import { decorative } from '@/screens/components/decorative';
 import { MarkButton } from '@/screens/components/MarkButton';
 import MaterialIcons from '@/screens/components/MaterialIcons';
 import { ownColoursOnBlue, themeTextColour } from '@/screens/components/ownColours';
+import { Picture } from '@/screens/components/Picture';
 import { StatusMark } from '@/screens/components/StatusMark';
+import { useAppNavigation } from '@/screens/navigation/useAppNavigation';
 import { colors, layout, spacing, theme } from '@/theme';
 
 import { markButtonId, MarkPressedContext } from './markFocus';
@@ -115,7 +114,7 @@ export const StationListTile = memo(function StationListTile({
   openingStatus,
   holiday,
 }: Props) {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   const detailButton = useRef<HostInstance>(null);
   const width = useWindowDimensions().width;
   const narrow = width < narrowWidth;
@@ -186,7 +185,7 @@ export const StationListTile = memo(function StationListTile({
           style={[styles.kind, narrow && styles.narrowGap]}
           {...ownColoursOnBlue}
         >
-          <Image
+          <Picture
             source={stationKinds[type].art().icon}
             tintColor={theme.splashColor}
             style={styles.kindIcon}

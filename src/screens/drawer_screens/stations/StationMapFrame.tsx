@@ -3,7 +3,6 @@
 // over it, the markers the filters let through, the tap that opens a station's
 // detail, and the list of the stations at one place. Each twin draws only its map
 // library's map inside.
-import { useNavigation } from '@react-navigation/native';
 import {
   createContext,
   useCallback,
@@ -31,13 +30,13 @@ import type { MarkerEntry } from '@/model/map/markerSelection';
 import { MarkerSets } from '@/model/map/markerSets';
 import { prepareStartMarkers } from '@/model/map/startMarkers';
 import type { Station } from '@/model/station/station';
-import type { AppNavigation } from '@/routes';
 import { focuserFor } from '@/screens/accessibility/focusNode';
 import type { Focuser } from '@/screens/accessibility/returnFocus';
 import { useAppState } from '@/screens/appStateContext';
 import { outOfReach } from '@/screens/components/decorative';
 import { elevation } from '@/screens/components/elevation';
 import { IconButton } from '@/screens/components/IconButton';
+import { useAppNavigation } from '@/screens/navigation/useAppNavigation';
 import { useStationSnapshot } from '@/screens/stationStoreContext';
 import { stationStore } from '@/stations/appStations';
 import { colors, spacing } from '@/theme';
@@ -130,7 +129,7 @@ export function StationMapFrame({ stations, label, controls, children }: Props) 
   // Opening statuses change in place each minute; a filter that reads them (the
   // only-open switch) selects again at each new revision (MarkerSets).
   const { statusRevision } = useStationSnapshot();
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   // Held as state, not a ref: the map drawn inside is handed a focuser for it.
   const [mapNode, setMapNode] = useState<HostInstance | null>(null);
