@@ -3,17 +3,13 @@
 // browser has a moment: asked for at once, they compete with the station list, the
 // map's bundle and the start's own work for the network and the thread. One that is
 // needed before that (a link to a station, a first start) is asked for then.
+import { whenIdle } from '@/device/whenIdle';
 
 /** When the bundles the first screen does not need are asked for, after the app's code has started. */
 const laterMs = 4000;
 
-/** The browser's idle callback where it has one, else a plain timer. */
-function whenIdle(work: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: (work: () => void, options: object) => number })
-    .requestIdleCallback;
-  if (idle) idle(work, { timeout: 2000 });
-  else setTimeout(work, 0);
-}
+/** How long a bundle waits for a moment of the browser's after that. */
+const idleWaitMs = 2000;
 
 /**
  * `load`, run once: on the first call of the function returned, or a few seconds into
@@ -23,6 +19,6 @@ export function loadLater<T>(load: () => Promise<T>): () => Promise<T> {
   let loading: Promise<T> | undefined;
   const once = (): Promise<T> => (loading ??= load());
   if (typeof document === 'undefined') void once();
-  else setTimeout(() => whenIdle(() => void once()), laterMs);
+  else setTimeout(() => whenIdle(() => void once(), idleWaitMs), laterMs);
   return once;
 }

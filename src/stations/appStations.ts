@@ -4,10 +4,14 @@ import { Api } from '@/api/api';
 import { onForegroundChange } from '@/device/foreground';
 import { getCurrentPosition, requestLocationPermission } from '@/device/location';
 import { nextTurn } from '@/device/nextTurn';
+import { whenIdle } from '@/device/whenIdle';
 import { dropKeptStations, readKeptStations, writeKeptStations } from '@/persistence/keptStations';
 
 import { StationStore } from './stationStore';
 import { startStatusClock } from './statusClock';
+
+/** The longest the kept copy's write waits for a moment of the thread's. */
+const keptWriteWaitMs = 5000;
 
 /** A store on the real service, device store and location; the app has one, each screen test its own. */
 export function createAppStationStore(): StationStore {
@@ -18,8 +22,10 @@ export function createAppStationStore(): StationStore {
     dropKept: dropKeptStations,
     requestLocation: async () => (await requestLocationPermission()).locationWhenInUse === 'granted',
     getPosition: getCurrentPosition,
-    // Writing tens of MB is not urgent: after the screen that needs the list has drawn.
-    later: (work) => setTimeout(work, 500),
+    // Writing tens of MB is not urgent: once the screen that needs the list has drawn
+    // and the thread has a moment (with 50,000 stations on a slow phone the map's
+    // grouping takes well over half a second after the list is read), within 5 s.
+    later: (work) => setTimeout(() => whenIdle(work, keptWriteWaitMs), 500),
     // A list of tens of thousands is read in slices, and the splash keeps moving between them.
     pause: nextTurn,
   });
