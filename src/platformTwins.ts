@@ -48,6 +48,9 @@ import type * as gestureRootWeb from '@/gestureRoot.web';
 import type * as keptStations from '@/persistence/keptStations';
 import type { KeptStationsModule } from '@/persistence/keptStations.types';
 import type * as keptStationsWeb from '@/persistence/keptStations.web';
+import type * as storeWatch from '@/persistence/storeWatch';
+import type { StoreWatchModule } from '@/persistence/storeWatch.types';
+import type * as storeWatchWeb from '@/persistence/storeWatch.web';
 import type * as motion from '@/screens/components/motion';
 import type { MotionModule } from '@/screens/components/motion.types';
 import type * as motionWeb from '@/screens/components/motion.web';
@@ -114,6 +117,7 @@ export type CheckedTwins = [
   Twins<StationRowsModule, typeof stationRows, typeof stationRowsWeb>,
   Twins<RouteScreensModule, typeof routeScreens, typeof routeScreensWeb>,
   Twins<StartStepsModule, typeof startSteps, typeof startStepsWeb>,
+  Twins<StoreWatchModule, typeof storeWatch, typeof storeWatchWeb>,
   Twins<MotionModule, typeof motion, typeof motionWeb>,
   Twins<PictureModule, typeof picture, typeof pictureWeb>,
   Twins<LegalTabsRootModule, typeof legalTabsRoot, typeof legalTabsRootWeb>,

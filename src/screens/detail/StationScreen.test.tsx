@@ -330,10 +330,12 @@ describe('StationScreen', () => {
     async function renderAt(now: Date, fields: Record<string, unknown> = {}) {
       jest.useFakeTimers({ now });
       const writes: (readonly number[])[] = [];
+      let stored: readonly number[] = [];
       const marks = new MarkedStations({
-        read: async () => [],
+        read: async () => [...stored],
         write: async (ids) => {
           writes.push(ids);
+          stored = ids;
           return true;
         },
       });
@@ -413,8 +415,10 @@ describe('StationScreen', () => {
       expect(reading()).toEqual(['Station merken', false]);
       fireEvent.press(button());
       expect(reading()).toEqual(['Station merken', true]);
+      await act(async () => {});
       fireEvent.press(button());
       expect(reading()).toEqual(['Station merken', false]);
+      await act(async () => {});
       expect(writes).toEqual([[7], []]);
     });
 

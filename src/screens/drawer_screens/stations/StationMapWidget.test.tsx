@@ -212,7 +212,16 @@ describe('StationMapWidget', () => {
   });
 
   describe('marked stations', () => {
-    const marksOf = (ids: number[]) => new MarkedStations({ read: async () => ids, write: async () => true });
+    const marksOf = (ids: readonly number[]) => {
+      let stored = ids;
+      return new MarkedStations({
+        read: async () => [...stored],
+        write: async (written) => {
+          stored = written;
+          return true;
+        },
+      });
+    };
     const marker = (id: string) => screen.getByTestId(`marker-${id}`, { includeHiddenElements: true });
     const starred = () =>
       markers()
@@ -254,10 +263,12 @@ describe('StationMapWidget', () => {
     it('stars a pin as the station is marked and takes the star away as the mark goes', async () => {
       const marks = marksOf([]);
       await renderMap(undefined, marks);
-      act(() => marks.toggle(stations[3]));
+      await act(async () => marks.toggle(stations[3]));
       expect(starred()).toEqual(['4']);
-      act(() => marks.toggle(stations[0]));
-      act(() => marks.toggle(stations[3]));
+      await act(async () => {
+        marks.toggle(stations[0]);
+        marks.toggle(stations[3]);
+      });
       expect(starred()).toEqual(['1']);
       expect(marker('4').props).toMatchObject({ image: pin('pass'), tracksViewChanges: false });
     });
