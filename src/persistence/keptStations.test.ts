@@ -130,7 +130,6 @@ it.each<[string, string]>([
   ['no savedAt', '{"version":1,"data":[]}'],
   ['savedAt in 1970', '{"version":1,"savedAt":5,"data":[{"id":"a"}]}'],
   ['savedAt in 2019', `{"version":1,"savedAt":${Date.UTC(2019, 11, 31, 23)},"data":[{"id":"a"}]}`],
-  ['savedAt two days ahead', `{"version":1,"savedAt":${Date.now() + 2 * 86_400_000},"data":[{"id":"a"}]}`],
   ['savedAt negative', '{"version":1,"savedAt":-1,"data":[{"id":"a"}]}'],
   ['data as an object', '{"version":1,"savedAt":5,"data":{"0":{"id":"a"}}}'],
   ['no data', '{"version":1,"savedAt":5}'],
@@ -138,7 +137,6 @@ it.each<[string, string]>([
   ['savedAt as text, this version', now('"1767225600000"')],
   ['no savedAt, this version', '{"body":{"data":[{"id":"a"}]},"version":2}'],
   ['savedAt in 2019, this version', now(Date.UTC(2019, 11, 31, 23))],
-  ['savedAt two days ahead, this version', now(Date.now() + 2 * 86_400_000)],
 ])('drops %s and answers undefined', async (_name, text) => {
   keptFile().write(text);
   await expect(readKeptStations().then(readBack)).resolves.toBeUndefined();
@@ -152,19 +150,21 @@ it('hands over the body as it came, unread, and the time it came', async () => {
   await expect(readKeptStations()).resolves.toEqual({ savedAt: first.answer.savedAt, body });
 });
 
-it.each([
+// A time ahead of the device's clock is kept: the clock may be the one that is wrong.
+const receivedAt: [string, number][] = [
   ['on 1 January 2020', Date.UTC(2020, 0, 1)],
   ['an hour ahead of the clock', Date.now() + 3_600_000],
-])('reads a list received %s', async (_when, savedAt) => {
+  ['three days ahead of the clock', Date.now() + 3 * 86_400_000],
+  ['in 2040', Date.UTC(2040, 0, 1)],
+];
+
+it.each(receivedAt)('reads a list received %s', async (_when, savedAt) => {
   keptFile().write(now(savedAt));
   await expect(readKeptStations().then(readBack)).resolves.toEqual({ savedAt, data: [{ id: 'a' }] });
 });
 
 // What earlier builds wrote: the records serialised again, under "data".
-it.each([
-  ['on 1 January 2020', Date.UTC(2020, 0, 1)],
-  ['an hour ahead of the clock', Date.now() + 3_600_000],
-])('reads a list kept by an earlier build, received %s', async (_when, savedAt) => {
+it.each(receivedAt)('reads a list kept by an earlier build, received %s', async (_when, savedAt) => {
   keptFile().write(JSON.stringify({ version: 1, savedAt, data: [{ id: 'a' }] }));
   await expect(readKeptStations().then(readBack)).resolves.toEqual({ savedAt, data: [{ id: 'a' }] });
 });
@@ -175,11 +175,12 @@ it('replaces a list kept by an earlier build on the next write', async () => {
   await expect(readKeptStations().then(readBack)).resolves.toEqual(second.read);
 });
 
-it('drops a file that cannot be read and answers undefined', async () => {
+it('keeps a file whose read fails for the next start, answering undefined now', async () => {
   await writeKeptStations(first.answer);
   jest.spyOn(File.prototype, 'text').mockRejectedValueOnce(new Error('I/O error'));
   await expect(readKeptStations().then(readBack)).resolves.toBeUndefined();
-  expect(documentNames()).toEqual([]);
+  expect(documentNames()).toEqual(['keptStations.json']);
+  await expect(readKeptStations().then(readBack)).resolves.toEqual(first.read);
 });
 
 const realWrite = File.prototype.write;

@@ -1,4 +1,4 @@
-import { keptStationsPieces, parseKeptStations, textPieces } from './keptStationsText';
+import { keptStationsPieces, parseKeptStations, readKeptOrDrop, textPieces } from './keptStationsText';
 
 describe('cutting a text into pieces of at most 4 units', () => {
   it.each<[string, string, string[]]>([
@@ -29,7 +29,7 @@ describe('a kept list read back from its pieces', () => {
     ['from a body that came in pieces', stored(7, ['{"data":[{"id":1,"name":"Caf', 'é 🥤"},{"id":2}]}'])],
     ['cut elsewhere: the head and the tail split across pieces', cutAt(stored(1000).join(''), [3, 20, 60])],
   ])('gives the body in pieces and its time: %s', (_case, pieces) => {
-    const kept = parseKeptStations(pieces, savedAt);
+    const kept = parseKeptStations(pieces);
     expect(bodyOf(kept)).toBe(body);
     expect(kept?.savedAt).toBe(savedAt);
   });
@@ -39,7 +39,7 @@ describe('a kept list read back from its pieces', () => {
     ['a body of spaces only', stored(4, '   ')],
     ['another head', ['{"bod', 'y2":', body, '}']],
   ])('reads nothing from %s', (_case, pieces) => {
-    expect(parseKeptStations(pieces, savedAt)).toBeUndefined();
+    expect(parseKeptStations(pieces)).toBeUndefined();
   });
 });
 
@@ -47,3 +47,31 @@ describe('a kept list read back from its pieces', () => {
 function cutAt(text: string, at: number[]): string[] {
   return [0, ...at].map((start, index) => text.slice(start, at[index] ?? text.length));
 }
+
+describe('a kept list is dropped for what it holds, never for how it was read', () => {
+  const kept = [...keptStationsPieces({ savedAt: Date.UTC(2026, 11, 20), body: '{"data":[]}' }, 64)];
+  it.each<[string, () => Promise<unknown>, boolean, boolean]>([
+    [
+      'a read that fails (an aborted transaction)',
+      () => Promise.reject(new Error('AbortError')),
+      false,
+      false,
+    ],
+    [
+      'a read that throws',
+      () => {
+        throw new Error('file error');
+      },
+      false,
+      false,
+    ],
+    ['nothing stored', async () => undefined, false, false],
+    ['a kept list', async () => kept, true, false],
+    ['text that is no kept list', async () => '{"version":2', false, true],
+    ['something that is no text', async () => 42, false, true],
+  ])('%s', async (_case, readStored, found, dropped) => {
+    const drop = jest.fn(async () => undefined);
+    const read = await readKeptOrDrop(readStored, drop);
+    expect([read !== undefined, drop.mock.calls.length > 0]).toEqual([found, dropped]);
+  });
+});

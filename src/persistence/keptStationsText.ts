@@ -82,19 +82,13 @@ function isHighSurrogate(unit: number): boolean {
   return unit >= 0xd800 && unit <= 0xdbff;
 }
 
-// No list this app kept was received before 2020; one "received" more than a day
-// from now was written by a clock gone wrong or by hand, and would be shown as the
-// newest list for ever.
+// No list this app kept was received before 2020. One received "after now" is
+// kept: the device's clock may be the one that is wrong (a phone without network
+// often is), and once it is right again the list is what it always was.
 const earliestSavedAt = Date.UTC(2020, 0, 1);
-const dayMs = 24 * 60 * 60 * 1000;
 
-function isPlausibleSavedAt(savedAt: unknown, now: number): savedAt is number {
-  return (
-    typeof savedAt === 'number' &&
-    Number.isFinite(savedAt) &&
-    savedAt >= earliestSavedAt &&
-    savedAt <= now + dayMs
-  );
+function isPlausibleSavedAt(savedAt: unknown): savedAt is number {
+  return typeof savedAt === 'number' && Number.isFinite(savedAt) && savedAt >= earliestSavedAt;
 }
 
 /** The records of a kept envelope of a version this app reads, else undefined. */
@@ -181,9 +175,9 @@ function splitEnvelope(text: BodyText): { body: BodyText; savedAt: number } | un
  * have been received at). A text in the form this build writes gives its body
  * unread; any other is parsed whole.
  */
-export function parseKeptStations(text: BodyText, now: number = Date.now()): KeptStations | undefined {
+export function parseKeptStations(text: BodyText): KeptStations | undefined {
   const split = splitEnvelope(text);
-  if (split !== undefined) return isPlausibleSavedAt(split.savedAt, now) ? split : undefined;
+  if (split !== undefined) return isPlausibleSavedAt(split.savedAt) ? split : undefined;
   let value: unknown;
   try {
     value = JSON.parse(typeof text === 'string' ? text : text.join(''));
@@ -195,7 +189,7 @@ export function parseKeptStations(text: BodyText, now: number = Date.now()): Kep
   const data = recordsOf(envelope);
   if (data === undefined) return undefined;
   const { savedAt } = envelope;
-  if (!isPlausibleSavedAt(savedAt, now)) return undefined;
+  if (!isPlausibleSavedAt(savedAt)) return undefined;
   return { savedAt, data };
 }
 
@@ -208,22 +202,26 @@ function isText(stored: unknown): stored is BodyText {
 
 /**
  * The kept list in a store: `readStored` gives what is stored (undefined when
- * nothing is; a text, or the pieces of one). When that is no kept list, or reading
- * fails, `drop` forgets it and the answer is undefined. Never throws.
+ * nothing is; a text, or the pieces of one). When that is no kept list, `drop`
+ * forgets it and the answer is undefined. A read that fails (an aborted
+ * transaction, a file error) says nothing of what is stored: the copy stays for
+ * the next start, and the answer is undefined. Never throws.
  */
 export async function readKeptOrDrop(
   readStored: () => Promise<unknown>,
   drop: () => Promise<void>,
 ): Promise<KeptStations | undefined> {
+  let stored: unknown;
   try {
-    const stored = await readStored();
-    if (stored === undefined) return undefined;
-    const kept = isText(stored) ? parseKeptStations(stored) : undefined;
-    if (kept) return kept;
-    debugLog('kept stations unreadable, dropping them');
+    stored = await readStored();
   } catch (error) {
-    debugLog('could not read kept stations', error);
+    debugLog('could not read kept stations, kept for the next try:', error);
+    return undefined;
   }
+  if (stored === undefined) return undefined;
+  const kept = isText(stored) ? parseKeptStations(stored) : undefined;
+  if (kept) return kept;
+  debugLog('kept stations unreadable, dropping them');
   await drop();
   return undefined;
 }

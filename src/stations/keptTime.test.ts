@@ -13,3 +13,9 @@ it.each([
 ])('%s is written as "%s"', (time, text) => {
   expect(keptTimeText(time.getTime())).toBe(text);
 });
+
+it('never dates a list later than now', () => {
+  const now = inKaltruns(2027, 0, 4, 9, 15).getTime();
+  expect(keptTimeText(now + 3 * 86_400_000, now)).toBe('Stand: 04.01.2027, 09:15');
+  expect(keptTimeText(now - 60_000, now)).toBe('Stand: 04.01.2027, 09:14');
+});

@@ -6,9 +6,12 @@ import { schemeClock } from '@/model/station/schemeClock';
 
 const twoDigits = (value: number) => (value < 10 ? `0${value}` : String(value));
 
-/** "Stand: 19.12.2026, 14:05", on the scheme's clock. */
-export function keptTimeText(savedAt: number): string {
-  const time = schemeClock.wallClock(savedAt);
+/**
+ * "Stand: 19.12.2026, 14:05", on the scheme's clock. A list received "after now"
+ * (the device's clock was or is wrong) is dated now: it is no newer than that.
+ */
+export function keptTimeText(savedAt: number, now: number = Date.now()): string {
+  const time = schemeClock.wallClock(Math.min(savedAt, now));
   return copy.stations.keptList.age({
     day: twoDigits(time.day),
     month: twoDigits(time.month),
