@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { splashMs, startApp } from './support/app';
 import { expect, expectNoSeriousA11yViolations, test } from './support/fixtures';
-import { serveStationsFrom, stationsUrl } from './support/services';
+import { rows, switchButton } from './support/screen';
+import { serveStationsFrom, serviceUrl, stationsUrl } from './support/services';
 
 const loadError = 'Fehler beim Laden der Daten. Bitte versuche es später erneut';
 
@@ -58,7 +59,24 @@ test('waits for a slow answer beyond the 3 s', async ({ page }) => {
   await expect(page.getByText(loadError)).toBeHidden();
 });
 
-for (const scenario of ['status500', 'refused', 'badRecord', 'brokenBody'] as const) {
+test('a record that cannot be read costs only itself: the others show, with no error', async ({
+  page,
+  request,
+}) => {
+  await serveStationsFrom(page, 'badRecord');
+  const { data } = (await (await request.get(serviceUrl('badRecord'))).json()) as {
+    data: { name: string; zip: unknown }[];
+  };
+  const broken = data.filter((record) => typeof record.zip === 'number');
+  expect(broken).toHaveLength(1);
+  await startWatchingTheRequest(page, true);
+  await switchButton(page, 'Liste').click({ timeout: splashMs + 15_000 });
+  await expect(rows(page)).toHaveCount(data.length - 1);
+  await expect(rows(page).filter({ hasText: broken[0].name })).toHaveCount(0);
+  await expect(page.getByText(loadError)).toBeHidden();
+});
+
+for (const scenario of ['status500', 'refused', 'brokenBody'] as const) {
   test(`shows the error toast after ${scenario}, then goes on`, async ({ page, shot }) => {
     await serveStationsFrom(page, scenario);
     await startWatchingTheRequest(page, true);

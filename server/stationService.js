@@ -110,7 +110,7 @@ function notTogether(first, what, second) {
  * @property {number} [status] answer this status (with a small JSON error body) instead of the stations
  * @property {number} [delay] milliseconds to wait before answering a station request
  * @property {boolean} [brokenBody] JSON content type, but a body that is not JSON
- * @property {boolean} [badRecord] one record with a numeric "zip", which the app cannot read
+ * @property {boolean} [badRecord] one record with a numeric "zip", which the app cannot read and leaves out
  * @property {boolean} [empty] {"data": []}
  * @property {number} [count] that many generated stations (at most 100,000) instead of the sample places
  * @property {boolean} [refuse] accept connections and drop them without an answer

@@ -16,6 +16,16 @@ import {
   type StationServiceOptions,
 } from './stationService';
 
+/** Whether `record` reads as a station on its own (a numeric "zip", say, does not). */
+function readsAlone(record: unknown): boolean {
+  try {
+    Station.fromJson(record);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 interface Reply {
   status: number;
   headers: Record<string, string | string[] | undefined>;
@@ -249,9 +259,11 @@ describe('the switches', () => {
     expect(() => JSON.parse(reply.body)).toThrow();
   });
 
-  it('--bad-record sends one record that cannot be read', async () => {
+  it('--bad-record sends one record that cannot be read, which the app leaves out', async () => {
     const reply = await call(await service({ badRecord: true }), '/api/stations');
-    expect(() => Station.fromJsonArray(JSON.parse(reply.body).data)).toThrow(/zip/);
+    const { data } = JSON.parse(reply.body) as { data: unknown[] };
+    expect(data.filter((record) => !readsAlone(record))).toHaveLength(1);
+    expect(Station.fromJsonArray(data)).toHaveLength(data.length - 1);
   });
 
   it('--count sends that many readable generated stations, the same every time', async () => {
@@ -763,7 +775,7 @@ describe('options that go together', () => {
     [
       '--bad-record with --count',
       { badRecord: true, count: 50 },
-      ({ body }) => expect(() => stationsIn(body)).toThrow(/zip/),
+      ({ body }) => expect(stationsIn(body)).toHaveLength(49),
     ],
     [
       '--redirect-http with --count',

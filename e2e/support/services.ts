@@ -24,6 +24,11 @@ export const scenarioServices = {
 
 export type Scenario = keyof typeof scenarioServices | 'refused';
 
+/** The station list's address at the instance for `scenario`. */
+export function serviceUrl(scenario: keyof typeof scenarioServices): string {
+  return `http://127.0.0.1:${scenarioServices[scenario].port}/api/stations`;
+}
+
 /**
  * Makes this page's station requests reach the instance for `scenario`; 'refused'
  * fails them like a service that is down. Parallel journeys each pick their own.
@@ -35,8 +40,7 @@ export async function serveStationsFrom(page: Page, scenario: Scenario): Promise
     await page.route(stationsUrl, (route) => route.abort('connectionrefused'));
     return;
   }
-  const { port } = scenarioServices[scenario];
-  const url = `http://127.0.0.1:${port}/api/stations`;
+  const url = serviceUrl(scenario);
   if (streamed.has(scenario)) {
     // The browser itself talks to the instance, so the app sees its answer as it
     // comes: headers that never come, a body that stops or drips.

@@ -119,11 +119,7 @@ it.each<[string, number, Outcome]>([
   ['status 404', 1000, { status: 404, data: 'not found' }],
   ['status 304 with stations', 1000, { status: 304, data: okBody }],
   ['a transport error', 2000, { fails: new TypeError('Network request failed') }],
-  [
-    'a record that cannot be read',
-    2000,
-    { status: 200, data: { data: [goodRecords[0], { ...goodRecords[1], zip: 7346 }] } },
-  ],
+  ['"data" that is no list', 2000, { status: 200, data: { data: { 0: goodRecords[0] } } }],
   ['a body that is no JSON', 2000, { status: 200, data: '<html>Wartung</html>' }],
   ['a body without "data"', 2000, { status: 200, data: { stations: goodRecords } }],
   ['an empty body', 2000, { status: 200, data: null }],

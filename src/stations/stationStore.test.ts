@@ -87,12 +87,17 @@ describe('load', () => {
       expect(fake.writes.map((write) => write.body)).toEqual([text]);
     });
 
+    it('leaves out a record that does not read, as one reading would, and keeps the body', async () => {
+      const text = JSON.stringify({ data: [...many.slice(0, 2500), { id: 'x' }, many[2500]] });
+      const fake = fakeStationStore({ getStations: async () => asText(text) });
+      expect((await fake.store.load()).kind).toBe('loaded');
+      expect(fake.store.getSnapshot().stations).toHaveLength(2501);
+      expect(fake.writes.map((write) => write.body)).toEqual([text]);
+    });
+
     it.each([
       ['no JSON', asText('{"data":[1,')],
-      [
-        'a record that does not read',
-        asText(JSON.stringify({ data: [...many.slice(0, 2500), { id: 'x' }] })),
-      ],
+      ['"data" that is no list', asText(JSON.stringify({ data: { 0: records[0] } }))],
       ['JSON that was not declared as such', asText(JSON.stringify({ data: records }), false)],
     ])('fails as one reading would for %s, and keeps nothing', async (_case, answer) => {
       const fake = fakeStationStore({ getStations: async () => answer });
@@ -122,7 +127,7 @@ describe('load', () => {
     ['status 500', async () => ({ status: 500, data: { data: records } }), 'badStatus'],
     ['no answer', () => Promise.reject(new TypeError('Network request failed')), 'failed'],
     ['a body without "data"', async () => ({ status: 200, data: { stations: records } }), 'failed'],
-    ['a record that does not read', async () => ok([records[0], { ...records[1], zip: 7 }]), 'failed'],
+    ['"data" that is no list', async () => ({ status: 200, data: { data: { 0: records[0] } } }), 'failed'],
   ])('on %s changes nothing and keeps nothing', async (_case, getStations, kind) => {
     const fake = fakeStationStore({ getStations });
     const before = fake.store.getSnapshot().stations;
@@ -167,10 +172,20 @@ describe('the kept list at start', () => {
     expect(snapshot.stations[0].openingStatus).not.toBe('');
   });
 
-  it('is dropped, never shown in part, when one of its records does not read', async () => {
+  it('shows every record that reads, leaving out one that does not, and stays kept', async () => {
+    const kept = { savedAt: keptAt, data: [...keptRecords, { name: 'kaputt', id: 'x' }] };
+    const fake = fakeStationStore({ getStations: async () => ({ status: 503, data: '' }), kept });
+    await loadThenKept(fake.store);
+    expect(fake.store.getSnapshot().stations).toHaveLength(keptRecords.length);
+    expect(fake.store.getSnapshot().keptAt).toBe(keptAt);
+    await settle();
+    expect(fake.kept).toBe(kept);
+  });
+
+  it('is dropped when its records are no list', async () => {
     const fake = fakeStationStore({
       getStations: async () => ({ status: 503, data: '' }),
-      kept: { savedAt: keptAt, data: [...keptRecords, { name: 'kaputt' }] },
+      kept: { savedAt: keptAt, data: { 0: keptRecords[0] } as unknown as unknown[] },
     });
     await loadThenKept(fake.store);
     expect(fake.store.getSnapshot().stations).toEqual([]);
@@ -249,7 +264,11 @@ describe('why a kept list is shown', () => {
     ['the service cannot be reached', unreachable, 'unreachable'],
     ['it answers 503', async () => ({ status: 503, data: '' }), 'serviceFailed'],
     ['its list is larger than the app takes', tooLarge, 'tooLarge'],
-    ['its list does not read', async () => ok([{ ...records[0], zip: 7 }]), 'serviceFailed'],
+    [
+      'its list is no list',
+      async () => ({ status: 200, data: { data: { 0: records[0] } } }),
+      'serviceFailed',
+    ],
     [
       'it answers too late',
       () =>

@@ -91,15 +91,6 @@ describe('reportMailLink', () => {
     ['name', { name: 'Eins\r\nBcc: x@y.example' }],
     ['street', { street: 'Lange Straße 4\r\nBcc: x@y.example' }],
     ['city', { city: 'Kaltruns\nBcc: x@y.example' }],
-    [
-      'opening time',
-      {
-        opening_hours: {
-          ...everyDay('08:00', '18:00'),
-          monday: { from: '08:00\r\nBcc: x@y.example', until: '18:00' },
-        },
-      },
-    ],
   ])('keeps a line break in the %s from starting a line of its own', (_case, fields) => {
     const link = reportMailLink(station(fields));
     const { subject, body } = readLink(link);
@@ -107,6 +98,21 @@ describe('reportMailLink', () => {
     expect(body.split('\r\n').filter((line) => line.startsWith('Bcc'))).toEqual([]);
     expect(body).toContain(' Bcc: x@y.example');
     expect(body).not.toMatch(/\r(?!\n)|(?<!\r)\n/);
+  });
+
+  it('writes an opening time with a line break in it as unknown, not as it came', () => {
+    const { body } = readLink(
+      reportMailLink(
+        station({
+          opening_hours: {
+            ...everyDay('08:00', '18:00'),
+            monday: { from: '08:00\r\nBcc: x@y.example', until: '18:00' },
+          },
+        }),
+      ),
+    );
+    expect(body).toContain('Montag: Unbekannt');
+    expect(body).not.toContain('Bcc');
   });
 
   it('writes a station that breaks its name over lines on one subject line', () => {

@@ -4,7 +4,7 @@
 import { copy } from '@/copy';
 
 import { schemeClock } from './schemeClock';
-import { getHours, getMinutes, unreadable, type Station } from './station';
+import { dayBit, getHours, getMinutes, unreadable, type Station } from './station';
 import { weekDays } from './weekDays';
 import type { WallClock } from './zonedClock';
 
@@ -57,7 +57,7 @@ export interface NextOpening {
  * 08:00" for a station that is closed at `now` and opens on a later day; undefined
  * while it is open, when it opens later today (the status line already says "Öffnet
  * um …" or "Öffnet in … Minuten", and one fact in two lines reads as two), when no
- * day of its week has hours, or when its hours do not read.
+ * day of its week has hours, or when its hours do not read (or those of a day before it are unknown).
  */
 export function nextOpening(station: Station, now: Date = new Date()): NextOpening | undefined {
   if (station.unreadableTime !== undefined) return undefined;
@@ -69,6 +69,8 @@ export function nextOpening(station: Station, now: Date = new Date()): NextOpeni
   }
   // Up to a week on: a station open on one weekday only, seen after today's period, opens again in seven days.
   for (let dayOffset = 0; dayOffset <= 7; dayOffset++) {
+    // A day whose hours are unknown may be the one it opens on.
+    if ((station.unknownDays & dayBit(((today.weekday - 1 + dayOffset) % 7) + 1)) !== 0) return undefined;
     const period = periodOf(station, today, dayOffset);
     if (period === undefined || period.opensMs <= nowMs) continue;
     if (dayOffset === 0) return undefined;

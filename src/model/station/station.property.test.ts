@@ -120,7 +120,7 @@ it('reads a valid answer in full, each status agreeing with isOpen', () => {
   );
 });
 
-it('reads a mutated answer in full or fails with the station and key, nothing between', () => {
+it('reads a mutated answer: the data array fails whole, each record that does not read on its own is left out, nothing else', () => {
   fc.assert(
     fc.property(
       fc.array(station, { maxLength: 6 }),
@@ -131,31 +131,25 @@ it('reads a mutated answer in full or fails with the station and key, nothing be
         let data: unknown = structuredClone(valid);
         for (const change of mutations) data = Array.isArray(data) ? mutate(data, change) : data;
 
-        let stations: Station[] | undefined;
-        let failure: unknown;
-        try {
-          stations = Station.fromJsonArray(data);
-        } catch (error) {
-          failure = error;
-        }
-
-        if (stations !== undefined) {
-          expect(Array.isArray(data)).toBe(true);
-          expect(stations).toHaveLength((data as unknown[]).length);
-          expect(stations.every((read) => read instanceof Station)).toBe(true);
+        if (!Array.isArray(data)) {
+          expect(() => Station.fromJsonArray(data)).toThrow(expect.objectContaining({ key: 'data' }));
           return;
         }
-        expect(failure).toBeInstanceOf(StationReadError);
-        const { index, key } = failure as StationReadError;
-        if (index === undefined) {
-          expect(Array.isArray(data)).toBe(false);
-          return;
-        }
-        // The named station fails on its own for the same key, and every one before it reads.
-        const elements = data as unknown[];
-        expect(index).toBeLessThan(elements.length);
-        for (const before of elements.slice(0, index)) expect(() => Station.fromJson(before)).not.toThrow();
-        expect(() => Station.fromJson(elements[index])).toThrow(expect.objectContaining({ key }));
+        const stations = Station.fromJsonArray(data);
+        // Exactly the records that read on their own are in the list, in their order.
+        const readable = data.filter((record: unknown) => {
+          try {
+            Station.fromJson(record);
+            return true;
+          } catch (error) {
+            expect(error).toBeInstanceOf(StationReadError);
+            return false;
+          }
+        });
+        expect(stations).toHaveLength(readable.length);
+        expect(stations.map((read) => read.id)).toEqual(
+          readable.map((record) => Station.fromJson(record).id),
+        );
       },
     ),
     { numRuns: 500 },

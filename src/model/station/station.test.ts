@@ -9,6 +9,7 @@ import {
   Station,
   StationReadError,
   stationTypes,
+  unreadable,
 } from './station';
 
 // 14 December 2026 is a Monday; the week runs to Sunday the 20th, and Monday the 21st follows.
@@ -394,6 +395,7 @@ describe('reading a station', () => {
       longitude: 9.4797,
       distance: -1,
       type: 'refill',
+      unknownDays: 0,
       openMonFrom: '01:00',
       openMonUntil: '11:00',
       openTueFrom: '02:00',
@@ -521,61 +523,85 @@ describe('reading a station', () => {
 describe('reading the list', () => {
   const withoutWednesday = week();
   delete withoutWednesday.wednesday;
+  const lines: string[] = [];
+  beforeEach(() => setDebugLogSink((line) => lines.push(line)));
+  afterEach(() => {
+    setDebugLogSink(undefined);
+    lines.length = 0;
+  });
 
   it.each`
-    what                               | data                                                                  | index        | key
-    ${'a missing data key'}            | ${undefined}                                                          | ${undefined} | ${'data'}
-    ${'null'}                          | ${null}                                                               | ${undefined} | ${'data'}
-    ${'an object'}                     | ${{ 0: json() }}                                                      | ${undefined} | ${'data'}
-    ${'a text'}                        | ${'[]'}                                                               | ${undefined} | ${'data'}
-    ${'a null element'}                | ${[json(), null]}                                                     | ${1}         | ${'(station)'}
-    ${'a number element'}              | ${[json(), 5]}                                                        | ${1}         | ${'(station)'}
-    ${'an array element'}              | ${[json(), [json()]]}                                                 | ${1}         | ${'(station)'}
-    ${'a fractional id'}               | ${[json(), json({ id: 1.5 })]}                                        | ${1}         | ${'id'}
-    ${'a text id'}                     | ${[json(), json({ id: '2' })]}                                        | ${1}         | ${'id'}
-    ${'a numeric zip'}                 | ${[json(), json({ zip: 34117 })]}                                     | ${1}         | ${'zip'}
-    ${'a boolean name'}                | ${[json(), json({ name: true })]}                                     | ${1}         | ${'name'}
-    ${'an array description'}          | ${[json(), json({ description: ['x'] })]}                             | ${1}         | ${'description'}
-    ${'an object city'}                | ${[json(), json({ city: { de: 'Kassel' } })]}                         | ${1}         | ${'city'}
-    ${'a numeric phone'}               | ${[json(), json({ phone: 561123 })]}                                  | ${1}         | ${'phone'}
-    ${'a boolean contact_mail'}        | ${[json(), json({ contact_mail: false })]}                            | ${1}         | ${'contact_mail'}
-    ${'a text latitude'}               | ${[json(), json({ latitude: '51.3' })]}                               | ${1}         | ${'latitude'}
-    ${'a boolean longitude'}           | ${[json(), json({ longitude: true })]}                                | ${1}         | ${'longitude'}
-    ${'a missing opening_hours'}       | ${[json(), json({ opening_hours: undefined })]}                       | ${1}         | ${'opening_hours'}
-    ${'an array opening_hours'}        | ${[json(), json({ opening_hours: [] })]}                              | ${1}         | ${'opening_hours'}
-    ${'a missing weekday'}             | ${[json(), json({ opening_hours: withoutWednesday })]}                | ${1}         | ${'opening_hours.wednesday'}
-    ${'a null weekday'}                | ${[json(), json({ opening_hours: { ...week(), sunday: null } })]}     | ${1}         | ${'opening_hours.sunday'}
-    ${'a numeric time on another day'} | ${[json(), json({ opening_hours: week({ friday: { from: 800 } }) })]} | ${1}         | ${'opening_hours.friday.from'}
-  `('fails on $what, naming station $index and $key', ({ data, index, key }) => {
+    what                    | data
+    ${'a missing data key'} | ${undefined}
+    ${'null'}               | ${null}
+    ${'an object'}          | ${{ 0: json() }}
+    ${'a text'}             | ${'[]'}
+  `('fails as a whole on $what for "data"', ({ data }) => {
     const error = readError(() => Station.fromJsonArray(data));
-    expect({ index: error.index, key: error.key }).toEqual({ index, key });
-    expect(error.message).toContain(key);
+    expect({ index: error.index, key: error.key }).toEqual({ index: undefined, key: 'data' });
+  });
+
+  // One bad record costs only itself: the others load, and a debug line names it.
+  it.each`
+    what                        | record                              | key
+    ${'a null element'}         | ${null}                             | ${'(station)'}
+    ${'a number element'}       | ${5}                                | ${'(station)'}
+    ${'an array element'}       | ${[json()]}                         | ${'(station)'}
+    ${'a fractional id'}        | ${json({ id: 1.5 })}                | ${'id'}
+    ${'a text id'}              | ${json({ id: '2' })}                | ${'id'}
+    ${'a numeric zip'}          | ${json({ zip: 34117 })}             | ${'zip'}
+    ${'a boolean name'}         | ${json({ name: true })}             | ${'name'}
+    ${'an array description'}   | ${json({ description: ['x'] })}     | ${'description'}
+    ${'an object city'}         | ${json({ city: { de: 'Kassel' } })} | ${'city'}
+    ${'a numeric phone'}        | ${json({ phone: 561123 })}          | ${'phone'}
+    ${'a boolean contact_mail'} | ${json({ contact_mail: false })}    | ${'contact_mail'}
+    ${'a text latitude'}        | ${json({ latitude: '51.3' })}       | ${'latitude'}
+    ${'a boolean longitude'}    | ${json({ longitude: true })}        | ${'longitude'}
+  `('leaves out a record with $what, naming it and $key, and reads the others', ({ record, key }) => {
+    const stations = Station.fromJsonArray([json({ id: 1 }), record, json({ id: 3 })]);
+    expect(stations.map((station) => station.id)).toEqual([1, 3]);
+    expect(lines).toEqual([
+      expect.stringMatching(new RegExp(`^left out: Station 1: ${key.replace(/[()]/g, '\\$&')} `)),
+    ]);
   });
 
   it.each`
     record                                | message
-    ${json({ id: 1.5 })}                  | ${'Station 0: id must be a whole number, not 1.5'}
-    ${json({ name: true })}               | ${'Station 0: name must be a text, not a boolean'}
-    ${json({ zip: 34117 })}               | ${'Station 0: zip must be a text, not 34117'}
-    ${json({ latitude: '51.3' })}         | ${'Station 0: latitude must be a number, not a string'}
-    ${json({ contact_mail: ['a@b.de'] })} | ${'Station 0: contact_mail must be a text, not an array'}
+    ${json({ id: 1.5 })}                  | ${'left out: Station 0: id must be a whole number, not 1.5'}
+    ${json({ name: true })}               | ${'left out: Station 0: name must be a text, not a boolean'}
+    ${json({ zip: 34117 })}               | ${'left out: Station 0: zip must be a text, not 34117'}
+    ${json({ latitude: '51.3' })}         | ${'left out: Station 0: latitude must be a number, not a string'}
+    ${json({ contact_mail: ['a@b.de'] })} | ${'left out: Station 0: contact_mail must be a text, not an array'}
   `('says what was wrong: $message', ({ record, message }) => {
-    expect(readError(() => Station.fromJsonArray([record])).message).toBe(message);
+    expect(Station.fromJsonArray([record])).toEqual([]);
+    expect(lines).toEqual([message]);
   });
 
-  it('names the first bad station', () => {
-    const error = readError(() => Station.fromJsonArray([json(), json({ id: 'x' }), json({ zip: 1 })]));
-    expect([error.index, error.key]).toEqual([1, 'id']);
-    expect(error.message).toMatch(/^Station 1: id /);
-  });
-
-  it('yields no partial list when a later station fails', () => {
-    const previous = Station.fromJsonArray([json()]);
-    let stations = previous;
-    expect(() => {
-      stations = Station.fromJsonArray([json({ id: 1 }), json({ id: 2 }), json({ latitude: 'x' })]);
-    }).toThrow(StationReadError);
-    expect(stations).toBe(previous);
+  // The hours' shape costs only the days it concerns (a Wednesday morning, 10:00).
+  const wednesday = inKaltruns(2027, 0, 6, 10);
+  const unknownDaysOf = (station: Station) =>
+    weekdays.filter((_day, index) => (station.unknownDays & (1 << (index + 1))) !== 0);
+  it.each`
+    what                               | hours                                                     | unknown          | status
+    ${'a missing opening_hours'}       | ${undefined}                                              | ${weekdays}      | ${'Öffnungszeiten unbekannt'}
+    ${'null opening_hours'}            | ${null}                                                   | ${weekdays}      | ${'Öffnungszeiten unbekannt'}
+    ${'an array opening_hours'}        | ${[]}                                                     | ${weekdays}      | ${'Öffnungszeiten unbekannt'}
+    ${'a missing weekday, today'}      | ${withoutWednesday}                                       | ${['wednesday']} | ${'Öffnungszeiten unbekannt'}
+    ${'a null weekday'}                | ${{ ...week(), sunday: null }}                            | ${['sunday']}    | ${'Heute geschlossen'}
+    ${'a text weekday'}                | ${{ ...week(), friday: '08:00-18:00' }}                   | ${['friday']}    | ${'Heute geschlossen'}
+    ${'a numeric time on another day'} | ${week({ friday: { from: 800, until: '18:00' } })}        | ${['friday']}    | ${'Heute geschlossen'}
+    ${'a numeric time today'}          | ${week({ wednesday: { from: '08:00', until: 1800 } })}    | ${['wednesday']} | ${'Öffnungszeiten unbekannt'}
+    ${'every day as it should be'}     | ${week({ wednesday: { from: '08:00', until: '18:00' } })} | ${[]}            | ${'Geöffnet'}
+  `('reads a station with $what: unknown on $unknown, "$status" now', ({ hours, unknown, status }) => {
+    jest.useFakeTimers({ now: wednesday });
+    try {
+      const [station] = Station.fromJsonArray([json({ opening_hours: hours })]);
+      expect(unknownDaysOf(station)).toEqual(unknown);
+      expect(station.openingStatus).toBe(status);
+      expect(lines).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('reads every station in order', () => {
@@ -586,6 +612,32 @@ describe('reading the list', () => {
 
   it('reads an empty list as no stations', () => {
     expect(Station.fromJsonArray([])).toEqual([]);
+  });
+});
+
+describe('the time forms a record may give', () => {
+  it.each([
+    ['08:30', true],
+    ['00:00', true],
+    ['23:59', true],
+    ['24:00', true],
+    ['08:00:00', true],
+    ['18:30:59', true],
+    ['24:00:00', true],
+    ['12:99', false],
+    ['24:01', false],
+    ['25:00', false],
+    ['99:99', false],
+    ['08:00 Uhr', false],
+    ['8:00', false],
+    ['08.00', false],
+    ['08:00:60', false],
+    ['08:00:0', false],
+    ['24:00:01', false],
+    [' 08:00', false],
+    ['', false],
+  ])('%p is %s a time of day', (time, readable) => {
+    expect(unreadable(time)).toBe(!readable);
   });
 });
 

@@ -92,10 +92,34 @@ function wholeNumber(value: unknown, key: string): number | undefined {
   return typeof value === 'number' && Number.isInteger(value) ? value : notWholeNumber(value, key);
 }
 
-function weekday(value: unknown, key: string): JsonObject {
+/** Stands in for a weekday that is missing, null or no object: its hours are unknown. */
+const noDay: JsonObject = Object.freeze({});
+
+// Set by `weekday` and `timeOf` while one day is read: its hours are unknown (the
+// day is missing or no object, or a time is there but no text). A flag rather than
+// a pair returned keeps a record's fourteen reads free of allocations.
+let dayUnknown = false;
+
+function weekday(value: unknown): JsonObject {
   if (isObject(value)) return value;
-  throw new FieldError(`opening_hours.${key}`, `must be an object, not ${typeName(value)}`);
+  dayUnknown = true;
+  return noDay;
 }
+
+/** An opening time: a text, or absent (a day without hours); anything else leaves the day unknown. */
+function timeOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (value !== undefined && value !== null) dayUnknown = true;
+  return undefined;
+}
+
+/** The bit of `unknownDays` for a weekday, Monday = 1 … Sunday = 7. */
+export function dayBit(weekday: number): number {
+  return 1 << weekday;
+}
+
+/** Every day's bit: the week of a station without readable opening hours. */
+const wholeWeek = 0b11111110;
 
 /** The two decimal digits at `start` and `start + 1` as a number, or -1 when there are none. */
 function twoDigitsAt(time: string, start: number): number {
@@ -127,13 +151,25 @@ const oneMinuteMs = 60 * 1000;
 const countdownMs = 61 * oneMinuteMs;
 const minutesPerDay = 24 * 60;
 
-/** An opening time "HH:MM" as minutes after midnight on the clock, or -1 when it is missing or has no numbers there. */
+/**
+ * An opening time as minutes after midnight on the clock, or -1 when it is missing
+ * or is no time of day: "HH:MM" or "HH:MM:SS" (its seconds ignored), hours 00–23,
+ * minutes and seconds 00–59, or 24:00 for the end of the day.
+ */
 function clockMinutes(time: string | undefined): number {
   if (time === undefined) return -1;
+  const length = time.length;
+  if ((length !== 5 && length !== 8) || time.charCodeAt(2) !== colon) return -1;
+  const seconds = length === 8 ? twoDigitsAt(time, 6) : 0;
+  if (length === 8 && (time.charCodeAt(5) !== colon || seconds < 0 || seconds > 59)) return -1;
   const hours = twoDigitsAt(time, 0);
   const minutes = twoDigitsAt(time, 3);
-  return hours < 0 || minutes < 0 ? -1 : hours * 60 + minutes;
+  if (hours < 0 || minutes < 0 || minutes > 59 || hours > 24) return -1;
+  if (hours === 24 && (minutes !== 0 || seconds !== 0)) return -1;
+  return hours * 60 + minutes;
 }
+
+const colon = 58;
 
 // Neighbouring records mostly share their times, and equal short texts from one
 // JSON.parse are mostly the same string: the last two texts that read are
@@ -141,7 +177,7 @@ function clockMinutes(time: string | undefined): number {
 let readLast: string | undefined;
 let readBefore: string | undefined;
 
-/** A time that is there but does not read as "HH:MM" (two digits, any one character, two digits). */
+/** A time that is there but is no time of day ("HH:MM" or "HH:MM:SS", see `clockMinutes`). */
 export function unreadable(time: string | undefined): boolean {
   if (time === undefined || time === readLast || time === readBefore) return false;
   if (clockMinutes(time) < 0) return true;
@@ -277,6 +313,13 @@ export class Station {
    * whole list, nor a wrong "Heute geschlossen".
    */
   unreadableTime: string | undefined;
+  /**
+   * The days whose hours are unknown, one bit each (`dayBit`): the record's weekday
+   * is missing, null or no object, a time of it is no text, or the record has no
+   * opening hours at all. Such a day says so in the week and in the status line;
+   * the other days read as usual.
+   */
+  unknownDays: number;
   /** Open at the moment the record was read or its status last worked out again. */
   isOpen: boolean;
   /** German status line for that moment, e.g. "Schließt in 20 Minuten". */
@@ -298,45 +341,53 @@ export class Station {
   }
 
   /**
-   * Reads the service's "data" value. All or nothing: one bad element fails the
-   * whole call with an error naming the element's index and the key.
+   * Reads the service's "data" value, which must be an array. A record that does
+   * not read (no object, or a value of the wrong type for its key) costs only
+   * itself: it is left out, with a debug line naming its place and the key.
    */
   static fromJsonArray(data: unknown): Station[] {
     if (!Array.isArray(data))
       throw new StationReadError(undefined, 'data', `must be an array, not ${typeName(data)}`);
     const moment = new ReadingMoment();
-    const stations = new Array<Station>(data.length);
-    let index = 0;
-    try {
-      for (; index < data.length; index++) stations[index] = new Station(data[index], moment);
-    } catch (error) {
-      throw asReadError(error, index);
-    }
+    const stations: Station[] = [];
+    for (let index = 0; index < data.length; index++) Station.readInto(stations, data[index], moment, index);
     return stations;
   }
 
   /**
    * Reads a list slice by slice (see stationBodySlices.ts) as `fromJsonArray` reads it
-   * whole: one moment for every status, and a flawed record named by its place in the
-   * whole list. `read` throws as `fromJsonArray` would; `stations` grows with each slice.
+   * whole: one moment for every status, and a flawed record left out and named by its
+   * place in the whole list. `read` throws as `fromJsonArray` would; `stations` grows
+   * with each slice.
    */
   static sliceReader(): { readonly stations: Station[]; read(records: unknown): void } {
     const moment = new ReadingMoment();
     const stations: Station[] = [];
+    // Records read so far, those left out included: the place a debug line names.
+    let seen = 0;
     return {
       stations,
       read(records) {
         if (!Array.isArray(records))
           throw new StationReadError(undefined, 'data', `must be an array, not ${typeName(records)}`);
-        const offset = stations.length;
-        let index = 0;
-        try {
-          for (; index < records.length; index++) stations.push(new Station(records[index], moment));
-        } catch (error) {
-          throw asReadError(error, offset + index);
+        for (let index = 0; index < records.length; index++) {
+          Station.readInto(stations, records[index], moment, seen + index);
         }
+        seen += records.length;
       },
     };
+  }
+
+  /** Reads `record` onto the end of `stations`, or leaves it out with a debug line naming its place (`index`) and flaw. */
+  private static readInto(stations: Station[], record: unknown, moment: ReadingMoment, index: number): void {
+    let station: Station;
+    try {
+      station = new Station(record, moment);
+    } catch (error) {
+      debugLog(`left out: ${asReadError(error, index).message}`);
+      return;
+    }
+    stations.push(station);
   }
 
   private constructor(source: unknown, moment: ReadingMoment) {
@@ -359,36 +410,70 @@ export class Station {
     this.type = typeof type === 'string' ? stationTypes.get(type) : undefined;
 
     const hours = json.opening_hours;
-    if (!isObject(hours)) throw new FieldError('opening_hours', `must be an object, not ${typeName(hours)}`);
+    // No opening hours at all (missing, null, or no object) leaves every day unknown.
+    const week = isObject(hours) ? hours : noDay;
+    let unknownDays = week === noDay ? wholeWeek : 0;
     let unreadableDays = false;
-    let day = weekday(hours.monday, 'monday');
-    this.openMonFrom = text(day.from, 'opening_hours.monday.from');
-    this.openMonUntil = text(day.until, 'opening_hours.monday.until');
-    if (!pairReads(this.openMonFrom, this.openMonUntil)) unreadableDays = true;
-    day = weekday(hours.tuesday, 'tuesday');
-    this.openTueFrom = text(day.from, 'opening_hours.tuesday.from');
-    this.openTueUntil = text(day.until, 'opening_hours.tuesday.until');
-    if (!pairReads(this.openTueFrom, this.openTueUntil)) unreadableDays = true;
-    day = weekday(hours.wednesday, 'wednesday');
-    this.openWedFrom = text(day.from, 'opening_hours.wednesday.from');
-    this.openWedUntil = text(day.until, 'opening_hours.wednesday.until');
-    if (!pairReads(this.openWedFrom, this.openWedUntil)) unreadableDays = true;
-    day = weekday(hours.thursday, 'thursday');
-    this.openThuFrom = text(day.from, 'opening_hours.thursday.from');
-    this.openThuUntil = text(day.until, 'opening_hours.thursday.until');
-    if (!pairReads(this.openThuFrom, this.openThuUntil)) unreadableDays = true;
-    day = weekday(hours.friday, 'friday');
-    this.openFriFrom = text(day.from, 'opening_hours.friday.from');
-    this.openFriUntil = text(day.until, 'opening_hours.friday.until');
-    if (!pairReads(this.openFriFrom, this.openFriUntil)) unreadableDays = true;
-    day = weekday(hours.saturday, 'saturday');
-    this.openSatFrom = text(day.from, 'opening_hours.saturday.from');
-    this.openSatUntil = text(day.until, 'opening_hours.saturday.until');
-    if (!pairReads(this.openSatFrom, this.openSatUntil)) unreadableDays = true;
-    day = weekday(hours.sunday, 'sunday');
-    this.openSunFrom = text(day.from, 'opening_hours.sunday.from');
-    this.openSunUntil = text(day.until, 'opening_hours.sunday.until');
-    if (!pairReads(this.openSunFrom, this.openSunUntil)) unreadableDays = true;
+    let day: JsonObject;
+    let from: string | undefined;
+    let until: string | undefined;
+    dayUnknown = false;
+    day = weekday(week.monday);
+    from = timeOf(day.from);
+    until = timeOf(day.until);
+    if (dayUnknown) unknownDays |= dayBit(1);
+    else if (!pairReads(from, until)) unreadableDays = true;
+    this.openMonFrom = dayUnknown ? undefined : from;
+    this.openMonUntil = dayUnknown ? undefined : until;
+    dayUnknown = false;
+    day = weekday(week.tuesday);
+    from = timeOf(day.from);
+    until = timeOf(day.until);
+    if (dayUnknown) unknownDays |= dayBit(2);
+    else if (!pairReads(from, until)) unreadableDays = true;
+    this.openTueFrom = dayUnknown ? undefined : from;
+    this.openTueUntil = dayUnknown ? undefined : until;
+    dayUnknown = false;
+    day = weekday(week.wednesday);
+    from = timeOf(day.from);
+    until = timeOf(day.until);
+    if (dayUnknown) unknownDays |= dayBit(3);
+    else if (!pairReads(from, until)) unreadableDays = true;
+    this.openWedFrom = dayUnknown ? undefined : from;
+    this.openWedUntil = dayUnknown ? undefined : until;
+    dayUnknown = false;
+    day = weekday(week.thursday);
+    from = timeOf(day.from);
+    until = timeOf(day.until);
+    if (dayUnknown) unknownDays |= dayBit(4);
+    else if (!pairReads(from, until)) unreadableDays = true;
+    this.openThuFrom = dayUnknown ? undefined : from;
+    this.openThuUntil = dayUnknown ? undefined : until;
+    dayUnknown = false;
+    day = weekday(week.friday);
+    from = timeOf(day.from);
+    until = timeOf(day.until);
+    if (dayUnknown) unknownDays |= dayBit(5);
+    else if (!pairReads(from, until)) unreadableDays = true;
+    this.openFriFrom = dayUnknown ? undefined : from;
+    this.openFriUntil = dayUnknown ? undefined : until;
+    dayUnknown = false;
+    day = weekday(week.saturday);
+    from = timeOf(day.from);
+    until = timeOf(day.until);
+    if (dayUnknown) unknownDays |= dayBit(6);
+    else if (!pairReads(from, until)) unreadableDays = true;
+    this.openSatFrom = dayUnknown ? undefined : from;
+    this.openSatUntil = dayUnknown ? undefined : until;
+    dayUnknown = false;
+    day = weekday(week.sunday);
+    from = timeOf(day.from);
+    until = timeOf(day.until);
+    if (dayUnknown) unknownDays |= dayBit(7);
+    else if (!pairReads(from, until)) unreadableDays = true;
+    this.openSunFrom = dayUnknown ? undefined : from;
+    this.openSunUntil = dayUnknown ? undefined : until;
+    this.unknownDays = unknownDays;
 
     this.facebookLink = text(json.facebook_link, 'facebook_link');
     this.instagramLink = text(json.instagram_link, 'instagram_link');
@@ -536,6 +621,13 @@ function applyOpeningStatus(station: Station, moment: ReadingMoment): void {
     station.isOpen = false;
     station.openingStatus = unknownHoursText;
     holds(-Infinity, Infinity);
+    return;
+  }
+  if (station.unknownDays !== 0 && (station.unknownDays & dayBit(moment.weekday)) !== 0) {
+    // Today's hours are unknown (a period from last night may still run: unknown too).
+    station.isOpen = false;
+    station.openingStatus = unknownHoursText;
+    holds(moment.at(0, 0), moment.at(0, 1));
     return;
   }
   // Every status is worked out for its day: none holds past midnight.

@@ -1,3 +1,4 @@
+import { setDebugLogSink } from '@/log';
 import { stationJson } from '@/testing/stationFixtures';
 
 import { Station } from './station';
@@ -102,16 +103,22 @@ describe('readBodyInSlices', () => {
     await readBodyInSlices(text, 3, reader.read, () => Promise.resolve());
     expect(reader.stations).toEqual(Station.fromJsonArray(records));
 
-    const flawed = JSON.stringify({ data: [...records.slice(0, 5), { ...records[5], latitude: 'north' }] });
-    const oneGo = (() => {
-      try {
-        Station.fromJsonArray((JSON.parse(flawed) as { data: unknown }).data);
-      } catch (error) {
-        return error;
-      }
-    })();
-    await expect(
-      readBodyInSlices(flawed, 2, Station.sliceReader().read, () => Promise.resolve()),
-    ).rejects.toThrow((oneGo as Error).message);
+    // A flawed record is left out, and named by its place in the whole list as one go names it.
+    const flawed = JSON.stringify({
+      data: [...records.slice(0, 5), { ...records[5], latitude: 'north' }, records[6]],
+    });
+    const lines: string[] = [];
+    setDebugLogSink((line) => lines.push(line));
+    try {
+      const oneGo = Station.fromJsonArray((JSON.parse(flawed) as { data: unknown }).data);
+      const sliced = Station.sliceReader();
+      await readBodyInSlices(flawed, 2, sliced.read, () => Promise.resolve());
+      expect(sliced.stations).toEqual(oneGo);
+      expect(sliced.stations.map((read) => read.id)).toEqual([0, 1, 2, 3, 4, 6]);
+      expect(lines).toEqual([lines[0], lines[0]]);
+      expect(lines[0]).toMatch(/^left out: Station 5: latitude /);
+    } finally {
+      setDebugLogSink(undefined);
+    }
   });
 });

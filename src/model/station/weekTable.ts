@@ -2,7 +2,7 @@
 // a report mail repeats them. Plain TypeScript.
 import { copy } from '@/copy';
 
-import { unreadable, type Station } from './station';
+import { dayBit, unreadable, type Station } from './station';
 import { weekDays } from './weekDays';
 
 export interface OpenTimeRow {
@@ -14,8 +14,9 @@ export interface OpenTimeRow {
 
 /**
  * The week from Monday to Sunday; a day missing either time counts as closed, and a
- * day with a time that does not read as "HH:MM" says that its hours are unknown
- * rather than showing what may be a typo as the hours.
+ * day with a time that is no time of day, or whose hours the record does not give
+ * (`unknownDays`), says that its hours are unknown rather than showing what may be
+ * a typo as the hours.
  */
 export function openTimeRows(station: Station): OpenTimeRow[] {
   const texts = copy.detail;
@@ -23,7 +24,8 @@ export function openTimeRows(station: Station): OpenTimeRow[] {
     const from = station[fromKey];
     const until = station[untilKey];
     let text: string = texts.closedDay;
-    if (unreadable(from) || unreadable(until)) text = texts.unknownDay;
+    if ((station.unknownDays & dayBit(index + 1)) !== 0 || unreadable(from) || unreadable(until))
+      text = texts.unknownDay;
     else if (from !== undefined && until !== undefined) text = texts.openTimes(from, until);
     return { day: texts.weekdays[weekday], text, weekday: index + 1 };
   });
