@@ -86,6 +86,41 @@ test('a late answer: the kept list shows within 5 s, and the answer replaces it 
   await shot('kept-list-replaced');
 });
 
+test('a station link opened while the kept list shows waits for the fresh answer, which has the station', async ({
+  page,
+  shot,
+}) => {
+  await visitOnce(page, yesterday);
+  const answer = await holdStationRequests(page, today);
+  await page.goto('/station/4');
+  const note = page.getByTestId('kept-list-note');
+  await expect(note).toContainText(updating, { timeout: 10_000 });
+  // The kept list has no station 4, but it is not the list that can say so.
+  await expect(page.getByText('Diese Station wurde nicht gefunden.')).toHaveCount(0);
+  answer();
+  await expect(page.getByRole('heading', { name: 'ZAV Neu eröffnet' }).filter({ visible: true })).toBeVisible(
+    {
+      timeout: 10_000,
+    },
+  );
+  await expect(page).toHaveURL(/\/station\/4$/);
+  await expect(page.getByText('Diese Station wurde nicht gefunden.')).toHaveCount(0);
+  await shot('kept-list-link-waited');
+});
+
+test('a station link with the service down and nothing kept says the stations could not be loaded', async ({
+  page,
+}) => {
+  await serveStationsFrom(page, 'refused');
+  await page.addInitScript(() => window.localStorage.setItem('prefOnboardingDone', 'true'));
+  await page.goto('/station/4');
+  await expect(
+    page.getByText('Die Station kann nicht gezeigt werden: Die Stationen konnten nicht geladen werden.'),
+  ).toBeVisible({ timeout: splashMs + 15_000 });
+  await expect(page.getByText('Diese Station wurde nicht gefunden.')).toHaveCount(0);
+  await expectNoSeriousA11yViolations(page);
+});
+
 test('a service that fails after the kept list showed: the note says so, alone, with one way to try again', async ({
   page,
   shot,

@@ -299,6 +299,7 @@ const german = {
     /** A message over the stations screen until the user closes it. */
     notice: {
       stationNotFound: 'Diese Station wurde nicht gefunden.',
+      stationsNotLoaded: 'Die Station kann nicht gezeigt werden: Die Stationen konnten nicht geladen werden.',
       close: 'Hinweis schließen',
     },
     /** Shown over the map, or in place of the rows, when there is nothing to see. */

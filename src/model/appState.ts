@@ -40,7 +40,7 @@ export function isTabletSize(width: number, height: number): boolean {
 }
 
 /** A short message over the stations screen, until the user dismisses it. */
-export type Notice = 'stationNotFound';
+export type Notice = 'stationNotFound' | 'stationsNotLoaded';
 
 export class AppState {
   isTablet = false;

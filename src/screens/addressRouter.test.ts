@@ -3,7 +3,9 @@ import type { Station } from '@/model/station/station';
 import type { RootStackParamList, StackNavigation } from '@/routes';
 import { stations as readStations } from '@/testing/stationFixtures';
 
-import { AddressRouter, type AddressBar } from './addressRouter';
+import type { ListReadiness } from '@/stations/linkReadiness';
+
+import { AddressRouter, type AddressBar, type ListState } from './addressRouter';
 
 /** A stack of routes with the navigation container's calls the router makes. */
 function fakeNavigation() {
@@ -49,13 +51,34 @@ function fakeBar(initial: string | undefined) {
 
 const list: Station[] = readStations({ id: 12, name: 'Lindenhof' }, { id: 40, name: 'Markt' });
 
-async function openedAt(path: string | undefined) {
+/** A station list whose readiness the test sets, telling the router of each change. */
+function fakeList(readiness: ListReadiness) {
+  const listeners = new Set<() => void>();
+  const state: ListState & { set(next: ListReadiness): void } = {
+    readiness: () => readiness,
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    set: (next) => {
+      readiness = next;
+      listeners.forEach((listener) => listener());
+    },
+  };
+  return state;
+}
+
+async function openedAt(
+  path: string | undefined,
+  listState: ListState = fakeList('answers'),
+  shownList = list,
+) {
   const { navigation, routes } = fakeNavigation();
   const address = fakeBar(path);
-  const router = new AddressRouter(navigation, address.bar);
+  const router = new AddressRouter(navigation, address.bar, listState);
   router.start();
   await Promise.resolve();
-  const state = new AppState(DrawerItem.stations, list);
+  const state = new AppState(DrawerItem.stations, shownList);
   router.attach(state);
   return { state, routes, ...address };
 }
@@ -95,6 +118,48 @@ describe('the address the app was opened at', () => {
     expect(routes).toHaveLength(1);
     expect(state.notice).toBe('stationNotFound');
     expect(shown[0]).toEqual(['/karte', 'replace']);
+  });
+});
+
+describe('a station link the list shown cannot answer yet', () => {
+  const fresh = readStations(
+    { id: 12, name: 'Lindenhof' },
+    { id: 40, name: 'Markt' },
+    { id: 77, name: 'Neu' },
+  );
+
+  it.each`
+    before       | after        | listAfter | opens    | notice
+    ${'waits'}   | ${'answers'} | ${fresh}  | ${true}  | ${undefined}
+    ${'waits'}   | ${'answers'} | ${list}   | ${false} | ${'stationNotFound'}
+    ${'waits'}   | ${'failed'}  | ${[]}     | ${false} | ${'stationsNotLoaded'}
+    ${'failed'}  | ${'answers'} | ${fresh}  | ${true}  | ${undefined}
+    ${'answers'} | ${'answers'} | ${fresh}  | ${false} | ${'stationNotFound'}
+  `(
+    'while the list $before, then $after: opens the station $opens, the note $notice',
+    async ({ before, after, listAfter, opens, notice }) => {
+      const listState = fakeList(before);
+      const { state, routes } = await openedAt('/station/77', listState, before === 'failed' ? [] : list);
+      expect(routes).toHaveLength(1);
+      expect(state.notice).toBe(
+        before === 'failed' ? 'stationsNotLoaded' : before === 'answers' ? 'stationNotFound' : undefined,
+      );
+      state.updateStations(listAfter);
+      listState.set(after);
+      expect(top(routes).name).toBe(opens ? '/detail' : '/main');
+      if (opens) expect(top(routes).params).toEqual({ station: listAfter[2] });
+      expect(state.notice).toBe(notice);
+    },
+  );
+
+  it('is given up when another address comes meanwhile', async () => {
+    const listState = fakeList('waits');
+    const { state, routes, goTo } = await openedAt('/station/77', listState);
+    goTo('/fakten');
+    state.updateStations(fresh);
+    listState.set('answers');
+    expect(routes).toHaveLength(1);
+    expect([state.drawerItem, state.notice]).toEqual([DrawerItem.facts, undefined]);
   });
 });
 

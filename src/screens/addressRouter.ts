@@ -11,20 +11,33 @@ import type { AppState } from '@/model/appState';
 import type { Station } from '@/model/station/station';
 import type { RootStackParamList, StackNavigation } from '@/routes';
 import { requestScreenFocus } from '@/screens/accessibility/screenFocus';
+import type { ListReadiness } from '@/stations/linkReadiness';
 
 /** The address bar (the browser's; on the phones only the links that come in). */
 export type AddressBar = AddressBarModule;
 
 const deviceBar: AddressBar = { initialPath, listenForPaths, showPath };
 
+/** The station list as the router asks it whether a station link can be answered. */
+export interface ListState {
+  readiness(): ListReadiness;
+  /** Calls `listener` after each change of the list or of its readiness; returns the undoing. */
+  subscribe(listener: () => void): () => void;
+}
+
+const alwaysAnswers: ListState = { readiness: () => 'answers', subscribe: () => () => undefined };
+
 export class AddressRouter {
   /** An address that came before the home screen was there to show it. */
   private pending: Address | undefined;
   private appState: AppState | undefined;
+  /** The id of a station link the list shown could not answer yet. */
+  private awaited: number | undefined;
 
   constructor(
     private readonly navigation: StackNavigation,
     private readonly bar: AddressBar = deviceBar,
+    private readonly list: ListState = alwaysAnswers,
   ) {}
 
   /** Reads the address the app was opened at and listens for later ones. Returns the undoing. */
@@ -59,12 +72,15 @@ export class AddressRouter {
       const open = this.openStation() !== undefined;
       this.bar.showPath(this.currentPath(appState), stationWasOpen && !open ? 'back' : 'step');
       stationWasOpen = open;
+      this.settleAwaited(appState);
     };
     const stopState = appState.subscribe(follow);
     const stopNavigation = this.navigation.addListener('state', follow);
+    const stopList = this.list.subscribe(() => this.settleAwaited(appState));
     return () => {
       stopState();
       stopNavigation();
+      stopList();
       if (this.appState === appState) this.appState = undefined;
     };
   }
@@ -96,6 +112,8 @@ export class AddressRouter {
         ? appState.stations.find((candidate) => candidate.id === address.id)
         : undefined;
     if (open !== undefined && open !== station && this.navigation.canGoBack()) this.navigation.goBack();
+    // Another address than a station's: a station link that waited is given up.
+    this.awaited = undefined;
 
     const item = drawerItemOf(address);
     if (item !== undefined && appState.drawerItem !== item) appState.onDrawerItemClicked(item);
@@ -107,7 +125,34 @@ export class AddressRouter {
 
     if (station !== undefined) {
       if (open !== station) this.navigation.navigate('/detail', { station });
-    } else if (address.kind === 'station' || address.kind === 'noSuchStation') {
+    } else if (address.kind === 'station') {
+      // Not in the list shown, which may not be the one that can answer.
+      this.awaited = address.id;
+      this.settleAwaited(appState);
+    } else if (address.kind === 'noSuchStation') {
+      appState.showNotice('stationNotFound');
+    }
+  }
+
+  /**
+   * Looks the awaited station link up once the list can answer it: a kept list is
+   * only looked in once the fresh answer has come (or has failed), and with no
+   * list at all the link waits on for a list a retry may bring.
+   */
+  private settleAwaited(appState: AppState): void {
+    const id = this.awaited;
+    if (id === undefined || appState !== this.appState) return;
+    const readiness = this.list.readiness();
+    if (readiness === 'waits') return;
+    const station = appState.stations.find((candidate) => candidate.id === id);
+    if (station !== undefined) {
+      this.awaited = undefined;
+      if (appState.notice === 'stationsNotLoaded') appState.showNotice(undefined);
+      this.navigation.navigate('/detail', { station });
+    } else if (readiness === 'failed') {
+      if (appState.notice !== 'stationsNotLoaded') appState.showNotice('stationsNotLoaded');
+    } else {
+      this.awaited = undefined;
       appState.showNotice('stationNotFound');
     }
   }
