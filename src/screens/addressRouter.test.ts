@@ -1,9 +1,9 @@
 import { AppState, DrawerItem } from '@/model/appState';
 import type { Station } from '@/model/station/station';
 import type { RootStackParamList, StackNavigation } from '@/routes';
+import type { ListReadiness } from '@/stations/linkReadiness';
 import { stations as readStations } from '@/testing/stationFixtures';
 
-import type { ListReadiness } from '@/stations/linkReadiness';
 
 import { AddressRouter, type AddressBar, type ListState } from './addressRouter';
 
