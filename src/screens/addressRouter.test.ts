@@ -4,7 +4,6 @@ import type { RootStackParamList, StackNavigation } from '@/routes';
 import type { ListReadiness } from '@/stations/linkReadiness';
 import { stations as readStations } from '@/testing/stationFixtures';
 
-
 import { AddressRouter, type AddressBar, type ListState } from './addressRouter';
 
 /** A stack of routes with the navigation container's calls the router makes. */
