@@ -2,7 +2,7 @@
 // it starts without a connection from its service worker's copy, with the stations
 // kept from that visit. A new version takes over at the next start, and a page whose
 // scripts do not come starts afresh rather than staying blank.
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { cpSync, mkdtempSync, readFileSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -237,6 +237,36 @@ test.describe('scripts that do not come', () => {
     await page.goto('/');
     await expectStarted(page);
     expect(misses).toBe(2);
+  });
+
+  // A host whose fallback answers every path with the page, a missing script too:
+  // the browser runs the HTML as a script, and no error of the script's own comes.
+  const pageInstead = async (route: Route) => {
+    const response = await route.fetch({ url: new URL('/', route.request().url()).href });
+    return route.fulfill({ status: 200, contentType: 'text/html', body: await response.text() });
+  };
+
+  test('a start script answered with the page once: the page starts afresh and the app comes', async ({
+    page,
+  }) => {
+    let misses = 0;
+    await page.route(startScript, (route) => (misses++ === 0 ? pageInstead(route) : route.continue()));
+    await page.addInitScript(() => window.localStorage.setItem('prefOnboardingDone', 'true'));
+    await page.goto('/');
+    await expectStarted(page);
+    expect(misses).toBe(2);
+  });
+
+  test('a start script always answered with the page: the page says so instead of spinning on', async ({
+    page,
+  }) => {
+    await page.route(startScript, pageInstead);
+    await page.goto('/');
+    await expect(page.getByRole('alert')).toHaveText(
+      'Die App konnte nicht geladen werden. Bitte laden Sie die Seite später neu.',
+      { timeout: 20_000 },
+    );
+    await page.screenshot({ path: 'e2e-artifacts/screenshots/web-app-script-as-page.png' });
   });
 
   test('a start script that never comes: the page says so instead of staying blank', async ({ page }) => {

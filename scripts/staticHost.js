@@ -1,8 +1,10 @@
 'use strict';
 // A small static host for the web export, as the journeys and the README's host
 // notes need it: the export's files as they are, and the app's index.html for every
-// other path, since the app owns its addresses. Nothing is cached by the browser, so
-// that a new build in the same folder is what the next request gets.
+// other path, since the app owns its addresses, except under the folders of the
+// export's own files: a script or picture that is not there is a 404, never the
+// page (which the browser would run as a script). Nothing is cached by the browser,
+// so that a new build in the same folder is what the next request gets.
 const { createReadStream, statSync } = require('node:fs');
 const { createServer } = require('node:http');
 const { extname, join, normalize, resolve, sep } = require('node:path');
@@ -22,6 +24,9 @@ function fileIn(root, urlPath) {
   return undefined;
 }
 
+/** Paths of the export's own files: one that is missing is not found, not an app address. */
+const fileFolders = ['/_expo/', '/assets/'];
+
 /**
  * A server for the export in `folder()`: a function, so that a journey can put a new
  * build in place between two requests. Not listening yet.
@@ -29,19 +34,31 @@ function fileIn(root, urlPath) {
 function createStaticHost(folder) {
   return createServer((request, response) => {
     const root = resolve(folder());
+    const urlPath = request.url ?? '/';
     let file;
     try {
-      file = fileIn(root, request.url ?? '/') ?? join(root, 'index.html');
+      file = fileIn(root, urlPath);
     } catch {
       response.writeHead(400).end();
       return;
     }
+    if (file === undefined && fileFolders.some((folderPath) => urlPath.startsWith(folderPath))) {
+      response.writeHead(404, {
+        'content-type': 'text/plain; charset=utf-8',
+        'x-content-type-options': 'nosniff',
+      });
+      response.end('not found');
+      return;
+    }
+    file ??= join(root, 'index.html');
     const stream = createReadStream(file);
     stream.on('error', () => response.writeHead(404).end('not found'));
     stream.on('open', () => {
       response.writeHead(200, {
         'content-type': contentTypes[extname(file)] ?? 'application/octet-stream',
         'cache-control': 'no-store',
+        // A file is what its type says: no script is run from anything else.
+        'x-content-type-options': 'nosniff',
       });
       stream.pipe(response);
     });

@@ -4,3 +4,6 @@
 
 /** Removes the page's own start screen once the app's splash screen is on screen. */
 export function hideStartScreen(): void {}
+
+/** Only the web page watches whether its script runs. */
+export function noteAppStarted(): void {}

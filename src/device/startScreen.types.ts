@@ -3,4 +3,6 @@
 
 export interface StartScreenModule {
   hideStartScreen(): void;
+  /** Tells the page that the app's start script runs (the page starts afresh when it does not). */
+  noteAppStarted(): void;
 }

@@ -16,3 +16,13 @@ export function hideStartScreen(): void {
     requestAnimationFrame(() => document.getElementById(startScreenId)?.remove());
   });
 }
+
+/**
+ * The page's own lines (public/index.html) start it afresh when, a few seconds after
+ * it has loaded, no start script of the app has run: a host that answered a missing
+ * script with a page of HTML, which the browser runs as a script and fails on
+ * without any error of the script's own.
+ */
+export function noteAppStarted(): void {
+  (window as { tassaroStarted?: boolean }).tassaroStarted = true;
+}
