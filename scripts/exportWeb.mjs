@@ -1,6 +1,7 @@
 // The web export a host serves: Expo's single-page export, with the station list
 // and the map's chunk asked for beside the start scripts rather than after them,
-// then the service worker that keeps its files for a start without a connection
+// the headers a host sends with it (`_headers`, scripts/securityHeaders.js), then the
+// service worker that keeps its files for a start without a connection
 // (scripts/serviceWorker.js).
 //
 //   node scripts/exportWeb.mjs [OUTPUT_DIR]      (npm run build:web; default dist/)
@@ -15,6 +16,7 @@ import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
 export const { addServiceWorker } = require('./serviceWorker.js');
+const { headersFile, securityHeaders } = require('./securityHeaders.js');
 const stationService = require('../src/api/stationService.json');
 
 /** The chunks the first screen needs at once: the map, which loads on demand otherwise. */
@@ -69,8 +71,16 @@ export function exportWeb(outputDir, env = {}) {
     env: settings,
   });
   if (result.status !== 0) return result.status ?? 1;
-  startSooner(outputDir, stationsUrlOf(settings));
+  const stationsUrl = stationsUrlOf(settings);
+  startSooner(outputDir, stationsUrl);
+  writeSecurityHeaders(outputDir, stationsUrl);
   return 0;
+}
+
+/** The headers a host sends with the export (scripts/securityHeaders.js), as `_headers` beside its files. */
+export function writeSecurityHeaders(outputDir, stationsUrl) {
+  const html = readFileSync(join(outputDir, 'index.html'), 'utf8');
+  writeFileSync(join(outputDir, '_headers'), headersFile(securityHeaders(html, stationsUrl)));
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

@@ -29,9 +29,10 @@ const fileFolders = ['/_expo/', '/assets/'];
 
 /**
  * A server for the export in `folder()`: a function, so that a journey can put a new
- * build in place between two requests. Not listening yet.
+ * build in place between two requests. `headers` go with every answer (the
+ * export's own `_headers`, say). Not listening yet.
  */
-function createStaticHost(folder) {
+function createStaticHost(folder, headers = {}) {
   return createServer((request, response) => {
     const root = resolve(folder());
     const urlPath = request.url ?? '/';
@@ -55,6 +56,7 @@ function createStaticHost(folder) {
     stream.on('error', () => response.writeHead(404).end('not found'));
     stream.on('open', () => {
       response.writeHead(200, {
+        ...headers,
         'content-type': contentTypes[extname(file)] ?? 'application/octet-stream',
         'cache-control': 'no-store',
         // A file is what its type says: no script is run from anything else.

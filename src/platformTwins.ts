@@ -57,6 +57,9 @@ import type * as motionWeb from '@/screens/components/motion.web';
 import type * as picture from '@/screens/components/Picture';
 import type { PictureModule } from '@/screens/components/Picture.types';
 import type * as pictureWeb from '@/screens/components/Picture.web';
+import type * as coverImage from '@/screens/detail/CoverImage';
+import type { CoverImageModule } from '@/screens/detail/CoverImage.types';
+import type * as coverImageWeb from '@/screens/detail/CoverImage.web';
 import type * as legalTabsRoot from '@/screens/drawer_screens/info/LegalTabsRoot';
 import type { LegalTabsRootModule } from '@/screens/drawer_screens/info/LegalTabsRoot.types';
 import type * as legalTabsRootWeb from '@/screens/drawer_screens/info/LegalTabsRoot.web';
@@ -117,6 +120,7 @@ export type CheckedTwins = [
   Twins<StationRowsModule, typeof stationRows, typeof stationRowsWeb>,
   Twins<RouteScreensModule, typeof routeScreens, typeof routeScreensWeb>,
   Twins<StartStepsModule, typeof startSteps, typeof startStepsWeb>,
+  Twins<CoverImageModule, typeof coverImage, typeof coverImageWeb>,
   Twins<StoreWatchModule, typeof storeWatch, typeof storeWatchWeb>,
   Twins<MotionModule, typeof motion, typeof motionWeb>,
   Twins<PictureModule, typeof picture, typeof pictureWeb>,

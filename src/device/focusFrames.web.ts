@@ -6,13 +6,16 @@
 // which the user last used, the keyboard or a pointer, and draws focus frames only
 // for the keyboard; a control reached by Tab keeps its frame (`:focus-visible`).
 
+import { addPageStyles } from './pageStyles';
+
 /** The attribute on <html> that names the last way of input. */
 const inputAttribute = 'data-input';
 
-const style =
-  `html[${inputAttribute}="pointer"] :focus{outline:none!important}` +
+const rules = [
+  `html[${inputAttribute}="pointer"] :focus{outline:none!important}`,
   // The map markers' own ring (markerKeyboard.ts) is an outline with a white gap.
-  `html[${inputAttribute}="pointer"] .leaflet-marker-pane :focus{box-shadow:none!important}`;
+  `html[${inputAttribute}="pointer"] .leaflet-marker-pane :focus{box-shadow:none!important}`,
+];
 
 let installed = false;
 
@@ -22,10 +25,7 @@ export function showFocusFramesForKeyboardOnly(): void {
   const root = document.documentElement;
   // A page is mostly opened with a tap or a click: no frame until a key is pressed.
   root.setAttribute(inputAttribute, 'pointer');
-  const sheet = document.createElement('style');
-  sheet.id = 'tassaro-focus-frames';
-  sheet.textContent = style;
-  document.head.appendChild(sheet);
+  addPageStyles('tassaro-focus-frames', rules);
   const noteInput = (input: 'keyboard' | 'pointer') => () => root.setAttribute(inputAttribute, input);
   // Capturing, so that a handler that stops the event cannot hide it.
   document.addEventListener('keydown', noteInput('keyboard'), true);

@@ -15,6 +15,7 @@ export interface PictureProps {
   readonly accessibilityLabel?: string;
   readonly 'aria-hidden'?: boolean;
   readonly importantForAccessibility?: 'auto' | 'yes' | 'no' | 'no-hide-descendants';
+  readonly testID?: string;
 }
 
 export interface PictureModule {

@@ -1,19 +1,14 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { kindLook, type StationType } from '@/model/station/stationKinds';
 import { BusyIndicator } from '@/screens/components/BusyIndicator';
 import { hiddenContent } from '@/screens/components/decorative';
+import { Picture } from '@/screens/components/Picture';
 import { theme } from '@/theme';
 
+import { CoverImage } from './CoverImage';
 import { type CoverLoad, coverShown, coverTimeoutMs } from './stationDetails';
-
-// A 1×1 transparent GIF: the picture fades in over nothing, so the spinner shows
-// through until it has arrived.
-const transparentPixel = {
-  uri: 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7',
-};
 
 interface Props {
   readonly coverUrl: string | undefined;
@@ -50,20 +45,10 @@ function CoverArea({ coverUrl, type, height }: Props) {
           {shown.spinner ? (
             <BusyIndicator size="large" color={theme.primaryColor} testID="cover-spinner" />
           ) : null}
-          <Image
-            source={{ uri: shown.uri }}
-            placeholder={transparentPixel}
-            transition={400}
-            contentFit="cover"
-            style={StyleSheet.absoluteFill}
-            onLoad={() => setLoad('loaded')}
-            onError={() => setLoad('failed')}
-            accessibilityLabel=""
-            testID="cover-picture"
-          />
+          <CoverImage uri={shown.uri} onLoad={() => setLoad('loaded')} onError={() => setLoad('failed')} />
         </>
       ) : (
-        <Image
+        <Picture
           source={kindLook(shown.artwork).art().cover}
           contentFit="cover"
           style={StyleSheet.absoluteFill}

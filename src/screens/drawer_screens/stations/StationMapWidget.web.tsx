@@ -13,6 +13,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { copy } from '@/copy';
 import { getCurrentPosition, type Position } from '@/device/location';
 import { nextTurn } from '@/device/nextTurn';
+import { addPageStyles } from '@/device/pageStyles';
 import { isReducedMotion, useReducedMotion } from '@/device/reducedMotion';
 import type { MarkerClusters } from '@/model/map/clusters';
 import { holdersOf, type MarkerHolder } from '@/model/map/markerHolders';
@@ -90,11 +91,32 @@ for (const type of allKinds) {
   for (const tone of allStatusTones) getAssetIcon(type, tone).catch(() => {});
 }
 
+const clusterSize = 40;
+const ownPositionSize = 18;
+
+// The markers' looks, as class rules added to the page once: markup with style
+// attributes of its own would need 'unsafe-inline' in a host's Content-Security-Policy.
+addPageStyles('tassaro-map-markers', [
+  '.tassaro-default-pin{width:22px;height:22px;margin:1px 4px;border-radius:50% 50% 50% 0;' +
+    `transform:rotate(-45deg);background:${colors.mapPinFill};border:2px solid ${colors.mapPinBorder};` +
+    'box-sizing:border-box}',
+  `.tassaro-pin-star{position:absolute;top:-${pinStarOverhang}px;right:-${pinStarOverhang}px;` +
+    `width:${pinStarSize}px;height:${pinStarSize}px;box-sizing:border-box;border-radius:50%;` +
+    `background:${colors.mapPinStarBadge};border:1px solid ${colors.mapPinStarBadgeRim};` +
+    'display:flex;align-items:center;justify-content:center;pointer-events:none}',
+  '.tassaro-pin-picture{display:block}',
+  `.tassaro-count{width:${clusterSize}px;height:${clusterSize}px;border-radius:50%;box-sizing:border-box;` +
+    `border:2px solid ${colors.onMapCluster};background:${colors.mapCluster};color:${colors.onMapCluster};` +
+    'display:flex;align-items:center;justify-content:center;font:700 14px/1 sans-serif;' +
+    'box-shadow:0 1px 4px rgba(0,0,0,0.35)}',
+  `.tassaro-own-position{width:${ownPositionSize}px;height:${ownPositionSize}px;border-radius:50%;` +
+    `box-sizing:border-box;background:${colors.mapOwnPosition};border:3px solid ${colors.surface};` +
+    `box-shadow:0 0 0 1px ${colors.mapOwnPosition}}`,
+]);
+
 // Until the pins are made, a drawn pin of our own stands in for the map's default
 // one (Leaflet's default marker points at images its CSS cannot reach here).
-const defaultPinHtml =
-  '<div style="width:22px;height:22px;margin:1px 4px;border-radius:50% 50% 50% 0;transform:rotate(-45deg);' +
-  `background:${colors.mapPinFill};border:2px solid ${colors.mapPinBorder};box-sizing:border-box"></div>`;
+const defaultPinHtml = '<div class="tassaro-default-pin"></div>';
 
 // A five-pointed star in a 24 × 24 box.
 const starPath = 'M12 2.3L14.6 9.2L22 9.6L16.2 14.2L18.2 21.3L12 17.2L5.8 21.3L7.8 14.2L2 9.6L9.4 9.2Z';
@@ -102,10 +124,7 @@ const starGlyphSize = pinStarSize - 4;
 
 /** The star over a marked station's pin (pinStar.ts), placed on the pin element's top-right corner. */
 const pinStarHtml =
-  `<span data-testid="pin-star" aria-hidden="true" style="position:absolute;top:-${pinStarOverhang}px;` +
-  `right:-${pinStarOverhang}px;width:${pinStarSize}px;height:${pinStarSize}px;box-sizing:border-box;` +
-  `border-radius:50%;background:${colors.mapPinStarBadge};border:1px solid ${colors.mapPinStarBadgeRim};` +
-  'display:flex;align-items:center;justify-content:center;pointer-events:none">' +
+  '<span data-testid="pin-star" aria-hidden="true" class="tassaro-pin-star">' +
   `<svg width="${starGlyphSize}" height="${starGlyphSize}" viewBox="0 0 24 24" focusable="false">` +
   `<path d="${starPath}" fill="${colors.mapPinStar}" stroke="${colors.mapPinStarOutline}" ` +
   'stroke-width="2" stroke-linejoin="round"/></svg></span>';
@@ -161,7 +180,7 @@ function makeIcon(
     return tagged(L.icon({ iconUrl: image.url, iconSize: size, iconAnchor: anchor }), type, tone, false);
   const picture =
     `<img src="${attributeText(image.url)}" width="${image.width}" height="${image.height}" alt="" ` +
-    'draggable="false" style="display:block">';
+    'draggable="false" class="tassaro-pin-picture">';
   return tagged(
     L.divIcon({ html: picture + star, className: '', iconSize: size, iconAnchor: anchor }),
     type,
@@ -222,7 +241,7 @@ const markerOptions = { keyboard: false, autoPanOnFocus: false, riseOnHover: fal
 /** A disc with a count: a group (`station-cluster`) or the stations at one place (`station-spot`). */
 function countIcon(count: number, testId: 'station-cluster' | 'station-spot'): L.DivIcon {
   const icon = L.divIcon({
-    html: `<div style="${clusterStyle}">${count}</div>`,
+    html: `<div class="tassaro-count">${count}</div>`,
     className: '',
     iconSize: [clusterSize, clusterSize],
     iconAnchor: [clusterSize / 2, clusterSize / 2],
@@ -238,13 +257,6 @@ function countIcon(count: number, testId: 'station-cluster' | 'station-spot'): L
   };
   return icon;
 }
-
-const clusterSize = 40;
-const clusterStyle =
-  `width:${clusterSize}px;height:${clusterSize}px;border-radius:50%;box-sizing:border-box;` +
-  `border:2px solid ${colors.onMapCluster};background:${colors.mapCluster};color:${colors.onMapCluster};` +
-  'display:flex;align-items:center;justify-content:center;font:700 14px/1 sans-serif;' +
-  'box-shadow:0 1px 4px rgba(0,0,0,0.35)';
 
 /**
  * Keeps Leaflet's markers in step with the selection and the view. Markers are
@@ -497,12 +509,8 @@ function spotMarker(spot: Spot, onClick: () => void): L.Marker {
   return marker.on('click', onClick);
 }
 
-const ownPositionSize = 18;
 const ownPositionIcon = L.divIcon({
-  html:
-    `<div data-testid="own-position" style="width:${ownPositionSize}px;height:${ownPositionSize}px;` +
-    `border-radius:50%;box-sizing:border-box;background:${colors.mapOwnPosition};` +
-    `border:3px solid ${colors.surface};box-shadow:0 0 0 1px ${colors.mapOwnPosition}"></div>`,
+  html: '<div data-testid="own-position" class="tassaro-own-position"></div>',
   className: '',
   iconSize: [ownPositionSize, ownPositionSize],
   iconAnchor: [ownPositionSize / 2, ownPositionSize / 2],

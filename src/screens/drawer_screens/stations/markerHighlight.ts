@@ -2,6 +2,7 @@
 // wide window, where the list stands beside the map): a ring round it, above its
 // neighbours. Not larger: Leaflet places its markers by `transform`, and a `scale`
 // would scale the marker's place on the map along with it.
+import { addPageStyles } from '@/device/pageStyles';
 import { colors } from '@/theme';
 
 /** Set on the marker element that is lit; tests find it by this too. */
@@ -18,12 +19,7 @@ export class MarkerHighlight {
   private lit: HTMLElement | undefined;
 
   constructor() {
-    if (typeof document !== 'undefined' && !document.getElementById(styleId)) {
-      const sheet = document.createElement('style');
-      sheet.id = styleId;
-      sheet.textContent = style;
-      document.head.append(sheet);
-    }
+    addPageStyles(styleId, [style]);
   }
 
   /** Lights `element` and no other; `undefined` lights none. */

@@ -10,6 +10,7 @@
 import L from 'leaflet';
 
 import { copy } from '@/copy';
+import { addPageStyles } from '@/device/pageStyles';
 import type { Focuser } from '@/screens/accessibility/returnFocus';
 import { colors } from '@/theme';
 
@@ -53,11 +54,7 @@ const focusStyle =
   `outline-offset:2px;box-shadow:0 0 0 2px ${colors.mapMarkerFocusGap}}`;
 
 function addFocusStyle(): void {
-  if (document.getElementById(focusStyleId)) return;
-  const style = document.createElement('style');
-  style.id = focusStyleId;
-  style.textContent = focusStyle;
-  document.head.append(style);
+  addPageStyles(focusStyleId, [focusStyle]);
 }
 
 let hintCount = 0;
