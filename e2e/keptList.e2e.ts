@@ -261,3 +261,15 @@ test('a station request that is redirected counts as no answer', async ({ page, 
   await expect(pins(page)).toHaveCount(0);
   await shot('data-redirect-refused');
 });
+
+test('a redirected station request with a kept list: the service is at fault, not the connection', async ({
+  page,
+}) => {
+  await visitOnce(page, yesterday);
+  await serveStationsFrom(page, 'redirectHttp');
+  await page.reload();
+  const note = page.getByTestId('kept-list-note');
+  await expect(note).toContainText('Stationsdienst gestört – gespeicherte Stationen.', { timeout: 20_000 });
+  await expect(note).not.toContainText('Keine Verbindung');
+  await expect(pins(page)).toHaveCount(3);
+});

@@ -47,7 +47,8 @@ function stationsUrlOf(env) {
 /**
  * Lines for index.html's head that ask for the station list at once, while the app's
  * scripts are still coming; the app's first station request takes the answer
- * (src/device/earlyRequest.web.ts). No redirect is followed, as the app follows none.
+ * (src/device/earlyRequest.web.ts). No redirect is followed, as the app follows none (`manual`:
+ * the app sees that the service answered with one).
  */
 function earlyRequestScript(url) {
   // The address is the build's own setting; written so that no "</script>" can end the lines early.
@@ -56,7 +57,7 @@ function earlyRequestScript(url) {
     '<script>(function () {' +
     'if (!window.fetch || !window.AbortController) return;' +
     'var controller = new AbortController();' +
-    `var response = fetch(${address}, { method: 'GET', redirect: 'error', signal: controller.signal });` +
+    `var response = fetch(${address}, { method: 'GET', redirect: 'manual', signal: controller.signal });` +
     'response.catch(function () {});' +
     `window.tassaroEarlyRequest = { url: ${address}, controller: controller, response: response };` +
     '})();</script>'

@@ -466,32 +466,53 @@ function isOn(text, name) {
  * @returns {StationServiceOptions}
  */
 function parseOptions(argv, env = {}) {
-  const options = {};
+  const fromEnv = {};
   for (const key of Object.keys(ranges)) {
     const name = envOf(key);
-    if (env[name] !== undefined && env[name] !== '') options[key] = whole(env[name], key, name);
+    if (env[name] !== undefined && env[name] !== '') fromEnv[key] = whole(env[name], key, name);
   }
   for (const key of switches) {
     const name = envOf(key);
-    if (env[name] !== undefined && isOn(env[name], name)) options[key] = true;
+    if (env[name] !== undefined && isOn(env[name], name)) fromEnv[key] = true;
   }
+  const fromFlags = {};
   for (let index = 0; index < argv.length; index++) {
     const flag = argv[index];
     const key = Object.keys(ranges).find((candidate) => flagOf(candidate) === flag);
-    if (key !== undefined) {
-      options[key] = whole(flagValue(argv, index, flag), key, flag);
-      index++;
-    } else if (switchFlags.includes(flag)) {
-      options[switches[switchFlags.indexOf(flag)]] = true;
-    } else if (!flag.startsWith('-')) {
-      throw new Error(`unexpected value "${flag}": only ${valueFlags.join(', ')} take a value`);
-    } else {
+    const switchKey = switchFlags.includes(flag) ? switches[switchFlags.indexOf(flag)] : undefined;
+    if (key === undefined && switchKey === undefined) {
+      if (!flag.startsWith('-')) {
+        throw new Error(`unexpected value "${flag}": only ${valueFlags.join(', ')} take a value`);
+      }
       throw new Error(
         `unknown option "${flag}"; the options are ${[...valueFlags, ...switchFlags].join(', ')}`,
       );
     }
+    // The last of two would win without a word: say so instead.
+    if ((key ?? switchKey) in fromFlags) throw new Error(`${flag} is given twice: give it once`);
+    if (key !== undefined) {
+      fromFlags[key] = whole(flagValue(argv, index, flag), key, flag);
+      index++;
+    } else {
+      fromFlags[switchKey] = true;
+    }
   }
-  return checkOptions(options);
+  // The command line wins: a setting from the environment that a flag would
+  // overrule or be overruled by gives way to it.
+  for (const key of Object.keys(fromFlags)) {
+    for (const other of conflictsOf(key)) delete fromEnv[other];
+  }
+  return checkOptions({ ...fromEnv, ...fromFlags });
+}
+
+/** The options that cannot stand beside `key`: the other answer modes, and what it overrules or is overruled by. */
+function conflictsOf(key) {
+  const conflicts = new Set(answerModes.includes(key) ? answerModes.filter((other) => other !== key) : []);
+  for (const [overruler, , overruled] of overrules) {
+    if (overruler === key) overruled.forEach((other) => conflicts.add(other));
+    if (overruled.includes(key)) conflicts.add(overruler);
+  }
+  return conflicts;
 }
 
 async function main(argv = process.argv.slice(2), env = process.env) {

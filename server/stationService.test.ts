@@ -603,6 +603,25 @@ describe('the options', () => {
       { drip: true, dripMs: 250 },
     ],
     ['flags over the environment', ['--port', '4401'], { STATION_SERVICE_PORT: '4400' }, { port: 4401 }],
+    // The command line wins over what the environment says that would not go with it.
+    [
+      'a flag over a list option in the environment',
+      ['--empty'],
+      { STATION_SERVICE_COUNT: '5' },
+      { empty: true },
+    ],
+    [
+      'a list flag over a switch in the environment',
+      ['--count', '5'],
+      { STATION_SERVICE_EMPTY: '1' },
+      { count: 5 },
+    ],
+    [
+      'an answer flag over another in the environment',
+      ['--redirect-http'],
+      { STATION_SERVICE_REFUSE: '1', STATION_SERVICE_DELAY: '10' },
+      { redirectHttp: true, delay: 10 },
+    ],
     ['a switch turned off', [], { STATION_SERVICE_REFUSE: '0' }, {}],
     ['an empty value', [], { STATION_SERVICE_DELAY: '', STATION_SERVICE_STALL: '' }, {}],
   ])('read from %s', (_name, argv, env, expected) => {
@@ -629,10 +648,12 @@ describe('the options', () => {
     [[], { STATION_SERVICE_STALL: 'maybe' }, /^STATION_SERVICE_STALL needs 1 or 0 .*, not "maybe"$/],
     [['--stall', '--drip'], {}, /^--stall and --drip cannot be combined/],
     [['--status', '500', '--huge-gzip'], {}, /^--status and --huge-gzip cannot be combined/],
+    [['--status', '500', '--status', '404'], {}, /^--status is given twice: give it once$/],
+    [['--empty', '--empty'], {}, /^--empty is given twice/],
     [
-      ['--redirect-http'],
-      { STATION_SERVICE_REFUSE: '1' },
-      /^--refuse and --redirect-http cannot be combined/,
+      [],
+      { STATION_SERVICE_REFUSE: '1', STATION_SERVICE_STALL: '1' },
+      /^--refuse and --stall cannot be combined/,
     ],
   ])('refuses %j %j, saying what is wrong', (argv, env, message) => {
     expect(() => parseOptions(argv, env)).toThrow(message);
@@ -661,7 +682,6 @@ describe('the options', () => {
       /^--empty and --count cannot be combined: --empty sends no stations, so --count/,
     ],
     [['--bad-record', '--empty'], {}, /^--empty and --bad-record cannot be combined/],
-    [['--count', '5'], { STATION_SERVICE_EMPTY: '1' }, /^--empty and --count cannot be combined/],
     [
       ['--empty', '--broken-body'],
       {},
@@ -739,7 +759,7 @@ describe('the options', () => {
     [[], { STATION_SERVICE_STALL: 'maybe' }, /STATION_SERVICE_STALL needs 1 or 0 .*, not "maybe"/],
     [['--port'], {}, /--port needs a value/],
     [['--empty', '--count', '5'], {}, /--empty and --count cannot be combined/],
-    [['--huge-gzip'], { STATION_SERVICE_EMPTY: '1' }, /--huge-gzip and --empty cannot be combined/],
+    [['--huge-gzip', '--empty'], {}, /--huge-gzip and --empty cannot be combined/],
   ])('end the program with exit code 2 when refused: %j %j', async (argv, env, message) => {
     expect(await runProgram(argv, env)).toEqual({ code: 2, stderr: expect.stringMatching(message) });
   });

@@ -146,6 +146,8 @@ const german = {
   } satisfies Readonly<Record<string, KindTexts>>,
   /** The detail badge of a station whose kind the app does not know (yet). */
   unknownStationType: 'Sonstige Station',
+  /** A station the service gives no name: its kind and number. */
+  namelessStation: (kind: string, id: number) => `${kind} Nr. ${id}`,
 
   /** A station's status line in the list and on the detail screen. */
   openingStatus: {

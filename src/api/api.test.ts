@@ -486,7 +486,7 @@ describe('redirects', () => {
     await createHttpClient('https://s.example/api/', send).get('stations');
     expect(send).toHaveBeenCalledWith(
       'https://s.example/api/stations',
-      expect.objectContaining({ redirect: 'error' }),
+      expect.objectContaining({ redirect: 'manual' }),
     );
   });
 

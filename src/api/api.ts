@@ -13,13 +13,15 @@
 //   with room to spare), less on a device that says it has less than 4 GB of
 //   memory (reading a list takes some four times its body in heap), and read as a
 //   stream where the platform allows, so that a larger one is never held whole;
-// - the station request follows no redirect: a redirect is "no answer". A
-//   browser cannot show the hops of a chain, so one that went https → http →
-//   https would look like a plain https answer; `redirect: 'error'` refuses them
-//   all. React Native's fetch follows redirects in the native layer whatever we
-//   ask, and release builds refuse plain http there (no cleartext traffic on
-//   Android, no arbitrary loads on iOS); we still refuse what reports a redirect
-//   or ends on http. The service URL must therefore be the final one;
+// - the station request follows no redirect: a redirect is "no answer", from a
+//   service that did answer (it is not "no connection"). A browser cannot show
+//   the hops of a chain, so one that went https → http → https would look like a
+//   plain https answer; `redirect: 'manual'` stops at the first, which the browser
+//   hands over as an opaque redirect (and Node as the 3xx itself). React Native's
+//   fetch follows redirects in the native layer whatever we ask, and release
+//   builds refuse plain http there (no cleartext traffic on Android, no arbitrary
+//   loads on iOS); we still refuse what reports a redirect or ends on http. The
+//   service URL must therefore be the final one;
 // - a body is decoded as JSON when the answer declares a JSON content type, else
 //   handed on as text; a body that claims to be JSON but is not is handed on as
 //   its text too, so the caller's reading of it fails where failures are handled.
@@ -99,7 +101,7 @@ export class TransportError extends Error {
 
 export type FetchFunction = (
   input: string,
-  init: { method: string; signal: AbortSignal; redirect: 'error' },
+  init: { method: string; signal: AbortSignal; redirect: 'manual' },
 ) => Promise<Response>;
 
 interface HttpClientOptions {
@@ -154,6 +156,12 @@ function decode(uri: string, text: string, json: boolean): unknown {
   }
 }
 
+/** The service answered with a redirect, which the request did not follow (304 Not Modified is none). */
+function isRedirect(response: Response): boolean {
+  if (response.type === 'opaqueredirect') return true;
+  return response.status >= 300 && response.status < 400 && response.status !== 304;
+}
+
 function isHttps(url: string): boolean {
   return /^https:/i.test(url);
 }
@@ -189,7 +197,7 @@ export function createHttpClient(
     async function exchange(): Promise<Answer> {
       let response: Response;
       try {
-        response = await send(uri, { method: 'GET', signal: controller.signal, redirect: 'error' });
+        response = await send(uri, { method: 'GET', signal: controller.signal, redirect: 'manual' });
       } catch (error) {
         unreachable = true;
         throw error;
@@ -209,6 +217,7 @@ export function createHttpClient(
         throw new Error(`redirect from https to http refused (${response.url})`);
       }
       if (response.redirected) throw new Error(`redirect refused (${response.url})`);
+      if (isRedirect(response)) throw new Error(`redirect refused (status ${response.status} from ${uri})`);
       return read(response, controller.signal);
     }
 

@@ -6,6 +6,7 @@ import { openLink, mapDirectionsLink } from '@/device/links';
 import { shareStation } from '@/device/share';
 import type { Station } from '@/model/station/station';
 import { kindLook } from '@/model/station/stationKinds';
+import { stationName } from '@/model/station/stationName';
 import { decorative } from '@/screens/components/decorative';
 import { elevation } from '@/screens/components/elevation';
 import { LiveMessage } from '@/screens/components/LiveMessage';
@@ -70,7 +71,7 @@ export function BadgeBar({ station, horizontalMargin }: { station: Station; hori
           <Pressable
             onPress={() => openLink(mapDirectionsLink(station.latitude, station.longitude))}
             accessibilityRole="button"
-            accessibilityLabel={copy.detail.directionsLabel(station.name ?? '')}
+            accessibilityLabel={copy.detail.directionsLabel(stationName(station))}
             style={({ pressed }) => [styles.circle, styles.directions, pressed && styles.pressed]}
           >
             {/* Dark on the orange button: white would fall below 3:1 contrast. */}

@@ -141,7 +141,7 @@ describe('StationScreen', () => {
 
   it.each([
     ['Facebook', { facebook_link: 'https://facebook.com/kante' }, 'https://facebook.com/kante'],
-    ['Instagram', { instagram_link: '' }, ''],
+    ['Instagram', { instagram_link: 'https://instagram.com/kante' }, 'https://instagram.com/kante'],
     ['Twitter', { twitter_link: 'https://twitter.com/kante' }, 'https://twitter.com/kante'],
     ['E-Mail', { contact_mail: 'anna+café@kante.de' }, 'mailto:anna+café@kante.de'],
   ])('%s hands its link to the link opener', (label, fields, link) => {
@@ -150,6 +150,18 @@ describe('StationScreen', () => {
     expect(screen.getAllByRole('button')).toHaveLength(4);
     fireEvent.press(screen.getByRole('button', { name: label }));
     expect(openLink).toHaveBeenCalledWith(link);
+  });
+
+  it('shows no button for an empty link', () => {
+    render(<StationScreen station={station({ is_premium: 1, twitter_link: '', instagram_link: ' ' })} />);
+    expect(screen.queryByRole('button', { name: 'Twitter' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Instagram' })).toBeNull();
+  });
+
+  it('names a station without a name by its kind and number, on the page and its buttons', () => {
+    render(<StationScreen station={station({ name: null, id: 12, type: 'REFILL' })} />);
+    expect(screen.getByRole('header', { name: 'Refiller Nr. 12' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Zu Refiller Nr. 12 navigieren' })).toBeOnTheScreen();
   });
 
   it('shows no "E-Mail" button for a contact mail that carries a hidden Bcc', () => {

@@ -14,6 +14,7 @@ import { copy } from '@/copy';
 import { switchLinesOf } from '@/model/filter/stationFilter';
 import { nextOpening, todayWeekday } from '@/model/station/nextOpening';
 import type { Station } from '@/model/station/station';
+import { stationName } from '@/model/station/stationName';
 import { focusScreenStart } from '@/screens/accessibility/focus';
 import { headingProps } from '@/screens/accessibility/headingProps';
 import { returnFocus } from '@/screens/accessibility/returnFocus';
@@ -83,7 +84,7 @@ export function StationScreen({ station }: { station: Station }) {
   const text = theme.text;
   const heading = text[layout.headingRole];
   const address = addressLine(station);
-  const name = station.name ?? '';
+  const name = stationName(station);
   const now = new Date(statusTime);
   const reopens = station.isOpen ? undefined : nextOpening(station, now);
   const holiday = useHolidayNotice(statusTime);

@@ -68,11 +68,9 @@ describe('socialLinks', () => {
         { label: 'E-Mail', icon: 'mail', link: 'mailto:hallo@kante.de' },
       ],
     ],
-    [
-      'an empty text, which still gives its button',
-      { instagram_link: '' },
-      [{ label: 'Instagram', icon: 'instagram', link: '' }],
-    ],
+    // A button that opens nothing is no button.
+    ['an empty text', { instagram_link: '' }, []],
+    ['a blank text', { facebook_link: '   ' }, []],
     [
       'a mail address, unencoded',
       { contact_mail: 'anna.müller+café@kante.de' },

@@ -37,8 +37,9 @@ export function socialLinks(station: Station): SocialLink[] {
   const labels = copy.detail.social;
   const links: SocialLink[] = [];
   const social = (field: string | undefined, label: string, icon: SocialIcon) => {
-    if (field === undefined) return;
-    const link = field === '' ? '' : webLink(field);
+    // A blank link opens nothing: no button for it.
+    if (field === undefined || field.trim() === '') return;
+    const link = webLink(field);
     if (link !== undefined) links.push({ label, icon, link });
   };
   social(station.facebookLink, labels.facebook, 'facebook');

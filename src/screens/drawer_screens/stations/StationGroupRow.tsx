@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, type HostInstance } from 'react-nati
 import { copy } from '@/copy';
 import type { Station } from '@/model/station/station';
 import { kindLook } from '@/model/station/stationKinds';
+import { stationName } from '@/model/station/stationName';
 import { statusTone, type StatusTone } from '@/model/station/statusTone';
 import { focuserFor } from '@/screens/accessibility/focusNode';
 import { rememberOpener } from '@/screens/accessibility/returnFocus';
@@ -53,7 +54,7 @@ export const StationGroupRow = memo(function StationGroupRow({
     <Pressable
       ref={row}
       role="button"
-      accessibilityLabel={copy.stations.map.groupRowLabel(station.name, kindName, openingStatus)}
+      accessibilityLabel={copy.stations.map.groupRowLabel(stationName(station), kindName, openingStatus)}
       onPress={open}
       style={({ pressed }) => [styles.row, isLight && styles.light, pressed && styles.pressed]}
       testID="station-group-row"
@@ -69,7 +70,7 @@ export const StationGroupRow = memo(function StationGroupRow({
         <StatusMark tone={tone} style={styles.kindMark} />
       </View>
       <View style={styles.texts}>
-        <Text style={styles.name}>{station.name}</Text>
+        <Text style={styles.name}>{stationName(station)}</Text>
         <Text style={styles.line}>
           {kindName}
           {' · '}

@@ -14,6 +14,7 @@ import { copy } from '@/copy';
 import { mapDirectionsLink, openLink } from '@/device/links';
 import type { Station } from '@/model/station/station';
 import { stationKinds } from '@/model/station/stationKinds';
+import { stationName } from '@/model/station/stationName';
 import { statusTone, type StatusTone } from '@/model/station/statusTone';
 import { focuserFor } from '@/screens/accessibility/focusNode';
 import { registerStationFocus, rememberOpener } from '@/screens/accessibility/returnFocus';
@@ -132,13 +133,14 @@ export const StationListTile = memo(function StationListTile({
   const positionId = useId();
   const nameId = useId();
   const place = positionProps(position, count, positionId);
-  const { name, type, latitude, longitude } = station;
+  const { type, latitude, longitude } = station;
+  const name = stationName(station);
   const tone = statusTone(isOpen, openingStatus);
   // "Station merken" names no station: its description says which row it is in.
   const markDescription =
     Platform.OS === 'web'
       ? { describedBy: `${nameId} ${positionId}` }
-      : { hint: `${name ?? ''}, ${texts.position(position, count)}` };
+      : { hint: `${name}, ${texts.position(position, count)}` };
 
   // Back to the list from this station's page without an opener (Back after
   // Forward), the focus comes here.

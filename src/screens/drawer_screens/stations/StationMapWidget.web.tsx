@@ -21,6 +21,7 @@ import type { MarkerEntry } from '@/model/map/markerSelection';
 import type { Spot } from '@/model/map/spots';
 import type { Station } from '@/model/station/station';
 import { allKinds, stationKinds, type StationType } from '@/model/station/stationKinds';
+import { stationName } from '@/model/station/stationName';
 import { allStatusTones, statusTone, type StatusTone } from '@/model/station/statusTone';
 import { rememberOpener, type Focuser } from '@/screens/accessibility/returnFocus';
 import { hiddenContent } from '@/screens/components/decorative';
@@ -312,7 +313,7 @@ function StationMarkers({ clusters, icons, statusRevision, onOpen, onList, focus
       const tone = statusTone(station.isOpen, station.openingStatus);
       return {
         icon: icons[type][tone][marked ? 'marked' : 'plain'],
-        label: pinAccessibilityLabel(station.name, stationKinds[type].texts.name, tone, marked),
+        label: pinAccessibilityLabel(stationName(station), stationKinds[type].texts.name, tone, marked),
       };
     };
     for (const entry of markers.stations) {
@@ -344,7 +345,7 @@ function StationMarkers({ clusters, icons, statusRevision, onOpen, onList, focus
       const marker = L.marker([entry.latitude, entry.longitude], {
         ...markerOptions,
         icon,
-        alt: station.name ?? '',
+        alt: stationName(station),
       });
       marker.on('click', () => openRef.current(station));
       layer.addLayer(marker);
