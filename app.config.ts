@@ -1,7 +1,9 @@
 import type { ExpoConfig } from 'expo/config';
 
 import type { LinkQueriesProps } from './plugins/withLinkQueries';
+import packageJson from './package.json';
 import appLinks from './src/model/appLinks.json';
+import mapTiles from './src/model/map/mapTiles.json';
 
 // The Google Maps key comes from the build machine's GOOGLE_MAPS_API_KEY only, never
 // from the repo; plugins/withGoogleMaps reads it itself, by the same rule (the
@@ -49,6 +51,42 @@ function webHostOf(value: string): string {
   return url.hostname;
 }
 
+/** The placeholders Leaflet fills in a tile address; any other would stay in the address. */
+const tilePlaceholders = ['{z}', '{x}', '{y}', '{s}', '{r}'];
+
+/**
+ * The web map's tile address (EXPO_PUBLIC_MAP_TILE_URL): an XYZ template with
+ * {z}, {x} and {y}, over https; plain http only from this machine (localhost,
+ * 127.0.0.1), for development and tests. Anything else fails the build here rather
+ * than giving a map without tiles, or tiles over plain http.
+ */
+function mapTileUrlOf(value: string): string {
+  let url: URL | undefined;
+  try {
+    url = new URL(value.replace(/\{[a-z]+\}/g, '0'));
+  } catch {
+    url = undefined;
+  }
+  const local = url?.hostname === 'localhost' || url?.hostname === '127.0.0.1';
+  const placeholders = value.match(/\{[^}]*\}/g) ?? [];
+  const fits =
+    url !== undefined &&
+    (url.protocol === 'https:' || (url.protocol === 'http:' && local)) &&
+    url.username === '' &&
+    url.password === '' &&
+    ['{z}', '{x}', '{y}'].every((part) => value.includes(part)) &&
+    placeholders.every((part) => tilePlaceholders.includes(part));
+  if (!fits) {
+    throw new Error(
+      `EXPO_PUBLIC_MAP_TILE_URL must be an https tile address with {z}, {x} and {y} (and no other placeholder than ` +
+        `{s} and {r}), like ${mapTiles.defaultUrl}; plain http only for localhost or 127.0.0.1. It is "${value}".`,
+    );
+  }
+  return value;
+}
+
+const mapTileUrl = mapTileUrlOf(process.env.EXPO_PUBLIC_MAP_TILE_URL || mapTiles.defaultUrl);
+
 // Named EXPO_PUBLIC_* so that Metro's transform cache keys on its value
 // (metro.config.js), as on every value of the config a bundle may embed.
 const webHost = webHostOf(process.env.EXPO_PUBLIC_WEB_URL || defaultWebUrl);
@@ -62,7 +100,9 @@ const stationPathPrefix = appLinks.stationPage;
 const config: ExpoConfig = {
   name: 'Tassaro',
   slug: 'tassaro',
-  version: '1.0.0',
+  // The one place of the app's version: package.json's. The build numbers (Android's
+  // versionCode, iOS's buildNumber) are the build service's (eas.json, appVersionSource).
+  version: packageJson.version,
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
@@ -124,6 +164,9 @@ const config: ExpoConfig = {
     // The web address whose links the phones hand to the app, for its navigation's
     // link prefixes beside tassaro://.
     webUrl: `https://${webHost}`,
+    // The web map's tile address, as checked above (the web bundle reads it from the
+    // build setting itself; this is the one the build took).
+    mapTileUrl,
   },
   web: {
     name: 'Tassaro',

@@ -16,7 +16,9 @@ const stationServices = Object.values(scenarioServices).map(({ port, flags }) =>
   // Ready once the port takes connections: the fault instances answer 404 or 500 on purpose.
   port,
   cwd: repoRoot,
-  reuseExistingServer: !process.env.CI,
+  // Never another program's server that happens to listen there (a second checkout's,
+  // `npm run web`'s): a port that is taken stops the run, naming it.
+  reuseExistingServer: false,
   stdout: 'ignore' as const,
   timeout: 30_000,
 }));
@@ -57,7 +59,7 @@ export default defineConfig({
       command: `node scripts/serveWeb.mjs ${webDist} ${webPort}`,
       url: `http://127.0.0.1:${webPort}/`,
       cwd: repoRoot,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
       stdout: 'ignore',
       timeout: 30_000,
     },

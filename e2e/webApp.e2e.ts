@@ -8,6 +8,7 @@ import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import e2eBuild from '../scripts/e2eBuild.json';
 import { addServiceWorker } from '../scripts/serviceWorker';
 import { createStaticHost } from '../scripts/staticHost';
 import { expect, test } from './support/fixtures';
@@ -104,7 +105,7 @@ async function makeNextVersion(folder: string): Promise<void> {
     .replace(main, renamed)
     .replace('<head>', '<head><meta name="tassaro-version" content="next" />');
   writeFileSync(join(folder, 'index.html'), page);
-  await addServiceWorker(folder);
+  await addServiceWorker(folder, e2eBuild.tileUrl);
 }
 
 /** Until the stations screen shows its switch: the app has started. */
@@ -120,6 +121,25 @@ async function serviceWorkerReady(page: Page): Promise<void> {
   });
 }
 
+test('the map asks the tile service the build names, and names it in its corner', async ({ page }) => {
+  const tiles: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'image' && /\/\d+\/\d+\/\d+(@2x)?\.png/.test(request.url()))
+      tiles.push(request.url());
+  });
+  await page.addInitScript(() => window.localStorage.setItem('prefOnboardingDone', 'true'));
+  await page.goto('/karte');
+  await expectStarted(page);
+  await expect.poll(() => tiles.length, { timeout: 20_000 }).toBeGreaterThan(0);
+  const tileAddress = new RegExp(
+    `^${e2eBuild.tileUrl.replace(/[.?]/g, '\\$&').replace(/\{[zxy]\}/g, '\\d+')}$`,
+  );
+  expect(tiles.filter((url) => !tileAddress.test(url))).toEqual([]);
+  expect(tiles.some((url) => url.includes('openstreetmap'))).toBe(false);
+  await expect(page.locator('.leaflet-control-attribution')).toHaveText(e2eBuild.attribution);
+  await expect(page.locator('.leaflet-tile-loaded').first()).toBeVisible();
+});
+
 test.describe('offline and new versions', () => {
   test.use({ serviceWorkers: 'allow' });
   test.beforeEach(async ({ context }) => {
@@ -130,6 +150,51 @@ test.describe('offline and new versions', () => {
   test.afterEach(() => {
     for (const folder of folders) rmSync(folder, { recursive: true, force: true });
     folders = [];
+  });
+
+  test('after one visit the start view keeps its map: offline its tiles come from the worker, no station answer from it', async ({
+    context,
+  }, testInfo) => {
+    const folder = copyOfExport();
+    folders.push(folder);
+    const host = new WebHost(folder);
+    const origin = await host.listen(4340 + testInfo.parallelIndex * 2);
+    const keptTiles = (page: Page) =>
+      page.evaluate(async () => (await (await caches.open('map-tiles')).keys()).length);
+    const loadedTiles = (page: Page) => page.locator('.leaflet-tile-loaded').count();
+    try {
+      const page = await context.newPage();
+      await page.goto(origin + '/karte');
+      await expectStarted(page);
+      await serviceWorkerReady(page);
+      // The first visit's page started before the worker: the next one's tiles go through it.
+      await page.reload();
+      await expectStarted(page);
+      await expect.poll(() => loadedTiles(page), { timeout: 20_000 }).toBeGreaterThan(0);
+      const seen = await loadedTiles(page);
+      await expect.poll(() => keptTiles(page), { timeout: 20_000 }).toBeGreaterThanOrEqual(seen);
+      // The list is kept shortly after it came in.
+      await page.waitForTimeout(1500);
+
+      await host.close();
+      await context.setOffline(true);
+      await page.reload();
+      await expectStarted(page);
+      await expect(page.getByTestId('kept-list-note')).toContainText('Keine Verbindung', { timeout: 20_000 });
+      await expect.poll(() => loadedTiles(page), { timeout: 20_000 }).toBe(seen);
+      // The stations come from the app's own copy: the worker keeps no answer of the service.
+      const cached = await page.evaluate(async () => {
+        const urls: string[] = [];
+        for (const name of await caches.keys()) {
+          for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+        }
+        return urls;
+      });
+      expect(cached.filter((url) => url.includes('/api/'))).toEqual([]);
+      await page.screenshot({ path: 'e2e-artifacts/screenshots/web-app-offline-map.png' });
+    } finally {
+      await host.close().catch(() => undefined);
+    }
   });
 
   test('after one visit the app starts offline with the kept stations and their date', async ({

@@ -12,6 +12,7 @@ const contentTypes = {
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
+  '.txt': 'text/plain; charset=utf-8',
 };
 
 module.exports = { contentTypes };

@@ -74,14 +74,28 @@ export function exportWeb(outputDir, env = {}) {
   if (result.status !== 0) return result.status ?? 1;
   const stationsUrl = stationsUrlOf(settings);
   startSooner(outputDir, stationsUrl);
-  writeSecurityHeaders(outputDir, stationsUrl);
+  absolutePreviewPicture(outputDir, settings.EXPO_PUBLIC_WEB_URL || defaultWebUrl);
+  writeSecurityHeaders(outputDir, stationsUrl, settings.EXPO_PUBLIC_MAP_TILE_URL || undefined);
   return 0;
 }
 
+/** The app's web address when the build names none (app.config.ts has the same, and checks the setting). */
+const defaultWebUrl = 'https://app.tassaro.example';
+
+/** Names the link preview's picture by its absolute address on the app's host: previews do not follow a relative one. */
+export function absolutePreviewPicture(outputDir, webUrl) {
+  const page = join(outputDir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const relative = '<meta property="og:image" content="/og-image.png" />';
+  if (!html.includes(relative)) throw new Error(`${page} has no og:image of /og-image.png`);
+  const address = new URL('/og-image.png', webUrl).href.replace(/"/g, '&quot;');
+  writeFileSync(page, html.replace(relative, `<meta property="og:image" content="${address}" />`));
+}
+
 /** The headers a host sends with the export (scripts/securityHeaders.js), as `_headers` beside its files. */
-export function writeSecurityHeaders(outputDir, stationsUrl) {
+export function writeSecurityHeaders(outputDir, stationsUrl, tileUrl) {
   const html = readFileSync(join(outputDir, 'index.html'), 'utf8');
-  writeFileSync(join(outputDir, '_headers'), headersFile(securityHeaders(html, stationsUrl)));
+  writeFileSync(join(outputDir, '_headers'), headersFile(securityHeaders(html, stationsUrl, tileUrl)));
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

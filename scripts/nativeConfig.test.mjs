@@ -10,6 +10,7 @@
 // runs three times there: as a build machine with a Google Maps key, as one with
 // another web address, and as one with neither setting; most checks read the last,
 // which is what a fresh machine makes.
+import { EasJsonAccessor, EasJsonUtils } from '@expo/eas-json';
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import {
@@ -133,12 +134,14 @@ function readProjectFile(...segments) {
  * none. The one this test runs in may have either set, and Expo would read them from
  * a `.env` file too.
  */
-function buildEnv({ googleMapsApiKey, webUrl }) {
+function buildEnv({ googleMapsApiKey, webUrl, tileUrl }) {
   const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_DOTENV: '1' };
   delete env.GOOGLE_MAPS_API_KEY;
   delete env.EXPO_PUBLIC_WEB_URL;
+  delete env.EXPO_PUBLIC_MAP_TILE_URL;
   if (googleMapsApiKey !== undefined) env.GOOGLE_MAPS_API_KEY = googleMapsApiKey;
   if (webUrl !== undefined) env.EXPO_PUBLIC_WEB_URL = webUrl;
+  if (tileUrl !== undefined) env.EXPO_PUBLIC_MAP_TILE_URL = tileUrl;
   return env;
 }
 
@@ -666,6 +669,87 @@ describe('native projects written by expo prebuild', { timeout: 3 * prebuildTime
           assert.match(result.output, /EXPO_PUBLIC_WEB_URL must be an https address/);
         });
       }
+    });
+
+    describe('EXPO_PUBLIC_MAP_TILE_URL', () => {
+      for (const [value, taken] of [
+        ['', 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'],
+        ['https://tiles.kaltruns.example/{z}/{x}/{y}.png', 'https://tiles.kaltruns.example/{z}/{x}/{y}.png'],
+        [
+          'https://{s}.tiles.example/v1/{z}/{x}/{y}{r}.png?key=abc',
+          'https://{s}.tiles.example/v1/{z}/{x}/{y}{r}.png?key=abc',
+        ],
+        ['http://127.0.0.1:4310/tiles/{z}/{x}/{y}.png', 'http://127.0.0.1:4310/tiles/{z}/{x}/{y}.png'],
+        ['http://localhost:8080/{z}/{x}/{y}.png', 'http://localhost:8080/{z}/{x}/{y}.png'],
+      ]) {
+        it(`takes "${value}"`, () => {
+          assert.equal(publicConfigOf({ tileUrl: value }).extra?.mapTileUrl, taken);
+        });
+      }
+
+      for (const [value, what] of [
+        ['http://tiles.kaltruns.example/{z}/{x}/{y}.png', 'plain http from another machine'],
+        ['https://tiles.kaltruns.example/{z}/{y}.png', 'no {x}'],
+        ['tiles.kaltruns.example/{z}/{x}/{y}.png', 'no scheme'],
+        [
+          'https://tiles.kaltruns.example/{z}/{x}/{y}.png?style={style}',
+          'a placeholder Leaflet does not fill',
+        ],
+        ['ftp://tiles.kaltruns.example/{z}/{x}/{y}.png', 'another scheme'],
+        ['https://ich:geheim@tiles.kaltruns.example/{z}/{x}/{y}.png', 'a user name and password'],
+      ]) {
+        it(`refuses ${value}: ${what}`, () => {
+          const result = spawnExpo(['config', '--type', 'public', '--json'], buildEnv({ tileUrl: value }));
+          assert.notEqual(result.status, 0, 'expo config took it');
+          assert.match(result.output, /EXPO_PUBLIC_MAP_TILE_URL must be an https tile address/);
+        });
+      }
+    });
+
+    describe('eas.json, read by Expo’s own parser', () => {
+      const accessor = () => EasJsonAccessor.fromProjectPath(projectRoot);
+
+      it('names the build service as the keeper of the build numbers, and the app has none of its own', async () => {
+        assert.equal((await EasJsonUtils.getCliConfigAsync(accessor()))?.appVersionSource, 'remote');
+        const config = JSON.parse(builds.withoutKey.publicConfig);
+        assert.equal(
+          config.version,
+          JSON.parse(readFileSync(join(projectRoot, 'package.json'), 'utf8')).version,
+        );
+        assert.equal(config.android?.versionCode, undefined);
+        assert.equal(config.ios?.buildNumber, undefined);
+      });
+
+      for (const [profile, android, ios] of [
+        [
+          'development',
+          { developmentClient: true, distribution: 'internal', buildType: 'apk' },
+          { developmentClient: true, distribution: 'internal', simulator: false },
+        ],
+        ['preview', { distribution: 'internal', buildType: 'apk' }, { distribution: 'internal' }],
+        [
+          'production',
+          { distribution: 'store', buildType: 'app-bundle', autoIncrement: true },
+          { distribution: 'store', autoIncrement: true },
+        ],
+      ]) {
+        it(`has the ${profile} profile for both phones`, async () => {
+          for (const [platform, expected] of [
+            ['android', android],
+            ['ios', ios],
+          ]) {
+            const read = await EasJsonUtils.getBuildProfileAsync(accessor(), platform, profile);
+            for (const [key, value] of Object.entries(expected))
+              assert.equal(read[key], value, `${platform} ${key}`);
+          }
+        });
+      }
+
+      it('submits production builds, Android to the internal track first', async () => {
+        const android = await EasJsonUtils.getSubmitProfileAsync(accessor(), 'android', 'production');
+        assert.equal(android.track, 'internal');
+        await EasJsonUtils.getSubmitProfileAsync(accessor(), 'ios', 'production');
+      });
     });
 
     describe('the hosting templates', () => {

@@ -6,8 +6,7 @@
 // the usual companions.
 const { createHash } = require('node:crypto');
 
-/** Where the browser map's tiles come from. */
-const tileOrigin = 'https://tile.openstreetmap.org';
+const { defaultUrl: defaultTileUrl } = require('../src/model/map/mapTiles.json');
 
 /** The 'sha256-…' source of each inline element `tag` in `html` (one without a `src`). */
 function inlineHashes(html, tag) {
@@ -20,12 +19,18 @@ function inlineHashes(html, tag) {
   return hashes;
 }
 
+/** The origin of a tile template's addresses. */
+function tileOriginOf(tileUrl) {
+  return new URL(tileUrl.replace(/\{[a-z]+\}/g, 'a')).origin;
+}
+
 /**
  * The headers for the export whose index.html is `html`, built against the station
- * service at `stationsUrl`.
+ * service at `stationsUrl` and the tile service at `tileUrl`.
  */
-function securityHeaders(html, stationsUrl) {
+function securityHeaders(html, stationsUrl, tileUrl = defaultTileUrl) {
   const service = new URL(stationsUrl).origin;
+  const tiles = tileOriginOf(tileUrl);
   // React Native Web and the app add their style rules through the style sheets'
   // own interface, which needs no 'unsafe-inline'; an empty style element of theirs
   // still counts as inline, hence the empty text's hash.
@@ -34,11 +39,12 @@ function securityHeaders(html, stationsUrl) {
     "default-src 'self'",
     `script-src 'self' ${inlineHashes(html, 'script').join(' ')}`,
     `style-src 'self' ${[...new Set([...inlineHashes(html, 'style'), emptyStyle])].join(' ')}`,
-    // Tiles, and the stations' cover pictures, which come from wherever a station
-    // keeps them (https), or from the station service itself.
-    `img-src 'self' data: blob: https: ${service}`,
+    // The tiles, and the stations' cover pictures, which come from wherever a
+    // station keeps them (https), or from the station service itself.
+    `img-src 'self' data: blob: https: ${[...new Set([service, tiles])].join(' ')}`,
     "font-src 'self' data:",
-    `connect-src 'self' ${service}`,
+    // The station list, and the tiles the service worker fetches for the map.
+    `connect-src 'self' ${[...new Set([service, tiles])].join(' ')}`,
     "worker-src 'self'",
     "manifest-src 'self'",
     "object-src 'none'",
@@ -71,4 +77,4 @@ function parseHeadersFile(text) {
   return headers;
 }
 
-module.exports = { headersFile, inlineHashes, parseHeadersFile, securityHeaders, tileOrigin };
+module.exports = { headersFile, inlineHashes, parseHeadersFile, securityHeaders };

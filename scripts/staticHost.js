@@ -8,6 +8,7 @@
 const { createReadStream, statSync } = require('node:fs');
 const { createServer } = require('node:http');
 const { extname, join, normalize, resolve, sep } = require('node:path');
+const { createGzip } = require('node:zlib');
 
 const { contentTypes } = require('./contentTypes.js');
 
@@ -27,12 +28,16 @@ function fileIn(root, urlPath) {
 /** Paths of the export's own files: one that is missing is not found, not an app address. */
 const fileFolders = ['/_expo/', '/assets/'];
 
+/** The files worth compressing: text, not the pictures and fonts that are compressed already. */
+const compressible = /\.(html|js|css|json|svg|txt|webmanifest|map)$/;
+
 /**
  * A server for the export in `folder()`: a function, so that a journey can put a new
  * build in place between two requests. `headers` go with every answer (the
- * export's own `_headers`, say). Not listening yet.
+ * export's own `_headers`, say); with `compress`, text files go gzipped to a
+ * browser that takes it, as a host sends them. Not listening yet.
  */
-function createStaticHost(folder, headers = {}) {
+function createStaticHost(folder, headers = {}, { compress = false } = {}) {
   return createServer((request, response) => {
     const root = resolve(folder());
     const urlPath = request.url ?? '/';
@@ -55,14 +60,18 @@ function createStaticHost(folder, headers = {}) {
     const stream = createReadStream(file);
     stream.on('error', () => response.writeHead(404).end('not found'));
     stream.on('open', () => {
+      const gzip =
+        compress && compressible.test(file) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
       response.writeHead(200, {
         ...headers,
         'content-type': contentTypes[extname(file)] ?? 'application/octet-stream',
         'cache-control': 'no-store',
         // A file is what its type says: no script is run from anything else.
         'x-content-type-options': 'nosniff',
+        ...(gzip ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : {}),
       });
-      stream.pipe(response);
+      if (gzip) stream.pipe(createGzip()).pipe(response);
+      else stream.pipe(response);
     });
   });
 }

@@ -1,14 +1,43 @@
 // `npm run web`: the sample station service on port 4310 and the Expo web dev
-// server, built to talk to it. Output of both goes to this terminal; Ctrl-C, or
-// either of them ending, stops the other too.
+// server (Metro) on 8081, built to talk to it. Output of both goes to this
+// terminal; Ctrl-C, or either of them ending, stops the other too.
+//
+// STATION_SERVICE_PORT moves the service (and the app's address for it) off 4310,
+// WEB_PORT moves Metro off 8081. A port another program holds stops the start at
+// once, with a line saying which and how to move it.
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
+import { createServer } from 'node:net';
 
 const expoCli = createRequire(import.meta.url).resolve('expo/bin/cli');
 
-// STATION_SERVICE_PORT moves the service (and the app's address for it) off 4310.
 const servicePort = Number(process.env.STATION_SERVICE_PORT || 4310);
+const webPort = Number(process.env.WEB_PORT || 8081);
 const stationApiUrl = `http://127.0.0.1:${servicePort}/api/`;
+
+/** Resolves whether nothing listens on `port` yet, on any address of this machine. */
+function isFree(port) {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, () => probe.close(() => resolve(true)));
+  });
+}
+
+for (const [port, what, setting] of [
+  [servicePort, 'the sample station service', 'STATION_SERVICE_PORT'],
+  [webPort, "Expo's web dev server", 'WEB_PORT'],
+]) {
+  if (!(await isFree(port))) {
+    console.error(
+      `Port ${port} (${what}) is taken by another program: stop it, or run e.g. ${setting}=${port + 1} npm run web`,
+    );
+    process.exit(1);
+  }
+}
+console.log(
+  `The app: http://localhost:${webPort} (Expo's web dev server) · its stations: ${stationApiUrl}stations (the sample service)`,
+);
 
 const children = [];
 let stopping = false;
@@ -50,7 +79,7 @@ run('station service', process.execPath, ['server/stationService.js', '--port', 
 // reaches it and not only a wrapper.
 // CI mode: no key prompts and no attempt to open a browser, which fails and ends
 // Expo on a machine without a desktop.
-run('expo', process.execPath, [expoCli, 'start', '--web'], {
+run('expo', process.execPath, [expoCli, 'start', '--web', '--port', String(webPort)], {
   CI: '1',
   EXPO_OFFLINE: '1',
   EXPO_PUBLIC_STATION_API_URL: stationApiUrl,

@@ -18,6 +18,7 @@ const zlib = require('node:zlib');
 
 const { generateStations } = require('./generateStations');
 const { sampleStations } = require('./sampleStations');
+const { isTilePath, tileBytes } = require('./tiles.js');
 
 const host = '127.0.0.1';
 const defaultPort = 4310;
@@ -377,6 +378,16 @@ function startStationService(given = {}) {
       else answer(request, response, query);
     } else if (pathname.startsWith('/covers/')) {
       sendCover(response, pathname.slice('/covers/'.length));
+    } else if (isTilePath(pathname)) {
+      const bytes = tileBytes();
+      response.writeHead(200, {
+        ...corsHeaders,
+        'content-type': 'image/png',
+        'content-length': bytes.length,
+        // As a tile service says how long its tiles hold; the browser and the app's worker keep to it.
+        'cache-control': 'public, max-age=86400',
+      });
+      response.end(request.method === 'HEAD' ? undefined : bytes);
     } else {
       sendJson(response, 404, { error: 'not found' });
     }

@@ -532,12 +532,27 @@ describe('the web around it', () => {
     expect((await call(plain, '/api/stations')).headers['access-control-allow-origin']).toBe('*');
   });
 
-  it.each(['/covers/none-such.jpg', '/covers/..%2Fsample.jpg', '/covers/../stationService.js', '/api/other'])(
-    'answers 404 for %s',
-    async (urlPath) => {
-      expect((await call(plain, urlPath)).status).toBe(404);
-    },
-  );
+  it('serves map tiles of its own, as a tile service would: a PNG, with CORS and cache headers', async () => {
+    const reply = await callRaw(plain, '/tiles/14/8680/5430.png');
+    expect([reply.status, reply.headers['content-type']]).toEqual([200, 'image/png']);
+    expect(reply.headers['access-control-allow-origin']).toBe('*');
+    expect(reply.headers['cache-control']).toMatch(/max-age=\d+/);
+    expect(reply.body.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+    // 256 × 256, as Leaflet draws a tile.
+    expect([reply.body.readUInt32BE(16), reply.body.readUInt32BE(20)]).toEqual([256, 256]);
+  });
+
+  it.each([
+    '/covers/none-such.jpg',
+    '/covers/..%2Fsample.jpg',
+    '/covers/../stationService.js',
+    '/api/other',
+    '/tiles/14/8680/5430.jpg',
+    '/tiles/x/1/2.png',
+    '/tiles/../stationService.js',
+  ])('answers 404 for %s', async (urlPath) => {
+    expect((await call(plain, urlPath)).status).toBe(404);
+  });
 
   it('serves the cover pictures that exist', async () => {
     const covers = readdirSync(path.join(__dirname, 'covers')).filter((name) => name.endsWith('.jpg'));
