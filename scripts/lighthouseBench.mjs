@@ -36,14 +36,15 @@ const puppeteer = createRequire(require.resolve('lighthouse'))('puppeteer-core')
 const dist = join(root, 'dist-lighthouse');
 const webPort = 4360;
 const servicePort = 4361;
-const categories = ['performance', 'accessibility', 'best-practices'];
+const categories = ['performance', 'accessibility', 'best-practices', 'seo'];
 /** Each audit: a page with so many stations behind it, and the scores (0–100) it must reach at least. */
 const targets = [
   {
     count: 300,
     path: '/',
     returning: false,
-    scores: { performance: 90, accessibility: 90, 'best-practices': 90 },
+    // Search engines' part: the page's title and description, a robots.txt that is one, a crawlable link preview.
+    scores: { performance: 90, accessibility: 90, 'best-practices': 90, seo: 95 },
   },
   {
     count: 300,
