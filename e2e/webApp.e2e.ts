@@ -2,7 +2,7 @@
 // it starts without a connection from its service worker's copy, with the stations
 // kept from that visit. A new version takes over at the next start, and a page whose
 // scripts do not come starts afresh rather than staying blank.
-import type { Page, Route } from '@playwright/test';
+import type { Page, Route, TestInfo } from '@playwright/test';
 import { cpSync, mkdtempSync, readFileSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -151,14 +151,18 @@ test.describe('offline and new versions', () => {
     for (const folder of folders) rmSync(folder, { recursive: true, force: true });
     folders = [];
   });
+  /** A host of the test's own for a fresh copy of the export, on its worker's port. */
+  const hostOfItsOwn = async (testInfo: TestInfo) => {
+    const folder = copyOfExport();
+    folders.push(folder);
+    const host = new WebHost(folder);
+    return { host, origin: await host.listen(4340 + testInfo.parallelIndex * 2) };
+  };
 
   test('after one visit the start view keeps its map: offline its tiles come from the worker, no station answer from it', async ({
     context,
   }, testInfo) => {
-    const folder = copyOfExport();
-    folders.push(folder);
-    const host = new WebHost(folder);
-    const origin = await host.listen(4340 + testInfo.parallelIndex * 2);
+    const { host, origin } = await hostOfItsOwn(testInfo);
     const keptTiles = (page: Page) =>
       page.evaluate(async () => (await (await caches.open('map-tiles')).keys()).length);
     const loadedTiles = (page: Page) => page.locator('.leaflet-tile-loaded').count();
@@ -200,10 +204,7 @@ test.describe('offline and new versions', () => {
   test('after one visit the app starts offline with the kept stations and their date', async ({
     context,
   }, testInfo) => {
-    const folder = copyOfExport();
-    folders.push(folder);
-    const host = new WebHost(folder);
-    const origin = await host.listen(4340 + testInfo.parallelIndex * 2);
+    const { host, origin } = await hostOfItsOwn(testInfo);
     try {
       const page = await context.newPage();
       await page.goto(origin + '/liste');

@@ -1,20 +1,12 @@
 import { stations } from '@/testing/stationFixtures';
 
 import { linkReadiness } from './linkReadiness';
-import type { StationSnapshot } from './stationStore';
+import { emptySnapshot, type StationSnapshot } from './stationStore';
 
 const some = stations({ id: 1 });
 const snapshot = (change: Partial<StationSnapshot>): StationSnapshot => ({
+  ...emptySnapshot(0),
   stations: some,
-  keptAt: undefined,
-  keptReason: undefined,
-  reloading: false,
-  reloadFailed: false,
-  lastLoadFailed: false,
-  lastLoadTooLarge: false,
-  statusRevision: 0,
-  statusTime: 0,
-  distanceRevision: 0,
   ...change,
 });
 

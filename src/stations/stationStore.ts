@@ -108,8 +108,9 @@ function dayOf(instant: number): number {
   return (year * 100 + month) * 100 + day;
 }
 
-export class StationStore {
-  private snapshot: StationSnapshot = {
+/** What a store shows before any list: nothing, and nothing failed. */
+export function emptySnapshot(statusTime: number = Date.now()): StationSnapshot {
+  return {
     stations: [],
     keptAt: undefined,
     keptReason: undefined,
@@ -118,9 +119,13 @@ export class StationStore {
     lastLoadFailed: false,
     lastLoadTooLarge: false,
     statusRevision: 0,
-    statusTime: Date.now(),
+    statusTime,
     distanceRevision: 0,
   };
+}
+
+export class StationStore {
+  private snapshot: StationSnapshot = emptySnapshot();
   private listeners = new Set<Listener>();
   private reloadInFlight: Promise<void> | undefined;
   /** Station requests under way, the start's and reloads. */
