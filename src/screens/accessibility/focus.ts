@@ -38,11 +38,15 @@ export function focusScreenStart(screen: Target): void {
   const first = heading();
   focusQuietly(first ?? root);
   if (first !== undefined) return;
-  // A screen loaded on first use shows a spinner at first: its heading takes the
-  // focus when it comes, unless the user has moved on meanwhile.
-  focusOnArrival(root, heading, () => document.activeElement === root, headingWaitMs, {
+  // A screen loaded on first use shows a spinner at first, and one coming back into
+  // view may show its heading a moment after the focus was asked for: its heading
+  // takes the focus when it comes or shows, unless the user has moved on meanwhile.
+  // The focus may fall to the page meanwhile (the screen hidden for a moment): that is no move of the user's.
+  const stillWanted = () => document.activeElement === root || document.activeElement === document.body;
+  focusOnArrival(root, heading, stillWanted, headingWaitMs, {
     childList: true,
     subtree: true,
+    attributes: true,
   });
 }
 
