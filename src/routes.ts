@@ -46,7 +46,8 @@ export interface StackNavigation {
   getCurrentRoute(): ShownRoute | undefined;
 }
 
-const routeNames: readonly RouteName[] = ['/', '/main', '/onboarding', '/detail'];
+/** Every route, the start route first. */
+export const routeNames: readonly RouteName[] = ['/', '/main', '/onboarding', '/detail'];
 
 export function isRouteName(name: string): name is RouteName {
   return (routeNames as readonly string[]).includes(name);

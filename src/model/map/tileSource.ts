@@ -9,10 +9,12 @@ import mapTiles from './mapTiles.json';
 /** The tiles' XYZ address template, with `{z}`, `{x}`, `{y}` (and `{s}`, `{r}` if the service uses them). */
 export const tileUrl = process.env.EXPO_PUBLIC_MAP_TILE_URL || mapTiles.defaultUrl;
 
-/** The text in the map's corner: plain text, never markup. */
-export const tileAttribution = process.env.EXPO_PUBLIC_MAP_ATTRIBUTION || copy.stations.map.attribution;
-
 /** `text` as HTML text: Leaflet writes attributions into the page as markup. */
 export function asHtmlText(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
+
+/** The text in the map's corner (plain text, never markup), as Leaflet takes it. */
+export const tileAttributionHtml = asHtmlText(
+  process.env.EXPO_PUBLIC_MAP_ATTRIBUTION || copy.stations.map.attribution,
+);

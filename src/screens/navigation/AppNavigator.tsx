@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { LogBox } from 'react-native';
 
-import type { RootStackParamList, RouteName } from '@/routes';
+import { routeNames, type RootStackParamList } from '@/routes';
 import { theme } from '@/theme';
 
 import type { AppNavigatorProps } from './AppNavigator.types';
@@ -15,8 +15,6 @@ import { navigationRef } from './appStack';
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-const routeNames: readonly RouteName[] = ['/', '/main', '/onboarding', '/detail'];
 
 const navigationTheme: Theme = {
   ...DefaultTheme,

@@ -19,7 +19,7 @@ import type { MarkerClusters } from '@/model/map/clusters';
 import { holdersOf, type MarkerHolder } from '@/model/map/markerHolders';
 import type { MarkerEntry } from '@/model/map/markerSelection';
 import type { Spot } from '@/model/map/spots';
-import { asHtmlText, tileAttribution, tileUrl } from '@/model/map/tileSource';
+import { tileAttributionHtml, tileUrl } from '@/model/map/tileSource';
 import type { Station } from '@/model/station/station';
 import { allKinds, stationKinds, type StationType } from '@/model/station/stationKinds';
 import { stationName } from '@/model/station/stationName';
@@ -777,7 +777,7 @@ export function StationMapWidget({ stations, initialPosition }: StationMapProps)
           <AttributionControl prefix={false} />
           {/* From the tile service the build names (tileSource.ts); asked with CORS, so that the
               service worker can keep the tiles seen for a start without a connection. */}
-          <TileLayer url={tileUrl} attribution={asHtmlText(tileAttribution)} crossOrigin="anonymous" />
+          <TileLayer url={tileUrl} attribution={tileAttributionHtml} crossOrigin="anonymous" />
           {markersShown ? (
             <StationMarkers
               clusters={clusters}
