@@ -6,6 +6,9 @@
 import type * as addressBar from '@/device/addressBar';
 import type { AddressBarModule } from '@/device/addressBar.types';
 import type * as addressBarWeb from '@/device/addressBar.web';
+import type * as bundledFile from '@/device/bundledFile';
+import type { BundledFileModule } from '@/device/bundledFile.types';
+import type * as bundledFileWeb from '@/device/bundledFile.web';
 import type * as earlyRequest from '@/device/earlyRequest';
 import type { EarlyRequestModule } from '@/device/earlyRequest.types';
 import type * as earlyRequestWeb from '@/device/earlyRequest.web';
@@ -51,6 +54,9 @@ import type * as keptStationsWeb from '@/persistence/keptStations.web';
 import type * as storeWatch from '@/persistence/storeWatch';
 import type { StoreWatchModule } from '@/persistence/storeWatch.types';
 import type * as storeWatchWeb from '@/persistence/storeWatch.web';
+import type * as materialIcons from '@/screens/components/MaterialIcons';
+import type { MaterialIconsModule } from '@/screens/components/MaterialIcons.types';
+import type * as materialIconsWeb from '@/screens/components/MaterialIcons.web';
 import type * as motion from '@/screens/components/motion';
 import type { MotionModule } from '@/screens/components/motion.types';
 import type * as motionWeb from '@/screens/components/motion.web';
@@ -99,6 +105,7 @@ type Twins<Shape, Phones extends Shape, Web extends Shape> = [Shape, Phones, Web
 
 export type CheckedTwins = [
   Twins<AddressBarModule, typeof addressBar, typeof addressBarWeb>,
+  Twins<BundledFileModule, typeof bundledFile, typeof bundledFileWeb>,
   Twins<FocusFramesModule, typeof focusFrames, typeof focusFramesWeb>,
   Twins<LocationModule, typeof location, typeof locationWeb>,
   Twins<MailModule, typeof mail, typeof mailWeb>,
@@ -124,6 +131,7 @@ export type CheckedTwins = [
   Twins<StoreWatchModule, typeof storeWatch, typeof storeWatchWeb>,
   Twins<MotionModule, typeof motion, typeof motionWeb>,
   Twins<PictureModule, typeof picture, typeof pictureWeb>,
+  Twins<MaterialIconsModule, typeof materialIcons, typeof materialIconsWeb>,
   Twins<LegalTabsRootModule, typeof legalTabsRoot, typeof legalTabsRootWeb>,
   Twins<AppStackModule, typeof appStack, typeof appStackWeb>,
   Twins<AppNavigatorModule, typeof appNavigator, typeof appNavigatorWeb>,

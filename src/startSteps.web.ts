@@ -10,8 +10,6 @@ export const startSteps: readonly (() => unknown)[] = [
   () => require('react-dom/client'),
   () => require('react-native-web/dist/exports/ScrollView'),
   () => require('@/screens/components/motion'),
-  // Reads the time zone's rules from the browser, which costs as much as a group.
-  () => require('@/model/station/schemeClock'),
   () => require('@/stations/appStations'),
   () => require('@/screens/drawer_screens/stations/StationsWidget'),
   () => require('@/screens/AppMain'),

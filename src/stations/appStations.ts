@@ -5,6 +5,7 @@ import { onForegroundChange } from '@/device/foreground';
 import { getCurrentPosition, requestLocationPermission } from '@/device/location';
 import { nextTurn } from '@/device/nextTurn';
 import { whenIdle } from '@/device/whenIdle';
+import { settleSchemeClock } from '@/model/station/schemeClock';
 import { dropKeptStations, readKeptStations, writeKeptStations } from '@/persistence/keptStations';
 
 import { StationStore } from './stationStore';
@@ -35,7 +36,16 @@ export const stationStore = createAppStationStore();
 
 let stopClock: (() => void) | undefined;
 
+/** The longest the scheme clock waits to take the engine's rule for its zone. */
+const clockSettleWaitMs = 5000;
+
 /** Starts the status clock of the app's store, once. */
 export function startStationClock(): void {
-  stopClock ??= startStatusClock((now) => stationStore.refreshStatuses(now), onForegroundChange);
+  if (stopClock) return;
+  stopClock = startStatusClock((now) => stationStore.refreshStatuses(now), onForegroundChange);
+  // The start runs on the app's own rule for the zone; the engine's comes when the
+  // thread has a moment, and where the two differ every status is worked out again.
+  whenIdle(() => {
+    if (settleSchemeClock()) stationStore.refreshStatuses(new Date(), true);
+  }, clockSettleWaitMs);
 }

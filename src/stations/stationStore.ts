@@ -323,10 +323,13 @@ export class StationStore {
     };
   }
 
-  /** Works out every opening status again for `now`; notifies only when one changed. */
-  refreshStatuses(now: Date = new Date()): void {
-    let changed = refreshOpeningStatuses(this.snapshot.stations, now);
-    if (this.watched.size > 0) changed += refreshOpeningStatuses([...this.watched], now);
+  /**
+   * Works out the opening statuses again for `now`, those that still hold skipped
+   * unless `afresh`; notifies only when one changed.
+   */
+  refreshStatuses(now: Date = new Date(), afresh = false): void {
+    let changed = refreshOpeningStatuses(this.snapshot.stations, now, afresh);
+    if (this.watched.size > 0) changed += refreshOpeningStatuses([...this.watched], now, afresh);
     const newDay = dayOf(now.getTime()) !== dayOf(this.snapshot.statusTime);
     if (changed > 0 || newDay) {
       this.publish({ statusRevision: this.snapshot.statusRevision + 1, statusTime: now.getTime() });

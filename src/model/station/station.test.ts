@@ -231,6 +231,17 @@ describe('refreshing the statuses', () => {
     expect(refreshOpeningStatuses(stations, later)).toBe(0);
   });
 
+  it('works out even a status that still holds when asked afresh (the clock’s rule changed)', () => {
+    const stations = threeStations();
+    const later = inKaltruns(2026, 11, monday, 17, 30);
+    refreshOpeningStatuses(stations, later);
+    // Closed all day: its status holds until midnight.
+    stations[1].openingStatus = 'worked out on another rule';
+    expect(refreshOpeningStatuses(stations, later)).toBe(0);
+    expect(refreshOpeningStatuses(stations, later, true)).toBe(1);
+    expect(stations[1].openingStatus).toBe('Heute geschlossen');
+  });
+
   it('reads the clock when given no moment', () => {
     const stations = threeStations();
     at(monday, 17, 30);

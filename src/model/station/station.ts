@@ -502,9 +502,14 @@ export class Station {
 /**
  * Works out every station's `isOpen` and `openingStatus` again for one moment (`now`,
  * by default the clock, read once) and returns how many of them changed, so that a
- * caller can skip redrawing when none did. It never throws.
+ * caller can skip redrawing when none did. A station whose status holds at that
+ * moment is skipped, unless `afresh` (the clock's rule changed). It never throws.
  */
-export function refreshOpeningStatuses(stations: readonly Station[], at: Date = new Date()): number {
+export function refreshOpeningStatuses(
+  stations: readonly Station[],
+  at: Date = new Date(),
+  afresh = false,
+): number {
   const moment = new ReadingMoment(at);
   const now = moment.nowMs;
   let changed = 0;
@@ -512,7 +517,7 @@ export function refreshOpeningStatuses(stations: readonly Station[], at: Date = 
     const station = stations[index];
     const wasOpen = station.isOpen;
     const status = station.openingStatus;
-    if (now >= station.statusHoldsFrom && now < station.statusHoldsUntil) continue;
+    if (!afresh && now >= station.statusHoldsFrom && now < station.statusHoldsUntil) continue;
     applyOpeningStatus(station, moment);
     if (station.isOpen !== wasOpen || station.openingStatus !== status) changed++;
   }

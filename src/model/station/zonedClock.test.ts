@@ -151,3 +151,49 @@ describe('where the engine does not know the zone', () => {
     }
   });
 });
+
+describe('a clock that starts on the app’s own rule for Germany', () => {
+  const hour = (clock: ZonedClock, iso: string) => clock.wallClock(Date.parse(iso)).hours;
+  const now = Date.parse('2026-12-20T12:00:00Z');
+  const summer = '2027-07-01T10:00:00Z';
+  const winter = '2027-01-15T10:00:00Z';
+
+  it('shows Germany’s time before the engine is asked, and asks it only on settle', () => {
+    const engine = jest.fn(() => intlOffsetRule('Europe/Berlin'));
+    const clock = ZonedClock.provisional('Europe/Berlin', engine);
+    expect(clock.source).toBe('builtIn');
+    expect([hour(clock, winter), hour(clock, summer)]).toEqual([11, 12]);
+    expect(engine).not.toHaveBeenCalled();
+    expect(clock.settle(now)).toBe(false);
+    expect(clock.source).toBe('intl');
+    expect(clock.settle(now)).toBe(false);
+    expect(engine).toHaveBeenCalledTimes(1);
+  });
+
+  // What the engine might know that the app's rule does not: Germany keeping winter
+  // time, or moving the change an hour; a change beyond the year ahead is not looked at.
+  const winterOnly = () => hourMs;
+  const laterChange = (instant: number) => centralEuropeanOffset(instant - hourMs);
+  const from2029 = (instant: number) =>
+    instant >= Date.UTC(2029, 0, 1) ? hourMs : centralEuropeanOffset(instant);
+  it.each`
+    engine         | name                          | differs  | summerHour
+    ${winterOnly}  | ${'winter time all year'}     | ${true}  | ${11}
+    ${laterChange} | ${'the change an hour later'} | ${true}  | ${12}
+    ${from2029}    | ${'a change of law in 2029'}  | ${false} | ${12}
+    ${undefined}   | ${'no rule for the zone'}     | ${false} | ${12}
+  `('takes the engine’s rule: $name', ({ engine, differs, summerHour }) => {
+    const clock = ZonedClock.provisional('Europe/Berlin', () => engine);
+    expect(clock.settle(now)).toBe(differs);
+    expect(clock.source).toBe(engine ? 'intl' : 'builtIn');
+    expect(hour(clock, summer)).toBe(summerHour);
+  });
+
+  it('asks the engine at once for any other zone', () => {
+    const engine = jest.fn(() => undefined);
+    const clock = ZonedClock.provisional('Asia/Tokyo', engine);
+    expect(clock.source).toBe('intl');
+    expect(clock.settle(now)).toBe(false);
+    expect(hour(clock, winter)).toBe(19);
+  });
+});

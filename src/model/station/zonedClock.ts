@@ -32,12 +32,19 @@ export class ZonedClock {
    * call (each status of a list of 100,000 stations reads the clock several times).
    */
   private steadyDay = { from: 0, until: 0, offset: 0 };
+  /** Asks for the engine's rule on `settle()`; only a clock that started on the app's own has one. */
+  private engineRule: (() => OffsetRule | undefined) | undefined;
 
   private constructor(
     readonly timeZone: string,
-    readonly source: ZoneSource,
-    private readonly rule: OffsetRule,
+    private ruleSource: ZoneSource,
+    private rule: OffsetRule,
   ) {}
+
+  /** Where the clock's rule comes from now. */
+  get source(): ZoneSource {
+    return this.ruleSource;
+  }
 
   /**
    * The clock of `timeZone`. The engine's Intl knows the zones' rules; where it
@@ -50,6 +57,42 @@ export class ZonedClock {
     if (rule) return new ZonedClock(timeZone, 'intl', rule);
     if (timeZone === 'Europe/Berlin') return new ZonedClock(timeZone, 'builtIn', centralEuropeanOffset);
     return new ZonedClock(timeZone, 'device', deviceOffset);
+  }
+
+  /**
+   * The clock of `timeZone`, ready without asking the engine where the app knows the
+   * zone's rule itself (Germany's): the engine's first date format costs about 12 ms
+   * on a desktop and 50 ms on a slow phone, on the way to the first map. `settle()`
+   * then takes the engine's rule once the app has a moment. Any other zone is asked
+   * at once, as `of` does.
+   */
+  static provisional(
+    timeZone: string,
+    engineRule: () => OffsetRule | undefined = () => intlOffsetRule(timeZone),
+  ): ZonedClock {
+    if (timeZone !== 'Europe/Berlin') return ZonedClock.of(timeZone);
+    const clock = new ZonedClock(timeZone, 'builtIn', centralEuropeanOffset);
+    clock.engineRule = engineRule;
+    return clock;
+  }
+
+  /**
+   * Takes the engine's rule in place of the app's own, once, where the clock started
+   * on its own (`provisional`) and the engine knows the zone. Returns true when the
+   * two differ within a year of `now` (a change of the law the app's rule does not
+   * know): what was worked out on the clock must then be worked out again.
+   */
+  settle(now: number): boolean {
+    const ask = this.engineRule;
+    this.engineRule = undefined;
+    const engine = ask?.();
+    if (!engine) return false;
+    const own = this.rule;
+    this.rule = engine;
+    this.ruleSource = 'intl';
+    this.offsets.clear();
+    this.steadyDay = { from: 0, until: 0, offset: 0 };
+    return !rulesAgree(own, engine, now);
   }
 
   /** A clock on a given rule, for tests. */
@@ -115,6 +158,41 @@ export class ZonedClock {
     }
     return offset;
   }
+}
+
+/**
+ * Whether two rules give the same offsets from a week before `now` to a year after
+ * it: at noon and midnight UTC of every day, and a quarter hour either side of each
+ * change the first rule makes (where a rule moving the change by an hour differs).
+ */
+function rulesAgree(first: OffsetRule, second: OffsetRule, now: number): boolean {
+  const from = Math.floor(now / dayMs) * dayMs - 7 * dayMs;
+  const until = from + 373 * dayMs;
+  let before = first(from);
+  for (let instant = from; instant <= until; instant += dayMs / 2) {
+    const offset = first(instant);
+    if (offset !== second(instant)) return false;
+    if (offset !== before) {
+      const change = changeBetween(first, instant - dayMs / 2, instant);
+      const quarter = 15 * minuteMs;
+      if (
+        first(change - quarter) !== second(change - quarter) ||
+        first(change + quarter) !== second(change + quarter)
+      )
+        return false;
+    }
+    before = offset;
+  }
+  return true;
+}
+
+/** The first quarter hour after `from` at which `rule` gives `until`'s offset (a change lies between them). */
+function changeBetween(rule: OffsetRule, from: number, until: number): number {
+  const quarter = 15 * minuteMs;
+  const target = rule(until);
+  for (let instant = from + quarter; instant < until; instant += quarter)
+    if (rule(instant) === target) return instant;
+  return until;
 }
 
 /**

@@ -1,9 +1,9 @@
 import Markdown from '@ronradtke/react-native-markdown-display';
-import { Asset } from 'expo-asset';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { copy } from '@/copy';
+import { bundledFile } from '@/device/bundledFile';
 import { openLink } from '@/device/links';
 import { headingProps } from '@/screens/accessibility/headingProps';
 import { useAppState } from '@/screens/appStateContext';
@@ -40,7 +40,7 @@ const tileRows = [
 
 /** The picture's own size, so that it can be drawn full width without distortion. */
 function naturalSize(module: number): Size {
-  const asset = Asset.fromModule(module);
+  const asset = bundledFile(module);
   return { width: asset.width ?? 1, height: asset.height ?? 1 };
 }
 

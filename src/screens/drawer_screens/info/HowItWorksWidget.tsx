@@ -1,8 +1,8 @@
-import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { copy } from '@/copy';
+import { bundledFile } from '@/device/bundledFile';
 import { debugLog } from '@/log';
 import { useAppState } from '@/screens/appStateContext';
 import { decorative } from '@/screens/components/decorative';
@@ -47,7 +47,7 @@ const heading = { text: copy.howItWorks.heading, level: 2 } as const;
  * never waits for a picture. Nobody waits for it, and a failure only costs that head start.
  */
 function prefetchSlides(): void {
-  const uris = slidePaths.map((module: number) => Asset.fromModule(module).uri);
+  const uris = slidePaths.map((module: number) => bundledFile(module).uri);
   prefetchPictures(uris).catch((error: unknown) => debugLog(error));
 }
 

@@ -4,13 +4,13 @@
 // (markerKeyboard.ts) and, where the browser may tell it, the user's position.
 import 'leaflet/dist/leaflet.css';
 
-import { Asset } from 'expo-asset';
 import L from 'leaflet';
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { AttributionControl, MapContainer, TileLayer, useMap } from 'react-leaflet';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { copy } from '@/copy';
+import { bundledFile } from '@/device/bundledFile';
 import { getCurrentPosition, type Position } from '@/device/location';
 import { nextTurn } from '@/device/nextTurn';
 import { addPageStyles } from '@/device/pageStyles';
@@ -52,7 +52,7 @@ interface PinImage {
 
 /** Loads and decodes the pin of one type and status; rejects when the image cannot be had. */
 async function decodePin(type: StationType, tone: StatusTone): Promise<PinImage> {
-  const asset = Asset.fromModule(stationKinds[type].art().pins[tone]);
+  const asset = bundledFile(stationKinds[type].art().pins[tone]);
   const image = new window.Image();
   image.src = asset.uri;
   await image.decode();

@@ -1,12 +1,10 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-
 /**
  * The Material icons the app shows, from the Material icon font. Only their glyphs
  * travel with the app: the whole set's table of names would be 50 kB of the web
  * start on its own. A name that is not here is a type error where it is used; add
  * it with its code point from @expo/vector-icons' MaterialIcons.json.
  */
-const glyphMap = {
+export const glyphMap = {
   'access-time': 57746,
   add: 57669,
   'arrow-back': 58820,
@@ -42,11 +40,7 @@ const glyphMap = {
   web: 57425,
 } as const;
 
-// The same font file and family as @expo/vector-icons/MaterialIcons, so that the font loads once.
-const MaterialIcons = createIconSet(
-  glyphMap,
-  'material',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-);
+export type MaterialIconName = keyof typeof glyphMap;
 
-export default MaterialIcons;
+/** The font's family name, the same as @expo/vector-icons/MaterialIcons' so that the font loads once. */
+export const materialFontFamily = 'material';
