@@ -226,3 +226,20 @@ test.describe('200 % zoom', () => {
     });
   }
 });
+
+test('the icons come from their font, which the page asks for once an icon shows', async ({ page, shot }) => {
+  const fontRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('.ttf')) fontRequests.push(request.url());
+  });
+  await startHome(page);
+  await expect.poll(() => page.evaluate(() => document.fonts.check('24px material'))).toBe(true);
+  await expect
+    .poll(() => page.evaluate(() => [...document.fonts].find((font) => font.family === 'material')?.status))
+    .toBe('loaded');
+  expect(fontRequests).toHaveLength(1);
+  expect(fontRequests[0]).toMatch(/\/assets\/.*MaterialIcons\.[0-9a-f]+\.ttf$/);
+  const glyph = menuButton(page).locator('div[dir], div').last();
+  await expect(glyph).toHaveText('\ue5d2');
+  await shot('title bar icons');
+});

@@ -14,8 +14,13 @@ const fontUrl = bundledFile(
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
 ).uri;
 
+/** Text fit to stand inside a CSS string's double quotes (the address is the bundler's, already URL-encoded). */
+function cssString(text: string): string {
+  return text.replace(/["\\\n]/g, (character) => `\\${character.charCodeAt(0).toString(16)} `);
+}
+
 addPageStyles('tassaro-icon-font', [
-  `@font-face{font-family:${materialFontFamily};src:url("${encodeURI(fontUrl)}") format("truetype");font-display:block}`,
+  `@font-face{font-family:${materialFontFamily};src:url("${cssString(fontUrl)}") format("truetype");font-display:block}`,
 ]);
 
 function MaterialIcon({ name, size = 12, color = 'black', style, ...rest }: MaterialIconProps) {
