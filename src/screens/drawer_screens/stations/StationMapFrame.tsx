@@ -123,6 +123,17 @@ interface OpenGroup {
 /** The folded filter button's corner: its gap to the edge, its size and a gap above. */
 const filterButtonRoom = edgeGap + fabSize + spacing.xs;
 
+/** A callback ref for a node, and a focuser that reads the node when called. */
+function heldFocus(): { hold: (node: HostInstance | null) => void; focus: Focuser } {
+  let held: HostInstance | null = null;
+  return {
+    hold: (node) => {
+      held = node;
+    },
+    focus: () => focuserFor({ current: held })(),
+  };
+}
+
 /** The stations on a map, filtered by the filter menu floating over it. */
 export function StationMapFrame({ stations, label, controls, children }: Props) {
   const filter = useAppState((state) => state.filter);
@@ -131,8 +142,10 @@ export function StationMapFrame({ stations, label, controls, children }: Props) 
   const { statusRevision } = useStationSnapshot();
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
-  // Held as state, not a ref: the map drawn inside is handed a focuser for it.
-  const [mapNode, setMapNode] = useState<HostInstance | null>(null);
+  // The map's node for the focuser handed to the map drawn inside, read when it is
+  // called. Not state: setting that would draw the whole frame and its map a second
+  // time as they first show.
+  const [{ hold: holdMapNode, focus: focusMap }] = useState(heldFocus);
   const [group, setGroup] = useState<OpenGroup | undefined>(undefined);
   const [legendOpen, setLegendOpen] = useState(false);
   const legendButton = useRef<HostInstance>(null);
@@ -163,7 +176,6 @@ export function StationMapFrame({ stations, label, controls, children }: Props) 
     return left.length > 0 ? left : undefined;
   }, [group, markers]);
 
-  const focusMap = useCallback(() => focuserFor({ current: mapNode })(), [mapNode]);
   const onList = useCallback((entries: readonly MarkerEntry[], opener?: Focuser) => {
     setLegendOpen(false);
     setGroup({ entries, opener });
@@ -259,7 +271,7 @@ export function StationMapFrame({ stations, label, controls, children }: Props) 
         setMapSize((size) => (size.width === width && size.height === height ? size : { width, height }));
       }}
     >
-      <View ref={setMapNode} style={styles.map} {...labelledNode(label)}>
+      <View ref={holdMapNode} style={styles.map} {...labelledNode(label)}>
         {children({ clusters, statusRevision, onOpen, onList, focusMap, covers })}
       </View>
       {legendApart ? (

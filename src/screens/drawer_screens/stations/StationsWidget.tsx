@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, View, type HostInstance } from 'react-native';
 
 import { copy } from '@/copy';
@@ -137,11 +137,14 @@ export function StationsWidget() {
     appState.setSearchText('');
   };
 
-  const mapView = (
-    <FilterMenuRoomContext.Provider value={viewHeight}>
-      <StationMap stations={searched} initialPosition={screen.initialPosition} />
-    </FilterMenuRoomContext.Provider>
+  // The same element while its stations stay: the map and its frame are the largest
+  // part of this screen, and a new height (or anything else this screen draws again
+  // for) reaches them through the room's context only.
+  const map = useMemo(
+    () => <StationMap stations={searched} initialPosition={screen.initialPosition} />,
+    [searched, screen],
   );
+  const mapView = <FilterMenuRoomContext.Provider value={viewHeight}>{map}</FilterMenuRoomContext.Provider>;
   const mapCard =
     mapState !== undefined ? (
       // Over the top of the map, clear of the filter button's corner at the bottom; before

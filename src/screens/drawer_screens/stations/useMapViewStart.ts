@@ -10,7 +10,8 @@ import type { StatusTone } from '@/model/station/statusTone';
 import { createMarkerImagesFromAssets, type PinImages } from './pinImages';
 
 /**
- * Fills `pins` one after the other and redraws the view once the last is there;
+ * Fills `pins` one after the other and redraws the view once the last is there
+ * (unless every one was there already);
  * asks for the when-in-use permission and redraws once more if the request grants it. Whatever arrives after the view has gone is dropped. Returns whether
  * the location permission is known to be granted.
  */
@@ -23,11 +24,14 @@ export function useMapViewStart<Image>(
 
   useEffect(() => {
     let alive = true;
+    // The browser decodes the pins once for the page: a later view may find them all
+    // there, and then has nothing to draw again.
+    const before = pins.count;
     createMarkerImagesFromAssets(getAssetIcon, (type, tone, image) => {
       if (alive) pins.set(type, tone, image);
     })
       .then(() => {
-        if (alive) redraw();
+        if (alive && pins.count !== before) redraw();
       })
       // A pin that cannot be made leaves its type and the ones after it on the default pin.
       .catch(() => {});
