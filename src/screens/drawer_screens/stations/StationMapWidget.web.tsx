@@ -5,7 +5,7 @@
 import 'leaflet/dist/leaflet.css';
 
 import L from 'leaflet';
-import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { AttributionControl, MapContainer, TileLayer, useMap } from 'react-leaflet';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -741,13 +741,19 @@ export function StationMapWidget({ stations, initialPosition }: StationMapProps)
   const [pins] = useState(() => new PinIcons());
   const locationGranted = useMapViewStart(pins.images, getAssetIcon);
   const position = useOwnPosition(locationGranted);
+  // The markers and the map's own buttons come a turn after the map itself, in one
+  // drawing: making the map (its panes, tiles, size) and drawing the markers of
+  // 100,000 stations in one task would hold a phone for a quarter of a second.
   const [map, setMap] = useState<L.Map | null>(null);
+  const callOff = useRef<(() => void) | undefined>(undefined);
+  const holdMap = useCallback((made: L.Map | null) => {
+    callOff.current?.();
+    callOff.current = made === null ? undefined : onNextTurn(() => setMap(made));
+    if (made === null) setMap(null);
+  }, []);
+  useEffect(() => () => callOff.current?.(), []);
   const controls = useMapControls(map, position);
-  // The markers come a turn after the map itself: making the map (its panes, tiles,
-  // size) and drawing the markers of 100,000 stations in one task would hold a phone
-  // for a quarter of a second.
-  const [markersShown, setMarkersShown] = useState(false);
-  useEffect(() => (map === null ? undefined : onNextTurn(() => setMarkersShown(true))), [map]);
+  const markersShown = map !== null;
   // Read as the map is made: Leaflet takes its animation options only then.
   const animated = !useReducedMotion();
   const label =
@@ -759,7 +765,7 @@ export function StationMapWidget({ stations, initialPosition }: StationMapProps)
     <StationMapFrame stations={stations} label={label} controls={controls}>
       {({ clusters, statusRevision, onOpen, onList, focusMap, covers }) => (
         <MapContainer
-          ref={setMap}
+          ref={holdMap}
           center={[initialPosition.latitude, initialPosition.longitude]}
           zoom={initialZoom}
           zoomSnap={0}
