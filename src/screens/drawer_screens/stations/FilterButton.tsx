@@ -1,12 +1,14 @@
 import {
   createContext,
   memo,
+  useCallback,
   useContext,
   useEffect,
   useRef,
   useState,
   type ComponentProps,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import {
   Easing,
@@ -181,6 +183,58 @@ interface Props {
   readonly onCover?: (rows: BottomBox | undefined) => void;
 }
 
+interface FabProps {
+  readonly fabRef: RefObject<HostInstance | null>;
+  readonly folded: boolean;
+  readonly activeFilters: number;
+  readonly colours: Colours;
+  readonly animation: UnfoldAnimation;
+  readonly onPress: () => void;
+}
+
+/**
+ * The round button, drawn again only for what it shows: the menu's rows around it
+ * also follow the room the map leaves them, which changes as the screen is laid out.
+ */
+const FilterFab = memo(function FilterFab({
+  fabRef,
+  folded,
+  activeFilters,
+  colours,
+  animation,
+  onPress,
+}: FabProps) {
+  return (
+    <Pressable
+      ref={fabRef}
+      role="button"
+      {...fabName(folded, activeFilters)}
+      onPress={onPress}
+      nativeID="filter-fab"
+      style={[styles.fab, { backgroundColor: colours.fill }]}
+    >
+      <Animated.View
+        style={{ transform: [{ rotate: animation.rotation }] }}
+        testID="filter-fab-icon"
+        {...hiddenContent}
+      >
+        <MaterialIcons name={folded ? 'filter-list' : 'done'} size={24} color={colours.icon} />
+      </Animated.View>
+      {/* The closed menu still says that filters hide stations; the label says it too. */}
+      {folded && activeFilters > 0 ? (
+        <View style={styles.badge} testID="filter-count" {...hiddenContent}>
+          <Text style={styles.badgeText}>{activeFilters}</Text>
+        </View>
+      ) : null}
+      {folded && activeFilters > 0 && Platform.OS === 'web' ? (
+        <Text nativeID={activeCountId} style={styles.description} {...hiddenContent}>
+          {copy.stations.filter.activeCount(activeFilters)}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+});
+
 /**
  * The floating filter menu of the map: a round button that unfolds a column of
  * toggles above it, the row next to the button first. It draws again for the
@@ -235,16 +289,19 @@ export const FilterButton = memo(function FilterButton({ onCover }: Props) {
     );
   };
 
-  const unfold = () => {
+  const fold = useCallback(() => {
+    setColours(foldedColours);
+    animation.fold(() => setFoldedAtRest(true));
+  }, [animation]);
+  const onPress = useCallback(() => {
+    if (!foldedAtRest) {
+      fold();
+      return;
+    }
     setFoldedAtRest(false);
     setColours(unfoldedColours);
     animation.unfold();
-  };
-  const fold = () => {
-    setColours(foldedColours);
-    animation.fold(() => setFoldedAtRest(true));
-  };
-  const onPress = () => (foldedAtRest ? unfold() : fold());
+  }, [foldedAtRest, fold, animation]);
 
   // Escape folds the menu from any of its rows; focus goes to the round button
   // before the rows leave, so it never drops to the page.
@@ -314,33 +371,14 @@ export const FilterButton = memo(function FilterButton({ onCover }: Props) {
   return (
     <View style={styles.column} pointerEvents="box-none" {...escapeFolds}>
       <View style={{ paddingLeft: insets.left, paddingBottom: insets.bottom }} pointerEvents="box-none">
-        <Pressable
-          ref={fab}
-          role="button"
-          {...fabName(foldedAtRest, activeFilters)}
+        <FilterFab
+          fabRef={fab}
+          folded={foldedAtRest}
+          activeFilters={activeFilters}
+          colours={colours}
+          animation={animation}
           onPress={onPress}
-          nativeID="filter-fab"
-          style={[styles.fab, { backgroundColor: colours.fill }]}
-        >
-          <Animated.View
-            style={{ transform: [{ rotate: animation.rotation }] }}
-            testID="filter-fab-icon"
-            {...hiddenContent}
-          >
-            <MaterialIcons name={foldedAtRest ? 'filter-list' : 'done'} size={24} color={colours.icon} />
-          </Animated.View>
-          {/* The closed menu still says that filters hide stations; the label says it too. */}
-          {foldedAtRest && activeFilters > 0 ? (
-            <View style={styles.badge} testID="filter-count" {...hiddenContent}>
-              <Text style={styles.badgeText}>{activeFilters}</Text>
-            </View>
-          ) : null}
-          {foldedAtRest && activeFilters > 0 && Platform.OS === 'web' ? (
-            <Text nativeID={activeCountId} style={styles.description} {...hiddenContent}>
-              {copy.stations.filter.activeCount(activeFilters)}
-            </Text>
-          ) : null}
-        </Pressable>
+        />
       </View>
       {scrollHeight === undefined || foldedAtRest ? (
         <View pointerEvents="box-none" onLayout={onRowsLayout} testID="filter-rows">
