@@ -440,19 +440,23 @@ function watchScripts(page) {
   const fetched = [];
   page.on('requestfinished', (request) => {
     if (request.resourceType() !== 'script') return;
+    const path = new URL(request.url()).pathname;
+    const askedAt = request.timing().startTime;
     fetched.push(
       (async () => {
         const response = await request.response();
         const body = await response.body();
         return {
-          path: new URL(request.url()).pathname,
-          askedAt: request.timing().startTime,
+          path,
+          askedAt,
           encoding: (await response.headerValue('content-encoding')) ?? 'identity',
           sent: (await request.sizes()).responseBodySize,
           read: body.length,
           gzip: gzipSync(body).length,
         };
-      })(),
+        // A script that finishes as the page closes (a chunk asked for after the pin)
+        // can no longer be read: noted, so that a count that needs it fails instead.
+      })().catch((error) => ({ path, askedAt, unread: String(error) })),
     );
   });
   return () => Promise.all(fetched);
@@ -461,6 +465,9 @@ function watchScripts(page) {
 /** The scripts asked for up to `until` on the page's clock, summed up. */
 function scriptsUntil(scripts, timeOrigin, until) {
   const before = scripts.filter((script) => script.askedAt <= timeOrigin + until);
+  const unread = before.find((script) => script.unread !== undefined);
+  if (unread)
+    throw new Error(`${unread.path}, asked for before the pin, could not be read: ${unread.unread}`);
   const sum = (name) => before.reduce((total, script) => total + script[name], 0);
   return {
     paths: before.map((script) => script.path),
