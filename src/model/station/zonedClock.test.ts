@@ -174,14 +174,18 @@ describe('a clock that starts on the app’s own rule for Germany', () => {
   // time, or moving the change an hour; a change beyond the year ahead is not looked at.
   const winterOnly = () => hourMs;
   const laterChange = (instant: number) => centralEuropeanOffset(instant - hourMs);
+  const halfHourLater = (instant: number) => centralEuropeanOffset(instant - hourMs / 2);
+  const weekEarlier = (instant: number) => centralEuropeanOffset(instant + 7 * 24 * hourMs);
   const from2029 = (instant: number) =>
     instant >= Date.UTC(2029, 0, 1) ? hourMs : centralEuropeanOffset(instant);
   it.each`
-    engine         | name                          | differs  | summerHour
-    ${winterOnly}  | ${'winter time all year'}     | ${true}  | ${11}
-    ${laterChange} | ${'the change an hour later'} | ${true}  | ${12}
-    ${from2029}    | ${'a change of law in 2029'}  | ${false} | ${12}
-    ${undefined}   | ${'no rule for the zone'}     | ${false} | ${12}
+    engine           | name                               | differs  | summerHour
+    ${winterOnly}    | ${'winter time all year'}          | ${true}  | ${11}
+    ${laterChange}   | ${'the change an hour later'}      | ${true}  | ${12}
+    ${halfHourLater} | ${'the change half an hour later'} | ${true}  | ${12}
+    ${weekEarlier}   | ${'the change a week earlier'}     | ${true}  | ${12}
+    ${from2029}      | ${'a change of law in 2029'}       | ${false} | ${12}
+    ${undefined}     | ${'no rule for the zone'}          | ${false} | ${12}
   `('takes the engine’s rule: $name', ({ engine, differs, summerHour }) => {
     const clock = ZonedClock.provisional('Europe/Berlin', () => engine);
     expect(clock.settle(now)).toBe(differs);

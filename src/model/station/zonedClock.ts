@@ -162,37 +162,44 @@ export class ZonedClock {
 
 /**
  * Whether two rules give the same offsets from a week before `now` to a year after
- * it: at noon and midnight UTC of every day, and a quarter hour either side of each
- * change the first rule makes (where a rule moving the change by an hour differs).
+ * it: once a week, and around each change the first rule makes, a quarter hour and a
+ * day either side (where a rule moving the change by an hour or by days differs).
+ * A few hundred readings of the engine's rule, so that the check costs the thread
+ * about a millisecond.
  */
 function rulesAgree(first: OffsetRule, second: OffsetRule, now: number): boolean {
-  const from = Math.floor(now / dayMs) * dayMs - 7 * dayMs;
-  const until = from + 373 * dayMs;
+  const weekMs = 7 * dayMs;
+  const quarter = 15 * minuteMs;
+  const from = Math.floor(now / dayMs) * dayMs - weekMs;
+  const until = from + 54 * weekMs;
+  const same = (instant: number) => first(instant) === second(instant);
   let before = first(from);
-  for (let instant = from; instant <= until; instant += dayMs / 2) {
+  for (let instant = from; instant <= until; instant += weekMs) {
+    if (!same(instant)) return false;
     const offset = first(instant);
-    if (offset !== second(instant)) return false;
     if (offset !== before) {
-      const change = changeBetween(first, instant - dayMs / 2, instant);
-      const quarter = 15 * minuteMs;
-      if (
-        first(change - quarter) !== second(change - quarter) ||
-        first(change + quarter) !== second(change + quarter)
-      )
-        return false;
+      const change = changeBetween(first, instant - weekMs, instant);
+      for (const near of [change - dayMs, change - quarter, change, change + quarter, change + dayMs]) {
+        if (!same(near)) return false;
+      }
     }
     before = offset;
   }
   return true;
 }
 
-/** The first quarter hour after `from` at which `rule` gives `until`'s offset (a change lies between them). */
+/** The first quarter hour in (`from`, `until`] at which `rule` gives `until`'s offset (a change lies between them). */
 function changeBetween(rule: OffsetRule, from: number, until: number): number {
   const quarter = 15 * minuteMs;
   const target = rule(until);
-  for (let instant = from + quarter; instant < until; instant += quarter)
-    if (rule(instant) === target) return instant;
-  return until;
+  let low = from;
+  let high = until;
+  while (high - low > quarter) {
+    const middle = low + Math.floor((high - low) / quarter / 2) * quarter;
+    if (rule(middle) === target) high = middle;
+    else low = middle;
+  }
+  return high;
 }
 
 /**
