@@ -1150,6 +1150,9 @@ process.on('SIGINT', () => {
   stopAll();
   process.exit(130);
 });
+// Also when the run dies of an error nobody caught: its servers would hold the
+// ports that the journeys and the next run need.
+process.on('exit', stopAll);
 
 main().catch((error) => {
   stopAll();
