@@ -7,22 +7,14 @@
 // once, with a line saying which and how to move it.
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
-import { createServer } from 'node:net';
+
+import { isFree } from './portFree.mjs';
 
 const expoCli = createRequire(import.meta.url).resolve('expo/bin/cli');
 
 const servicePort = Number(process.env.STATION_SERVICE_PORT || 4310);
 const webPort = Number(process.env.WEB_PORT || 8081);
 const stationApiUrl = `http://127.0.0.1:${servicePort}/api/`;
-
-/** Resolves whether nothing listens on `port` yet, on any address of this machine. */
-function isFree(port) {
-  return new Promise((resolve) => {
-    const probe = createServer();
-    probe.once('error', () => resolve(false));
-    probe.listen(port, () => probe.close(() => resolve(true)));
-  });
-}
 
 for (const [port, what, setting] of [
   [servicePort, 'the sample station service', 'STATION_SERVICE_PORT'],

@@ -39,13 +39,13 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { isFree } from './portFree.mjs';
 import { installStartProbe } from './webStartProbe.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -142,18 +142,10 @@ const chromiumArgs = [
   '--disable-quic',
 ];
 
-function isFree(port) {
-  return new Promise((resolve) => {
-    const probe = createServer();
-    probe.once('error', () => resolve(false));
-    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
-  });
-}
-
 async function freePorts(wanted) {
   const ports = [];
   for (let port = portRange[0]; port <= portRange[1] && ports.length < wanted; port++) {
-    if (await isFree(port)) ports.push(port);
+    if (await isFree(port, '127.0.0.1')) ports.push(port);
   }
   if (ports.length < wanted) throw new Error(`fewer than ${wanted} free ports in ${portRange.join('–')}`);
   return ports;

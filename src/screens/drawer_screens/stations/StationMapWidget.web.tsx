@@ -751,7 +751,6 @@ export function StationMapWidget({ stations, initialPosition }: StationMapProps)
     callOff.current = made === null ? undefined : onNextTurn(() => setMap(made));
     if (made === null) setMap(null);
   }, []);
-  useEffect(() => () => callOff.current?.(), []);
   const controls = useMapControls(map, position);
   const markersShown = map !== null;
   // Read as the map is made: Leaflet takes its animation options only then.
